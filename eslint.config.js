@@ -1,0 +1,39 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Import direction: helpers, models -> api -> bloc -> features -> app.
+// components and platform interfaces may be used by features; only app/ picks
+// platform implementations and builds the composition.
+const layer = (target, from, message) => ({ target, from, message });
+const restrictedZones = [
+  layer('./src/helpers', ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'], 'helpers depend on nothing of the app'),
+  layer('./src/models', ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'], 'models depend only on helpers'),
+  layer('./src/api', ['./src/bloc', './src/features', './src/app', './src/components'], 'api sits below the state machines'),
+  layer('./src/bloc', ['./src/features', './src/app', './src/components'], 'bloc sits below features'),
+  layer('./src/features', ['./src/app'], 'features never reach into the composition root'),
+  layer('./src/components', ['./src/features', './src/app'], 'shared components know no feature'),
+  layer('./src/platform', ['./src/features', './src/app', './src/bloc', './src/components'], 'ports know nothing above them'),
+  { target: './src/features', from: './src/platform', except: ['./*/*-port.ts', './*/fake-*.ts', './*/*.test.ts', './*/*.test.tsx'], message: 'features use port interfaces, only app/ picks implementations' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    settings: { 'import/resolver': { typescript: true, node: true } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: restrictedZones }],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc, BlocEvent, BlocState } from './bloc';
+
+/** The machine's current state; the component redraws on every delivered state. */
+export function useBlocState<S extends BlocState>(bloc: Bloc<BlocEvent, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** A per-screen machine: created once with the component, closed when it goes away. */
+export function useScreenBloc<B extends Bloc<BlocEvent, BlocState>>(create: () => B): B {
+  const [bloc] = useState(create);
+  const closeOnUnmount = useRef(bloc);
+  closeOnUnmount.current = bloc;
+  useEffect(() => {
+    // React's development double-mount must not close a live machine: close on real unmount only.
+    let mounted = true;
+    return () => {
+      mounted = false;
+      queueMicrotask(() => {
+        if (!mounted) closeOnUnmount.current.close();
+      });
+    };
+  }, []);
+  return bloc;
+}
+
+/** Calls `listener` for every state the machine delivers while the component is mounted. */
+export function useBlocListener<S extends BlocState>(bloc: Bloc<BlocEvent, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

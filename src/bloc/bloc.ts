@@ -1,0 +1,120 @@
+import { dequal } from 'dequal';
+import { handleEscapedError } from './bloc-errors';
+
+/** Base of every event. Subclasses are immutable values. */
+export abstract class BlocEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/**
+ * Base of every state. `props` lists the fields that take part in equality;
+ * two states are equal when they are of the same class and their props are
+ * equal by content.
+ */
+export abstract class BlocState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  equals(other: BlocState): boolean {
+    return this.constructor === other.constructor && dequal(this.props, other.props);
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export type Emit<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+/** Hook run when an error escapes a handler (replaceable in tests). */
+export type BlocErrorHook = (error: unknown) => void;
+let errorHook: BlocErrorHook = handleEscapedError;
+export function setBlocErrorHook(hook: BlocErrorHook | undefined): void {
+  errorHook = hook ?? handleEscapedError;
+}
+
+/**
+ * A state machine: events are handled strictly one at a time in arrival order
+ * (a handler that awaits holds the next event back); a produced state equal to
+ * the current one is dropped once any state has been produced; an error escaping
+ * a handler ends that event silently with the state unchanged.
+ */
+export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
+  private _state: S;
+  private _emitted = false;
+  private _closed = false;
+  private readonly _listeners = new Set<(state: S) => void>();
+  private readonly _handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
+  private _queue: Promise<void> = Promise.resolve();
+  private readonly _disposers: Array<() => void> = [];
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Registers the handler of one event class (subclasses match too; the first registration that matches wins). */
+  protected on<T extends E>(eventClass: EventClass<T>, handler: (event: T, emit: Emit<S>) => void | Promise<void>): void {
+    this._handlers.push([eventClass, handler as Handler<E, S>]);
+  }
+
+  /** Queues an event. The returned promise settles when its handling has ended (never rejects). */
+  add(event: E): Promise<void> {
+    if (this._closed) return Promise.resolve();
+    const run = this._queue.then(() => this._handle(event));
+    this._queue = run;
+    return run;
+  }
+
+  /** Subscribes to every delivered state; returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Runs `dispose` when the machine is closed (used for listening links to other machines). */
+  protected addDisposer(dispose: () => void): void {
+    this._disposers.push(dispose);
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._listeners.clear();
+    for (const dispose of this._disposers.splice(0)) dispose();
+  }
+
+  private async _handle(event: E): Promise<void> {
+    if (this._closed) return;
+    const entry = this._handlers.find(([cls]) => event instanceof cls);
+    if (!entry) return;
+    let active = true;
+    const emit: Emit<S> = (state) => {
+      if (!active || this._closed) return;
+      if (this._emitted && state.equals(this._state)) return;
+      this._emitted = true;
+      this._state = state;
+      for (const listener of [...this._listeners]) listener(state);
+    };
+    try {
+      await entry[1](event, emit);
+    } catch (error) {
+      errorHook(error);
+    } finally {
+      active = false;
+    }
+  }
+}

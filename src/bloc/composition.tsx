@@ -1,0 +1,65 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+/**
+ * Lazily created, single instances obtainable by type. Registration order is
+ * binding: a factory may only ask for what was registered before it.
+ */
+export class Composition {
+  private readonly factories = new Map<Token<unknown>, (c: Composition) => unknown>();
+  private readonly instances = new Map<Token<unknown>, unknown>();
+  private readonly order: Token<unknown>[] = [];
+
+  register<T>(token: Token<T>, factory: (c: Composition) => T): this {
+    if (this.factories.has(token)) throw new Error(`${token.name} is already registered`);
+    this.factories.set(token, factory);
+    this.order.push(token);
+    return this;
+  }
+
+  get<T>(token: Token<T>): T {
+    if (this.instances.has(token)) return this.instances.get(token) as T;
+    const factory = this.factories.get(token);
+    if (!factory) throw new Error(`${token.name} is not registered`);
+    const instance = factory(this);
+    this.instances.set(token, instance);
+    return instance as T;
+  }
+
+  has(token: Token<unknown>): boolean {
+    return this.factories.has(token);
+  }
+
+  /** Closes every created instance that can be closed, newest first. */
+  dispose(): void {
+    for (const token of [...this.order].reverse()) {
+      const instance = this.instances.get(token) as { close?: () => void } | undefined;
+      instance?.close?.();
+    }
+    this.instances.clear();
+  }
+}
+
+const CompositionContext = createContext<Composition | null>(null);
+
+export function CompositionProvider({ composition, children }: { composition: Composition; children: ReactNode }) {
+  return <CompositionContext.Provider value={composition}>{children}</CompositionContext.Provider>;
+}
+
+export function useComposition(): Composition {
+  const composition = useContext(CompositionContext);
+  if (!composition) throw new Error('useComposition outside CompositionProvider');
+  return composition;
+}
+
+/** The shared repository of that type. */
+export function useRepository<T>(token: Token<T>): T {
+  return useComposition().get(token);
+}
+
+/** The shared state machine of that type. */
+export function useBloc<T>(token: Token<T>): T {
+  return useComposition().get(token);
+}

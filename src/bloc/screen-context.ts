@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+
+/** A page pushed with parameters (not by route name). `name` lets popUntil find it. */
+export interface PageSpec {
+  name?: string;
+  render: () => ReactNode;
+}
+
+/**
+ * The handle a screen gives the events it sends: navigation, dialogs and
+ * whether the screen is still on the stack. Implemented by the navigator.
+ */
+export interface ScreenContext {
+  /** false once the screen has been removed from the navigation stack */
+  readonly mounted: boolean;
+  /** Pushes a named route on top. */
+  pushNamed(route: string): void;
+  /** Pushes a screen built with parameters. */
+  push(page: PageSpec): void;
+  /** Replaces the whole stack with the named route. */
+  replaceAllNamed(route: string): void;
+  /** Pops the top page (the one that is showing, not necessarily this screen). */
+  pop(): void;
+  /** Pops pages until the named route is on top. */
+  popUntil(route: string): void;
+  /** Shows a modal over this screen; resolves when `close` is called or it is dismissed. */
+  showDialog(render: (close: () => void) => ReactNode): Promise<void>;
+}

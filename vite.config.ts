@@ -1,0 +1,39 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The shipped build starts from mainProd (production environment); every other
+// mode (dev server, the sandbox build) starts from the local entry.
+function entryForMode(mode: string): Plugin {
+  return {
+    name: 'talvio-entry',
+    transformIndexHtml(html) {
+      return mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), entryForMode(mode)],
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'sandbox',
+          environment: 'node',
+          include: ['sandbox/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+}));
