@@ -1,0 +1,10 @@
+/**
+ * The platform facilities the composition hands to repositories and machines.
+ * Each is a port (abstract class) under src/platform/<port>/ with a web
+ * implementation and a fake; app/ picks the implementations.
+ * Fields are added by the piece that builds each port.
+ */
+export interface AppPorts {
+  // slot:port-fields
+  readonly _brand?: never;
+}
