@@ -11,6 +11,7 @@ import type { AppConfig } from './config';
  */
 export function buildComposition(ports: AppPorts, config: AppConfig): Composition {
   const c = new Composition();
+  void ports;
   void config;
   // ports
   // slot:ports
