@@ -11,6 +11,7 @@ export class Composition {
   private readonly factories = new Map<Token<unknown>, (c: Composition) => unknown>();
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly order: Token<unknown>[] = [];
+  private readonly creating: Token<unknown>[] = [];
 
   register<T>(token: Token<T>, factory: (c: Composition) => T): this {
     if (this.factories.has(token)) throw new Error(`${token.name} is already registered`);
@@ -23,9 +24,19 @@ export class Composition {
     if (this.instances.has(token)) return this.instances.get(token) as T;
     const factory = this.factories.get(token);
     if (!factory) throw new Error(`${token.name} is not registered`);
-    const instance = factory(this);
-    this.instances.set(token, instance);
-    return instance as T;
+    const requester = this.creating.at(-1);
+    if (requester && this.order.indexOf(token) > this.order.indexOf(requester)) {
+      // keeps the registration order binding, and rules out cycles
+      throw new Error(`${requester.name} asks for ${token.name}, which is registered after it`);
+    }
+    this.creating.push(token);
+    try {
+      const instance = factory(this);
+      this.instances.set(token, instance);
+      return instance as T;
+    } finally {
+      this.creating.pop();
+    }
   }
 
   has(token: Token<unknown>): boolean {
