@@ -1,5 +1,15 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { configDefaults } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+
+const chromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 // The shipped build starts from mainProd (production environment); every other
 // mode (dev server, the sandbox build) starts from the local entry.
@@ -23,6 +33,7 @@ export default defineConfig(({ mode }) => ({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
         },
       },
@@ -32,6 +43,20 @@ export default defineConfig(({ mode }) => ({
           name: 'sandbox',
           environment: 'node',
           include: ['sandbox/**/*.test.ts'],
+        },
+      },
+      {
+        // what jsdom lacks (IndexedDB, WebCrypto): real Chromium
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: '/usr/bin/chromium', args: chromiumFlags } }),
+            instances: [{ browser: 'chromium' }],
+          },
         },
       },
     ],
