@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Stack from '@mui/material/Stack';
+import { isIos } from './platform-style';
+
+/** One button of the alert. `onPressed` gets the function that closes the dialog and decides itself whether to call it. */
+export interface AlertAction {
+  title: string;
+  /** present and not null marks the primary action */
+  primary?: unknown;
+  onPressed?: (close: () => void) => void;
+}
+
+/** What the alert needs from the screen handle. */
+export interface DialogHost {
+  showDialog(render: (close: () => void) => ReactNode): Promise<void>;
+}
+
+interface ViewProps {
+  title: string;
+  content: ReactNode[];
+  actions: AlertAction[];
+  close: () => void;
+  ios: boolean;
+}
+
+function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
+  const [open, setOpen] = useState(true);
+  const requestClose = () => setOpen(false);
+  const body = (
+    <Stack spacing={1} sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>
+      {content.map((item, index) => (
+        <div key={index}>{item}</div>
+      ))}
+    </Stack>
+  );
+  const button = (action: AlertAction, index: number) => (
+    <Button
+      key={index}
+      variant="text"
+      onClick={() => action.onPressed?.(requestClose)}
+      sx={{
+        color: action.primary != null ? 'primary.main' : 'text.primary',
+        ...(ios && { minHeight: 44, minWidth: 44, flex: 1, textTransform: 'none', fontSize: 17, borderRadius: 0 }),
+        ...(ios && index > 0 && { borderLeft: 1, borderColor: 'divider' }),
+      }}
+    >
+      {action.title}
+    </Button>
+  );
+  return (
+    <Dialog
+      open={open}
+      onClose={requestClose}
+      slotProps={{
+        transition: { onExited: close },
+        paper: ios ? { sx: { borderRadius: '14px', width: 270, maxWidth: 'calc(100% - 32px)', m: 2 } } : undefined,
+      }}
+    >
+      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: 17, fontWeight: 600, pb: 0.5 } : undefined}>{title}</DialogTitle>
+      <DialogContent sx={ios ? { pb: 2 } : undefined}>{body}</DialogContent>
+      {actions.length > 0 && (
+        <DialogActions
+          disableSpacing={ios}
+          sx={ios ? { p: 0, borderTop: 1, borderColor: 'divider', flexDirection: actions.length > 2 ? 'column' : 'row' } : undefined}
+        >
+          {actions.map(button)}
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}
+
+/**
+ * The shared alert: Material look everywhere except iOS, which gets its own alert
+ * style. Completes when the dialog has closed (by an action or a tap outside).
+ */
+export function showAlertDialog(context: DialogHost, title: string, content: ReactNode[], actions: AlertAction[]): Promise<void> {
+  const ios = isIos();
+  return context.showDialog((close) => <AlertDialogView title={title} content={content} actions={actions} close={close} ios={ios} />);
+}
