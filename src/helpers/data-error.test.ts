@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../api/data-provider';
 import { recordNotices } from '../test/recording-notices';
 import { handleDataError } from './data-error';
 
 const FALLBACK = 'Erro ao enviar o comprovante de residência';
 
+// the same shape as ErrorResponse, which helpers cannot import
 describe('handleDataError', () => {
   it.each([
     ['the service errors in order', 422, JSON.stringify({ errors: { cpf: ['inválido'], name: 'vazio' } }), 'Erro: 422 - [inválido] - vazio'],
@@ -20,7 +20,7 @@ describe('handleDataError', () => {
     ['no status code (upload)', undefined, undefined, `Erro: null - ${FALLBACK}`],
   ])('shows a notice for %s', (_case, status, body, notice) => {
     const notices = recordNotices();
-    handleDataError(new ErrorResponse(status, body), FALLBACK);
+    handleDataError({ statusCode: status, body }, FALLBACK);
     expect(notices.errors()).toEqual([notice]);
   });
 
@@ -29,7 +29,7 @@ describe('handleDataError', () => {
     ['errors null', JSON.stringify({ errors: null })],
   ])('shows nothing for an object with %s', (_case, body) => {
     const notices = recordNotices();
-    handleDataError(new ErrorResponse(422, body), FALLBACK);
+    handleDataError({ statusCode: 422, body }, FALLBACK);
     expect(notices.records).toEqual([]);
   });
 
