@@ -1,0 +1,16 @@
+import type { ScreenContext } from '../../bloc/screen-context';
+
+/**
+ * How a page starts a sale or a receipt for a CPF. Registered in the
+ * composition by the sale and receipt machines (they send `StarSaleWithCPF` /
+ * `StarPaymentWithCPF`); while absent, pages say the function is not there yet.
+ */
+export abstract class SaleStarter {
+  abstract startSaleWithCpf(cpf: string, context: ScreenContext): void;
+}
+
+export abstract class PaymentStarter {
+  abstract startPaymentWithCpf(cpf: string, context: ScreenContext): void;
+}
+
+export const FUNCTION_NOT_AVAILABLE = 'Esta função ainda não está disponível no aplicativo.';
