@@ -1,3 +1,9 @@
+import type { JsonObject } from '../models/json-reader';
+import type { SecureStore } from '../platform/secure-store/secure-store-port';
+import { decodeAnswerText } from './answer-text';
+import { AuthRepository } from './auth-repository';
+import { failureLine, requestLine, responseLine } from './request-log';
+
 /** Success answer: the decoded JSON of the answer text ({} when the text is shorter than 2 characters). */
 export class RequestResponse {
   constructor(readonly body: unknown) {}
@@ -21,4 +27,145 @@ export class TransportError extends Error {
 
 export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
+}
+
+/** What every remote repository is built from. */
+export interface ApiDeps {
+  secureStore: SecureStore;
+  env: { baseUrl: string; legacyUrl?: string; label?: string };
+  /** JSON requests fail as a TransportError after this long (default 30 s) */
+  requestTimeoutMs?: number;
+  /** photo uploads give up after this long (default 120 s) */
+  uploadTimeoutMs?: number;
+  /** writes the request log; development builds only */
+  devLog?: boolean;
+  /** the account of the password reset of a staff member who is not signed in */
+  serviceAccount?: { email: string; password: string };
+  fetch?: typeof fetch;
+  log?: (line: string) => void;
+}
+
+export type Answer = RequestResponse | ErrorResponse;
+
+/** How one request is made; the public operations read the stored token and log when allowed. */
+export interface Exchange {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  data?: JsonObject;
+  /** sent unchanged in "Authorization" when given */
+  token?: string;
+  log: boolean;
+}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * The only way to the credit service. 2xx answers become a `RequestResponse`
+ * with the decoded JSON, every other status an `ErrorResponse` with the raw
+ * text; a request that cannot be carried out rejects with a `TransportError`.
+ */
+export class DataProvider {
+  private readonly tokenReader: AuthRepository;
+
+  constructor(protected readonly deps: ApiDeps) {
+    this.tokenReader = new AuthRepository(deps.secureStore);
+  }
+
+  async readData(path: string): Promise<Answer> {
+    return this.exchange({ method: 'GET', path, token: await this.tokenReader.getToken(), log: this.logging });
+  }
+
+  async createData(path: string, data: JsonObject): Promise<Answer> {
+    return this.exchange({ method: 'POST', path, data, token: await this.tokenReader.getToken(), log: this.logging });
+  }
+
+  async updateData(path: string, data: JsonObject): Promise<Answer> {
+    return this.exchange({ method: 'PUT', path, data, token: await this.tokenReader.getToken(), log: this.logging });
+  }
+
+  /**
+   * Uploads one photo as a multipart form. `file` is the picture the picker
+   * gave (a Blob or File). Never rejects: a refusal is an `ErrorResponse`
+   * without status or body, a failure (no file, unreadable file, no
+   * connection, time-out) one whose body is the error.
+   */
+  async sendMultiPart(path: string, file: Blob | undefined, documentType: string): Promise<true | ErrorResponse> {
+    try {
+      const address = this.deps.env.baseUrl + path;
+      const token = await this.tokenReader.getToken();
+      if (!file) throw new Error('no picture file to send');
+      const bytes = await file.arrayBuffer();
+      const form = new FormData();
+      form.append('document_type', documentType);
+      form.append('document', new Blob([bytes], { type: 'image/jpeg' }), documentType);
+      const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
+      const status = await this.withTimeout(this.deps.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS, async (signal) => {
+        const response = await this.fetch(address, { method: 'POST', headers, body: form, signal });
+        await response.body?.cancel().catch(() => undefined);
+        return response.status;
+      });
+      return status >= 200 && status <= 299 ? true : new ErrorResponse();
+    } catch (error) {
+      return new ErrorResponse(undefined, error);
+    }
+  }
+
+  protected get logging(): boolean {
+    return this.deps.devLog === true;
+  }
+
+  protected async exchange({ method, path, data, token, log }: Exchange): Promise<Answer> {
+    const address = this.deps.env.baseUrl + path;
+    const headers: Record<string, string> = {};
+    if (token !== undefined) headers.Authorization = token;
+    headers['Content-Type'] = data === undefined ? 'application/json' : 'application/json; charset=utf-8';
+    if (log) this.write(requestLine(method, address, data));
+    let status: number | undefined;
+    try {
+      const text = await this.withTimeout(this.deps.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, async (signal) => {
+        const body = data === undefined ? undefined : JSON.stringify(data);
+        const response = await this.fetch(address, { method, headers, body, signal });
+        status = response.status;
+        return decodeAnswerText(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+      });
+      const answered = status as number;
+      if (log) this.write(responseLine(answered, text));
+      if (answered < 200 || answered > 299) return new ErrorResponse(answered, text);
+      if (text.length < 2) return new RequestResponse({});
+      try {
+        return new RequestResponse(JSON.parse(text));
+      } catch (error) {
+        throw new TransportError(`the ${answered} answer of ${method} ${path} is not JSON`, { cause: error });
+      }
+    } catch (error) {
+      const failure = isTransportError(error)
+        ? error
+        : new TransportError(`${method} ${path} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
+      if (log) this.write(failureLine(status, failure));
+      throw failure;
+    }
+  }
+
+  /** Runs `work` with a signal that aborts after `ms`; the time-out rejects as a TransportError. */
+  private async withTimeout<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    const timedOut = new TransportError(`no answer within ${ms} ms`);
+    const timer = setTimeout(() => controller.abort(timedOut), ms);
+    try {
+      return await work(controller.signal);
+    } catch (error) {
+      throw controller.signal.aborted ? timedOut : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private fetch(address: string, init: RequestInit): Promise<Response> {
+    return this.deps.fetch ? this.deps.fetch(address, init) : globalThis.fetch(address, init);
+  }
+
+  private write(line: string): void {
+    (this.deps.log ?? console.info)(line);
+  }
 }
