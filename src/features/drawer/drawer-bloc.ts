@@ -1,0 +1,88 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import type { BranchRepository } from '../../api/branch-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { StoreRepository } from '../../api/store-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Bloc } from '../../bloc/bloc';
+import { handleDataError } from '../../helpers/helpers';
+import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
+import { showSuccessNotification } from '../../helpers/notices';
+import type { Branch } from '../../models/branch';
+import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
+import { SelectedBranchState } from '../branch-selector/branch-selector-state';
+import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
+import { SelectedStoreWithoutBranch } from '../store-selector/store-selector-state';
+import type { WebViewBloc } from '../web-view/web-view-bloc';
+import { WebViewRefreshedAppState } from '../web-view/web-view-state';
+import { LoadDrawerData, SendConfirmationEmail, type DrawerEvent } from './drawer-event';
+import { DrawerState, ErrorDrawerState, InitialDrawerState } from './drawer-state';
+
+export const DRAWER_LOAD_FAILED = 'Um erro aconteceu, enquanto as informações da loja eram carregads';
+export const CONFIRMATION_FAILED = 'Erro ao enviar e-mail de confirmação';
+export const CONFIRMATION_SENT = 'E-mail de confirmação enviado!';
+
+/** Loads who and where the staff member is for the drawer; resends the store's confirmation e-mail. */
+export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly branchRepository: BranchRepository,
+    branchSelectorBloc: BranchSelectorBloc,
+    storeSelectorBloc: StoreSelectorBloc,
+    webViewBloc: WebViewBloc,
+  ) {
+    super(new InitialDrawerState());
+    this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit));
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation());
+    const reload = () => void this.add(new LoadDrawerData());
+    this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
+    this.addDisposer(storeSelectorBloc.subscribe((s) => s instanceof SelectedStoreWithoutBranch && reload()));
+    this.addDisposer(webViewBloc.subscribe((s) => s instanceof WebViewRefreshedAppState && reload()));
+  }
+
+  private async _onLoad(emit: (state: DrawerState) => void): Promise<void> {
+    emit(new InitialDrawerState());
+    // Whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable.
+    try {
+      const user = await this.userRepository.getUser();
+      const store = await this.storeRepository.getStore();
+      const branch = await this._storedBranch();
+      const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
+      const permissions = await this.authRepository.getPermissions();
+      if (answer instanceof ErrorResponse) {
+        await handleDataError(answer, DRAWER_LOAD_FAILED);
+        emit(new ErrorDrawerState());
+        return;
+      }
+      const branches = (answer.body as { data?: unknown } | undefined)?.data;
+      const count = Array.isArray(branches) ? branches.length : 0;
+      emit(new DrawerState(user, store, branch, permissions, count > 1));
+    } catch (error) {
+      emit(new ErrorDrawerState());
+      throw error;
+    }
+  }
+
+  /** A start with a store bound to no branch leaves none stored; the drawer still opens. */
+  private async _storedBranch(): Promise<Branch | undefined> {
+    try {
+      return await this.branchRepository.getBranch();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async _onSendConfirmation(): Promise<void> {
+    showLoading();
+    let answer: unknown;
+    try {
+      const storeId = await this.storeRepository.getStoreId();
+      answer = await this.storeRepository.sendConfirmationEmail(storeId);
+    } finally {
+      closeAllLoading();
+    }
+    if (answer instanceof ErrorResponse) await handleDataError(answer, CONFIRMATION_FAILED);
+    else showSuccessNotification(CONFIRMATION_SENT);
+  }
+}

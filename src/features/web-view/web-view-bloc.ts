@@ -1,0 +1,101 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import type { BranchRepository } from '../../api/branch-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { StoreRepository } from '../../api/store-repository';
+import { Bloc } from '../../bloc/bloc';
+import { handleDataError } from '../../helpers/helpers';
+import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
+import { showErrorNotification } from '../../helpers/notices';
+import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
+import { SelectedBranchState } from '../branch-selector/branch-selector-state';
+import { realDelay, type Delay } from './delay';
+import { permissionsText } from './page-address';
+import { LoadWebViewData, RefreshState, type WebViewEvent } from './web-view-event';
+import { InitialWebViewState, WebViewRefreshedAppState, WebViewState } from './web-view-state';
+
+export const STORE_RELOAD_FAILED = 'Erro ao carregar informações da loja';
+const REFRESH_SETTLE_MS = 200;
+
+/**
+ * Prepares the session parameters of the back-office pages and runs the
+ * refresh a page can ask for. Reloads the parameters on every branch choice.
+ */
+export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
+  readonly legacyUrl: string;
+  private readonly delay: Delay;
+
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly branchRepository: BranchRepository,
+    branchSelectorBloc: BranchSelectorBloc,
+    options: { legacyUrl: string; delay?: Delay },
+  ) {
+    super(new InitialWebViewState());
+    this.legacyUrl = options.legacyUrl;
+    this.delay = options.delay ?? realDelay;
+    // RefreshState is a LoadWebViewData: it must be matched first
+    this.on(RefreshState, async (event, emit) => {
+      await this._onLoad(emit);
+      await this._onRefresh(event, emit);
+    });
+    this.on(LoadWebViewData, (_event, emit) => this._onLoad(emit));
+    this.addDisposer(
+      branchSelectorBloc.subscribe((state) => {
+        if (state instanceof SelectedBranchState) void this.add(new LoadWebViewData());
+      }),
+    );
+  }
+
+  private async _onLoad(emit: (state: WebViewState) => void): Promise<void> {
+    // A value missing from the session store goes into the address as empty
+    // text (the back office decides); it must not keep the page from opening.
+    const token = await orUndefined(() => this.authRepository.getToken());
+    const user = await orUndefined(() => this.authRepository.getAuthUser());
+    const storeId = await orUndefined(() => this.storeRepository.getStoreId());
+    const branchId = await orUndefined(() => this.branchRepository.getBranchId());
+    const permissions = await orUndefined(() => this.authRepository.getPermissions());
+    emit(
+      new WebViewState(
+        token ?? '',
+        user?.id ?? '',
+        storeId ?? '',
+        branchId ?? '',
+        permissionsText(permissions?.json as Record<string, unknown> | undefined),
+      ),
+    );
+  }
+
+  private async _onRefresh(event: RefreshState, emit: (state: WebViewState) => void): Promise<void> {
+    showLoading();
+    let answer: unknown;
+    try {
+      const storeId = await this.storeRepository.getStoreId();
+      answer = await this.storeRepository.getById(storeId);
+    } finally {
+      closeAllLoading();
+    }
+    if (answer instanceof ErrorResponse) {
+      await handleDataError(answer, STORE_RELOAD_FAILED);
+      return;
+    }
+    const data = (answer as { body?: { data?: unknown } }).body?.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      showErrorNotification(STORE_RELOAD_FAILED);
+      return;
+    }
+    await this.storeRepository.persistStore(data as Record<string, unknown>);
+    // only the page that asked is closed; if it is gone already, nothing is popped
+    if (event.context.mounted) event.context.pop();
+    await this.delay(REFRESH_SETTLE_MS);
+    emit(new WebViewRefreshedAppState());
+  }
+}
+
+async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
+}
