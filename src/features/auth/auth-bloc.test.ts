@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ErrorResponse, RequestResponse, TransportError } from '../../api/data-provider';
+import { User } from '../../models/user';
+import { FakeBiometrics } from '../../platform/biometrics/fake-biometrics';
+import { FakeContext } from '../../test/fake-context';
+import { recordNotices } from '../../test/recording-notices';
+import { AppStarted, Logout } from './auth-event';
+import { AuthBloc, PERMISSIONS_FAILED, STORE_FAILED } from './auth-bloc';
+import { LoadedAuthState } from './auth-state';
+import { unlockPrompt } from './biometric-prompt';
+import { testSession } from './test-session';
+
+const staff = (stores: unknown[]) => User.parse({ id: 'u1', stores });
+const signedIn = { token: 'Bearer t', authUser: '{"id":"u1"}', user: '{"id":"u1"}' };
+const inStore = { ...signedIn, store: '{"id":"s1"}', branch: '{"id":"b1"}', permissions: '{"sales":false}' };
+const storeAnswer = new RequestResponse({ data: { id: 's1', name: 'Loja Centro' } });
+const permissionsAnswer = new RequestResponse({ permissions: { sales: true } });
+
+function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biometrics?: FakeBiometrics } = {}) {
+  const session = testSession(initial);
+  const calls: string[] = [];
+  const waits: number[] = [];
+  const remote = {
+    branches: new RequestResponse({ data: [] }) as RequestResponse | ErrorResponse,
+    store: storeAnswer as RequestResponse | ErrorResponse,
+    permissions: permissionsAnswer as RequestResponse | ErrorResponse,
+  };
+  const biometrics = opts.biometrics ?? new FakeBiometrics();
+  const bloc = new AuthBloc(
+    session.auth({ getAuthUser: async () => staff(opts.stores ?? [{ id: 's1' }]) }),
+    session.user(),
+    session.store({
+      getById: async (id: string) => (calls.push(`store ${id}`), remote.store),
+      getPermissionsByUser: async (storeId: string, userId: string) => (
+        calls.push(`permissions ${storeId} ${userId}`),
+        remote.permissions
+      ),
+    }),
+    session.branch({
+      getBranches: async (storeId: string, userId?: string) => (calls.push(`branches ${storeId} ${userId}`), remote.branches),
+    }),
+    biometrics,
+    { delay: async (ms) => void waits.push(ms) },
+  );
+  const context = new FakeContext();
+  return { session, calls, waits, remote, bloc, context, biometrics, start: () => bloc.add(new AppStarted(context)) };
+}
+
+let notices: ReturnType<typeof recordNotices>;
+beforeEach(() => {
+  notices = recordNotices();
+});
+
+describe('AppStarted', () => {
+  it('reads the five presence flags in order before deciding', async () => {
+    const t = setup({});
+    await t.start();
+    expect(t.session.log).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a token without a staff record', { token: 'Bearer t' }],
+    ['a staff record without a token', { authUser: '{"id":"u1"}' }],
+  ])('goes to /login with %s', async (_name, initial) => {
+    const t = setup(initial);
+    await t.start();
+    expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/login' }]);
+    expect(t.calls).toEqual([]);
+  });
+
+  it.each([
+    ['one or more stores', [{ id: 's1' }, { id: 's2' }], '/storeSelector'],
+    ['no store at all', [], '/redirectSignIn'],
+  ])('without a stored store and %s goes to %s', async (_name, stores, route) => {
+    const t = setup(signedIn, { stores });
+    await t.start();
+    expect(t.context.routes()).toEqual([route]);
+  });
+
+  describe('stored store without a branch', () => {
+    const noBranch = { ...signedIn, store: '{"id":"s1"}' };
+
+    it('asks for the branches of the stored store and the staff member; several lead to /branchSelector', async () => {
+      const t = setup(noBranch);
+      t.remote.branches = new RequestResponse({ data: [{ id: 'b1' }, { id: 'b2' }] });
+      await t.start();
+      expect(t.calls).toEqual(['branches s1 u1']);
+      expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/branchSelector' }]);
+      expect(t.session.keys.has('branch')).toBe(false);
+    });
+
+    it('stores a single branch and continues home', async () => {
+      const t = setup(noBranch);
+      t.remote.branches = new RequestResponse({ data: [{ id: 'b1', name: 'Matriz', is_main_branch: true }] });
+      await t.start();
+      expect(t.session.json('branch')).toEqual({ id: 'b1', name: 'Matriz', is_main_branch: true });
+      expect(t.context.routes()).toEqual(['/home']);
+    });
+
+    it('continues home without a branch when there is none', async () => {
+      const t = setup(noBranch);
+      await t.start();
+      expect(t.session.keys.has('branch')).toBe(false);
+      expect(t.context.routes()).toEqual(['/home']);
+    });
+
+    it('stays on the splash with a notice when the branch list is refused', async () => {
+      const t = setup(noBranch);
+      t.remote.branches = new ErrorResponse(500, 'oops');
+      await t.start();
+      expect(notices.errors()).toEqual(['Erro: 500 - Error ao carregar dados da loja, tente novamente']);
+      expect(t.context.nav).toEqual([]);
+      expect(t.calls).toEqual(['branches s1 u1']);
+    });
+  });
+
+  it('with store and branch stored makes no branch request, reloads store then permissions, and goes home', async () => {
+    const t = setup(inStore);
+    const seen: string[] = [];
+    t.bloc.subscribe((s) => seen.push(`${s} (home shown: ${t.context.routes().includes('/home')})`));
+    await t.start();
+    expect(t.calls).toEqual(['store s1', 'permissions s1 u1']);
+    expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro' });
+    expect(t.session.json('permissions')).toEqual({ sales: true });
+    expect(seen).toEqual(['LoadedAuthState (home shown: false)']);
+    expect(t.bloc.state).toBeInstanceOf(LoadedAuthState);
+    expect(t.waits).toEqual([300]);
+    expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/home' }]);
+  });
+
+  it('a refused store request wins over refused permissions: long notice, 400 ms, /login, nothing erased', async () => {
+    const t = setup(inStore);
+    t.remote.store = new ErrorResponse(404, '');
+    t.remote.permissions = new ErrorResponse(500, '');
+    await t.start();
+    expect(t.calls).toEqual(['store s1', 'permissions s1 u1']);
+    expect(notices.errors()).toEqual([`Erro: 404 - ${STORE_FAILED}`]);
+    expect(STORE_FAILED).toBe(
+      '            Um erro aconteceu, equanto as informações da loja eram carregadas,\n            por favor faça o login novamente!\n          ',
+    );
+    expect(t.waits).toEqual([400]);
+    expect(t.context.routes()).toEqual(['/login']);
+    expect(t.session.log.filter((l) => l.startsWith('delete'))).toEqual([]);
+  });
+
+  it('refused permissions: notice, no navigation, nothing written', async () => {
+    const t = setup(inStore);
+    t.remote.permissions = new ErrorResponse(403, '');
+    await t.start();
+    expect(notices.errors()).toEqual([`Erro: 403 - ${PERMISSIONS_FAILED}`]);
+    expect(t.context.nav).toEqual([]);
+    expect(t.session.json('permissions')).toEqual({ sales: false });
+  });
+
+  it('a connection failure on the store request closes the loading, tells the user once and stays put', async () => {
+    const t = setup(inStore);
+    t.remote.store = Promise.reject(new TransportError('offline')) as never;
+    await t.start();
+    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(t.context.nav).toEqual([]);
+    expect(t.bloc.state.toString()).toBe('InitialAuthState');
+  });
+
+  describe('biometric unlock', () => {
+    it('asks with the unlock prompt and goes on when the person is recognised', async () => {
+      const biometrics = new FakeBiometrics(true, true);
+      const t = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics });
+      await t.start();
+      expect(biometrics.prompts).toEqual([unlockPrompt]);
+      expect(unlockPrompt.localizedReason).toBe('Autentique para realizar o login');
+      expect(t.context.routes()).toEqual(['/home']);
+    });
+
+    it('a rejected prompt erases the session in order and shows /login; authUser and permissions survive', async () => {
+      const t = setup({ ...inStore, hasBiometrics: 'true', store_config: '{}' }, { biometrics: new FakeBiometrics(true, false) });
+      await t.start();
+      expect(t.session.log.filter((l) => l.startsWith('delete'))).toEqual([
+        'delete token',
+        'delete hasBiometrics',
+        'delete user',
+        'delete store',
+        'delete branch',
+      ]);
+      expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions', 'store_config']);
+      expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/login' }]);
+      expect(t.calls).toEqual([]);
+    });
+
+    it('a prompt that fails with an error ends the start without navigation or erasing', async () => {
+      const t = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics: new FakeBiometrics(true, new Error('no sensor')) });
+      await t.start();
+      expect(t.context.nav).toEqual([]);
+      expect(t.session.keys.has('token')).toBe(true);
+    });
+
+    it('is not asked for when the flag is absent', async () => {
+      const biometrics = new FakeBiometrics(true, false);
+      const t = setup(inStore, { biometrics });
+      await t.start();
+      expect(biometrics.prompts).toEqual([]);
+    });
+  });
+});
+
+describe('Logout', () => {
+  it('erases the session keys and goes to /, whose fresh start ends on /login', async () => {
+    const t = setup(inStore);
+    await t.bloc.add(new Logout(t.context));
+    expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/' }]);
+    expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions']);
+    await t.start();
+    expect(t.context.routes()).toEqual(['/', '/login']);
+  });
+
+  it('waits for a start that is still running', async () => {
+    const t = setup(inStore);
+    const started = t.start();
+    const loggedOut = t.bloc.add(new Logout(t.context));
+    await Promise.all([started, loggedOut]);
+    expect(t.context.routes()).toEqual(['/home', '/']);
+  });
+});
+
+it('gives the text forms of its events', () => {
+  const context = new FakeContext();
+  expect([String(new AppStarted(context)), String(new Logout(context))]).toEqual(['AppStarted', 'Logout']);
+});

@@ -1,0 +1,109 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import type { BranchRepository } from '../../api/branch-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { StoreRepository } from '../../api/store-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Bloc } from '../../bloc/bloc';
+import { Routes } from '../../bloc/route-names';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { handleDataError } from '../../helpers/data-error';
+import type { Biometrics } from '../../platform/biometrics/biometrics-port';
+import { AppStarted, Logout, type AuthEvent } from './auth-event';
+import { InitialAuthState, LoadedAuthState, type AuthState } from './auth-state';
+import { unlockPrompt } from './biometric-prompt';
+import { realDelay, type Delay } from './delay';
+import { dataList, dataOf, jsonObject } from './service-json';
+
+export const BRANCHES_FAILED = 'Error ao carregar dados da loja, tente novamente';
+export const STORE_FAILED =
+  '            Um erro aconteceu, equanto as informações da loja eram carregadas,\n' +
+  '            por favor faça o login novamente!\n' +
+  '          ';
+export const PERMISSIONS_FAILED = 'Erro ao carregar as permissões';
+
+/**
+ * Decides the first screen at every start and performs logout. Every move
+ * replaces the whole stack. On the way home it reloads the store record and
+ * the permissions so later screens read a fresh store context.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly delay: Delay;
+
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly branchRepository: BranchRepository,
+    private readonly biometrics: Biometrics,
+    options: { delay?: Delay } = {},
+  ) {
+    super(new InitialAuthState());
+    this.delay = options.delay ?? realDelay;
+    this.on(AppStarted, (event, emit) => this._onAppStarted(event.context, emit));
+    this.on(Logout, (event) => this._onLogout(event.context));
+  }
+
+  private async _onAppStarted(context: ScreenContext, emit: (state: AuthState) => void): Promise<void> {
+    const hasToken = await this.authRepository.hasToken();
+    const hasBiometrics = await this.authRepository.hasBiometrics();
+    const hasStore = await this.storeRepository.hasStore();
+    const hasBranch = await this.branchRepository.hasBranch();
+    const hasAuthUser = await this.authRepository.hasAuthUser();
+
+    if (!hasToken || !hasAuthUser) return context.replaceAllNamed(Routes.login);
+
+    if (hasBiometrics && !(await this.biometrics.authenticate(unlockPrompt))) {
+      await this._eraseData();
+      return context.replaceAllNamed(Routes.login);
+    }
+
+    const authUser = await this.authRepository.getAuthUser();
+
+    if (!hasStore) {
+      return context.replaceAllNamed((authUser.stores ?? []).length > 0 ? Routes.storeSelector : Routes.redirectSignIn);
+    }
+
+    if (!hasBranch) {
+      const storeId = await this.storeRepository.getStoreId();
+      const branches = await this.branchRepository.getBranches(storeId, authUser.id);
+      if (branches instanceof ErrorResponse) return handleDataError(branches, BRANCHES_FAILED);
+      const entries = dataList(branches.body);
+      if (entries.length > 1) return context.replaceAllNamed(Routes.branchSelector);
+      if (entries.length === 1) await this.branchRepository.persistBranch(jsonObject(entries[0], 'branch'));
+    }
+
+    const storeId = await this.storeRepository.getStoreId();
+    const store = await this.storeRepository.getById(storeId);
+    const permissions = await this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? '');
+
+    if (store instanceof ErrorResponse) {
+      handleDataError(store, STORE_FAILED);
+      await this.delay(400);
+      return context.replaceAllNamed(Routes.login);
+    }
+    if (permissions instanceof ErrorResponse) return handleDataError(permissions, PERMISSIONS_FAILED);
+
+    await this.storeRepository.persistStore(jsonObject(dataOf(store.body), 'store'));
+    await this.authRepository.persistPermissions(
+      jsonObject(jsonObject(permissions.body, 'permissions answer').permissions, 'permissions'),
+    );
+
+    emit(new LoadedAuthState());
+    await this.delay(300);
+    context.replaceAllNamed(Routes.home);
+  }
+
+  private async _onLogout(context: ScreenContext): Promise<void> {
+    await this._eraseData();
+    context.replaceAllNamed(Routes.splash);
+  }
+
+  /** "authUser", "permissions" and "store_config" are kept on purpose. */
+  private async _eraseData(): Promise<void> {
+    await this.authRepository.deleteToken();
+    await this.authRepository.deleteBiometrics();
+    await this.userRepository.deleteUser();
+    await this.storeRepository.deleteStore();
+    await this.branchRepository.deleteBranch();
+  }
+}

@@ -1,0 +1,78 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import type { BranchRepository } from '../../api/branch-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { StoreRepository } from '../../api/store-repository';
+import { Bloc, type Emit } from '../../bloc/bloc';
+import { Routes } from '../../bloc/route-names';
+import { handleDataError } from '../../helpers/data-error';
+import { Branch } from '../../models/branch';
+import { realDelay, type Delay } from '../auth/delay';
+import { PendingGuard } from '../auth/pending-guard';
+import { dataList } from '../auth/service-json';
+import {
+  FilterBranches,
+  LoadBranches,
+  ResetBranchSelectorState,
+  SelectBranch,
+  type BranchSelectorEvent,
+} from './branch-selector-event';
+import {
+  InitialBranchSelectorState,
+  LoadedBranchSelectorState,
+  SelectedBranchState,
+  type BranchSelectorState,
+} from './branch-selector-state';
+
+export const BRANCHES_LOAD_FAILED = 'Error ao carregar dados da loja, tente novamente';
+
+/** Lists the branches of the stored store for the staff member and stores the chosen one. */
+export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelectorState> {
+  private readonly delay: Delay;
+  private readonly selecting = new PendingGuard();
+  /** the full list of the last load; every filter starts from it */
+  private loaded: readonly Branch[] = [];
+
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly branchRepository: BranchRepository,
+    options: { delay?: Delay } = {},
+  ) {
+    super(new InitialBranchSelectorState());
+    this.delay = options.delay ?? realDelay;
+    this.on(ResetBranchSelectorState, (_event, emit) => emit(new InitialBranchSelectorState()));
+    this.on(LoadBranches, (_event, emit) => this._onLoadBranches(emit));
+    this.on(FilterBranches, (event, emit) => this._onFilterBranches(event.keyword, emit));
+    this.on(SelectBranch, (event, emit) => this._onSelectBranch(event, emit));
+  }
+
+  /** A second tap on a branch while the first is being stored is dropped. */
+  override add(event: BranchSelectorEvent): Promise<void> {
+    if (event instanceof SelectBranch) return this.selecting.run(() => super.add(event));
+    return super.add(event);
+  }
+
+  private async _onLoadBranches(emit: Emit<BranchSelectorState>): Promise<void> {
+    await this.delay(1000);
+    const authUser = await this.authRepository.getAuthUser();
+    const storeId = await this.storeRepository.getStoreId();
+    const answer = await this.branchRepository.getBranches(storeId, authUser.id);
+    if (answer instanceof ErrorResponse) {
+      handleDataError(answer, BRANCHES_LOAD_FAILED);
+      return emit(this.state);
+    }
+    this.loaded = dataList(answer.body).map((entry) => Branch.parse(entry));
+    emit(new LoadedBranchSelectorState(this.loaded));
+  }
+
+  private _onFilterBranches(keyword: string, emit: Emit<BranchSelectorState>): void {
+    const wanted = keyword.toLowerCase();
+    emit(new LoadedBranchSelectorState(this.loaded.filter((b) => (b.name ?? '').toLowerCase().includes(wanted))));
+  }
+
+  private async _onSelectBranch({ branch, context }: SelectBranch, emit: Emit<BranchSelectorState>): Promise<void> {
+    if (branch) await this.branchRepository.persistBranch(branch.json);
+    context.replaceAllNamed(Routes.home);
+    emit(new SelectedBranchState(branch, this.state.branches));
+  }
+}

@@ -1,0 +1,95 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { LoginFormRepository } from '../../api/login-form-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Bloc, type Emit } from '../../bloc/bloc';
+import { Routes } from '../../bloc/route-names';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { handleDataError } from '../../helpers/data-error';
+import { validateEmail } from '../../helpers/format';
+import { showErrorNotification } from '../../helpers/notices';
+import { User } from '../../models/user';
+import type { Biometrics } from '../../platform/biometrics/biometrics-port';
+import { PendingGuard } from '../auth/pending-guard';
+import { dataOf, jsonObject } from '../auth/service-json';
+import { withLoading } from '../auth/with-loading';
+import { SelectStore } from '../store-selector/store-selector-event';
+import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
+import { askToEnableBiometrics, type AskToEnableBiometrics } from './biometric-dialog';
+import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm, type LoginFormEvent } from './login-form-event';
+import { LoginFormState } from './login-form-state';
+
+export const SIGN_IN_FAILED = 'Email ou senha inválidos';
+export const ACCOUNT_FAILED = 'Aconteceu um erro ao carregar dados do usuário';
+export const ENROLL_FAILED = 'Não foi possível habilitar o desbloqueio por biometria neste aparelho.';
+export const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * The login form and the sign-in: stores the session, offers biometric unlock
+ * and leads on by the number of stores (the one-store case goes through this
+ * form's own store selection machine).
+ */
+export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
+  private readonly submitting = new PendingGuard();
+  private readonly askBiometrics: AskToEnableBiometrics;
+
+  constructor(
+    private readonly loginFormRepository: LoginFormRepository,
+    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
+    private readonly biometrics: Biometrics,
+    private readonly storeSelectorBloc: StoreSelectorBloc,
+    options: { askBiometrics?: AskToEnableBiometrics } = {},
+  ) {
+    super(LoginFormState.initialState);
+    this.askBiometrics = options.askBiometrics ?? askToEnableBiometrics;
+    this.on(EmailHasChanged, (e, emit) => emit(this.state.mutate({ email: e.email, isEmailValid: validateEmail(e.email) })));
+    this.on(PasswordHasChanged, (e, emit) =>
+      emit(this.state.mutate({ password: e.password, isPasswordValid: e.password.length >= MIN_PASSWORD_LENGTH })),
+    );
+    this.on(SubmitLoginForm, (e, emit) => this._onSubmit(e.context, emit));
+  }
+
+  /** A second "Entrar" while a sign-in runs is dropped, never sent again. */
+  override add(event: LoginFormEvent): Promise<void> {
+    if (event instanceof SubmitLoginForm) return this.submitting.run(() => super.add(event));
+    return super.add(event);
+  }
+
+  override close(): void {
+    this.storeSelectorBloc.close();
+    super.close();
+  }
+
+  private async _onSubmit(context: ScreenContext, _emit: Emit<LoginFormState>): Promise<void> {
+    const { email, password } = this.state;
+    const answer = await withLoading(() => this.loginFormRepository.authenticate(email, password));
+    if (answer instanceof ErrorResponse) return handleDataError(answer, SIGN_IN_FAILED);
+
+    const data = jsonObject(dataOf(answer.body), 'sign-in data');
+    const rawUser = jsonObject(data.user, 'staff record');
+    const user = User.parse(rawUser);
+    if (typeof data.token !== 'string') throw new TypeError('sign-in answer without a token');
+    await this.authRepository.persistToken(data.token);
+    await this.authRepository.persistAuthUser(rawUser);
+
+    const account = await this.userRepository.getById(user.id ?? '');
+    if (account instanceof ErrorResponse) return handleDataError(account, ACCOUNT_FAILED);
+
+    if (await this.biometrics.canCheckBiometrics()) {
+      await this.askBiometrics(context, () => this._enableBiometrics());
+    }
+    await this.userRepository.persistUser(jsonObject(dataOf(account.body), 'account'));
+
+    const stores = user.stores ?? [];
+    if (stores.length === 0) return context.replaceAllNamed(Routes.redirectSignIn);
+    if (stores.length > 1) return context.replaceAllNamed(Routes.storeSelector);
+    await this.storeSelectorBloc.add(new SelectStore(stores[0], context, true));
+  }
+
+  /** Written only once this device holds an unlock credential: otherwise the next start would fail the prompt and erase the session. */
+  private async _enableBiometrics(): Promise<void> {
+    if (await this.biometrics.enroll()) await this.authRepository.persistBiometrics();
+    else showErrorNotification(ENROLL_FAILED);
+  }
+}
