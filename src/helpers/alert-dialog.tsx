@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -29,8 +29,8 @@ interface ViewProps {
 }
 
 function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
-  const [open, setOpen] = useState(true);
-  const requestClose = () => setOpen(false);
+  // closes at once (no exit animation): a pop right after must reach the page, not this dialog
+  const requestClose = close;
   const body = (
     <Stack spacing={1} sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>
       {content.map((item, index) => (
@@ -54,10 +54,9 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
   );
   return (
     <Dialog
-      open={open}
+      open
       onClose={requestClose}
       slotProps={{
-        transition: { onExited: close },
         paper: ios ? { sx: { borderRadius: '14px', width: 270, maxWidth: 'calc(100% - 32px)', m: 2 } } : undefined,
       }}
     >

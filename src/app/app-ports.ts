@@ -1,0 +1,14 @@
+import { WebSecureStore } from '../platform/secure-store/web-secure-store';
+import { WebBrowserLauncher } from '../platform/browser-launcher/web-browser-launcher';
+import { WebBiometrics } from '../platform/biometrics/web-biometrics';
+import type { AppPorts } from './ports';
+
+/** The web implementations of every port. Each port's piece adds its line. */
+export function buildWebPorts(): AppPorts {
+  return {
+    secureStore: new WebSecureStore(),
+    browserLauncher: new WebBrowserLauncher(),
+    biometrics: new WebBiometrics(),
+    // slot:web-ports
+  };
+}

@@ -1,0 +1,104 @@
+import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ScreenHandleProvider } from '../../components/screen-handle';
+import { MissingRoute } from './missing-route';
+import { NavigatorController, type DialogEntry, type PageEntry } from './navigator-controller';
+import { PageErrorBoundary } from './page-error-boundary';
+
+export interface NavigatorProps {
+  routes: Partial<Record<string, ComponentType>>;
+  initialRoute?: string;
+  /** called when the page on top changes (the notice layer closes its toasts) */
+  onPageChange?: () => void;
+  /** called with what a page's error boundary caught */
+  onError?: (error: unknown, componentStack?: string) => void;
+  /** the browser history to follow (tests pass none) */
+  history?: Window;
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+      <CircularProgress aria-label="Carregando" />
+    </Box>
+  );
+}
+
+interface PageViewProps {
+  entry: PageEntry;
+  top: boolean;
+  dialogs: readonly DialogEntry[];
+  onError: (error: unknown, componentStack?: string) => void;
+  onHome: () => void;
+}
+
+const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }: PageViewProps) {
+  return (
+    <Box
+      data-page={entry.name ?? ''}
+      aria-hidden={!top}
+      inert={!top}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        visibility: top ? 'visible' : 'hidden',
+      }}
+    >
+      <ScreenHandleProvider value={entry.handle}>
+        <PageErrorBoundary onError={onError} onHome={onHome}>
+          <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+        </PageErrorBoundary>
+        {dialogs.map((dialog) => (
+          <DialogSlot key={dialog.key} dialog={dialog} />
+        ))}
+      </ScreenHandleProvider>
+    </Box>
+  );
+});
+
+function DialogSlot({ dialog }: { dialog: DialogEntry }) {
+  return <>{dialog.render(dialog.close)}</>;
+}
+
+/**
+ * The stack navigator: every page of the stack stays mounted, only the top one
+ * is visible; each page gets its own screen handle.
+ */
+export function Navigator({ routes, initialRoute = '/', onPageChange, onError = () => {}, history }: NavigatorProps) {
+  const [controller] = useState(
+    () =>
+      new NavigatorController(
+        (route) => {
+          const Screen = routes[route];
+          return Screen ? <Screen /> : <MissingRoute route={route} />;
+        },
+        initialRoute,
+        () => onPageChange?.(),
+      ),
+  );
+  const snapshot = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.snapshot,
+    () => controller.snapshot,
+  );
+  useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
+  const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
+  const top = snapshot.pages[snapshot.pages.length - 1];
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      {snapshot.pages.map((entry) => (
+        <PageView
+          key={entry.key}
+          entry={entry}
+          top={entry === top}
+          dialogs={snapshot.dialogs.filter((d) => d.pageKey === entry.key)}
+          onError={onError}
+          onHome={onHome}
+        />
+      ))}
+    </Box>
+  );
+}

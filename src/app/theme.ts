@@ -1,0 +1,101 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { enUS } from '@mui/material/locale';
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/roboto-mono/latin-400.css';
+import { ThemeColors } from './colors';
+import type { ColorScheme } from './theme-palette';
+
+const PLATFORM_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+const MONTSERRAT = '"Montserrat", ' + PLATFORM_FONT;
+const ROBOTO_MONO = '"Roboto Mono", ui-monospace, monospace';
+
+const LIGHT_SCHEME: ColorScheme = {
+  primary: '#6200EE',
+  primaryVariant: '#3700B3',
+  secondary: ThemeColors.alternativeColor.value.hex,
+  secondaryVariant: '#018786',
+  surface: '#FFFFFF',
+  background: '#FFFFFF',
+  error: '#B00020',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#000000',
+  onSurface: '#000000',
+  onBackground: '#000000',
+  onError: '#FFFFFF',
+};
+
+const DARK_SCHEME: ColorScheme = {
+  primary: '#BB86FC',
+  primaryVariant: '#3700B3',
+  secondary: ThemeColors.alternativeColor.value.hex,
+  secondaryVariant: '#03DAC6',
+  surface: '#121212',
+  background: '#121212',
+  error: '#CF6679',
+  onPrimary: '#000000',
+  onSecondary: '#000000',
+  onSurface: '#FFFFFF',
+  onBackground: '#FFFFFF',
+  onError: '#000000',
+};
+
+function build(mode: 'light' | 'dark'): Theme {
+  const scheme = mode === 'light' ? LIGHT_SCHEME : DARK_SCHEME;
+  const primary = ThemeColors.primaryColor.value.hex;
+  const text = ThemeColors.textColor.value.hex;
+  const alternative = ThemeColors.alternativeColor.value.hex;
+  const textTone = mode === 'light' ? text : '#FFFFFF';
+  return createTheme(
+    {
+      palette: {
+        mode,
+        // white reads better than black on the brand colour
+        primary: { main: primary, contrastText: '#FFFFFF' },
+        secondary: { main: alternative, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
+        error: { main: scheme.error, contrastText: scheme.onError },
+        background: { default: scheme.background, paper: scheme.surface },
+        text: { primary: textTone, secondary: textTone },
+        action: { hover: alternative, focus: alternative },
+        scheme,
+        bottomAppBar: text,
+      },
+      typography: {
+        fontFamily: mode === 'dark' ? MONTSERRAT : PLATFORM_FONT,
+        money: { fontFamily: ROBOTO_MONO },
+      },
+      components: {
+        MuiButton: {
+          styleOverrides: {
+            contained: { borderRadius: 30, backgroundColor: primary, color: '#FFFFFF' },
+          },
+        },
+        MuiFab: {
+          defaultProps: { color: 'primary' },
+          styleOverrides: { primary: { backgroundColor: primary, color: '#FFFFFF' } },
+        },
+        MuiAppBar: {
+          defaultProps: { enableColorOnDark: true },
+          styleOverrides: { root: { backgroundColor: text, color: '#FFFFFF' } },
+        },
+        MuiTypography: { defaultProps: { variantMapping: { money: 'span' } } },
+      },
+    },
+    enUS,
+  );
+}
+
+/** The two looks of the app; the shell follows the device's light/dark setting. */
+export class Themes {
+  private static light?: Theme;
+  private static dark?: Theme;
+
+  get lightTheme(): Theme {
+    return (Themes.light ??= build('light'));
+  }
+
+  get darkTheme(): Theme {
+    return (Themes.dark ??= build('dark'));
+  }
+}

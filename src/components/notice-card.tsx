@@ -1,0 +1,27 @@
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import ErrorIcon from '@mui/icons-material/Error';
+
+export type NoticeKind = 'error' | 'success';
+
+const LOOK: Record<NoticeKind, { background: string; elevation: number; Icon: typeof CheckIcon }> = {
+  error: { background: '#FF5252', elevation: 1, Icon: ErrorIcon },
+  success: { background: '#4CAF50', elevation: 4, Icon: CheckIcon },
+};
+
+/** A toast card: the message taking the free width, then its icon, both white and aligned to the top. */
+export function NoticeCard({ kind, message }: { kind: NoticeKind; message: string }) {
+  const { background, elevation, Icon } = LOOK[kind];
+  return (
+    <Paper
+      elevation={elevation}
+      role={kind === 'error' ? 'alert' : 'status'}
+      data-notice={kind}
+      sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box' }}
+    >
+      <Typography sx={{ flex: 1, fontSize: 18, lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Icon sx={{ fontSize: 18, color: '#FFFFFF', mt: '3px' }} aria-hidden />
+    </Paper>
+  );
+}
