@@ -1,4 +1,6 @@
+import type { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
+import type { Biometrics } from '../platform/biometrics/biometrics-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
@@ -8,6 +10,8 @@ import type { SecureStore } from '../platform/secure-store/secure-store-port';
  */
 export interface AppPorts {
   readonly secureStore: SecureStore;
+  readonly browserLauncher: BrowserLauncher;
+  readonly biometrics: Biometrics;
   // slot:port-fields
   readonly _brand?: never;
 }

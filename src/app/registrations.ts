@@ -1,4 +1,6 @@
 import { Composition } from '../bloc/composition';
+import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
+import { EnvMode, EnvProvider } from './env-provider';
 import type { AppPorts } from './ports';
 import type { AppConfig } from './config';
 import type { ApiDeps } from '../api/data-provider';
@@ -9,6 +11,10 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { AuthBloc } from '../features/auth/auth-bloc';
+import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
+import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
+import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -22,12 +28,12 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   void ports;
   void config;
   // ports
+  c.register(BrowserLauncher, () => ports.browserLauncher);
   // slot:ports
 
   // repositories
-  // NOTE: until env-provider.ts exists, the service client talks to the dev environment;
-  // swap selectedEnv() for its getEnv() then.
-  const selectedEnv = () => ({ baseUrl: config.dev.baseUrl, legacyUrl: config.dev.legacyUrl, label: 'dev' });
+  // the environment chosen at start-up; dev when nothing chose one (tests)
+  const selectedEnv = () => EnvProvider.instance.getEnv() ?? new EnvProvider(config).environments[EnvMode.dev];
   let apiDeps: ApiDeps | undefined;
   // built once, when the first remote repository is made (the environment is chosen by then)
   const api = (): ApiDeps =>
@@ -55,9 +61,20 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   // slot:PaymentRepository
 
   // shared state machines
+  c.register(
+    AuthBloc,
+    (x) =>
+      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics),
+  );
   // slot:AuthBloc
+  c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
   // slot:ForgotPasswordBloc
+  c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
   // slot:StoreSelectorBloc
+  c.register(
+    BranchSelectorBloc,
+    (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
+  );
   // slot:BranchSelectorBloc
   // slot:WebViewBloc
   // slot:MainTabBloc
