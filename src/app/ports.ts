@@ -1,7 +1,6 @@
 import type { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
 import type { Biometrics } from '../platform/biometrics/biometrics-port';
-import type { Biometrics } from '../platform/biometrics/biometrics-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
@@ -12,7 +11,6 @@ import type { Biometrics } from '../platform/biometrics/biometrics-port';
 export interface AppPorts {
   readonly secureStore: SecureStore;
   readonly browserLauncher: BrowserLauncher;
-  readonly biometrics: Biometrics;
   readonly biometrics: Biometrics;
   // slot:port-fields
   readonly _brand?: never;

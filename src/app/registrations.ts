@@ -15,10 +15,6 @@ import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
-import { AuthBloc } from '../features/auth/auth-bloc';
-import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
-import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
-import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -70,22 +66,11 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
     (x) =>
       new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics),
   );
-  c.register(
-    AuthBloc,
-    (x) =>
-      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics),
-  );
   // slot:AuthBloc
-  c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
   c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
   // slot:ForgotPasswordBloc
   c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
-  c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
   // slot:StoreSelectorBloc
-  c.register(
-    BranchSelectorBloc,
-    (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
-  );
   c.register(
     BranchSelectorBloc,
     (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
