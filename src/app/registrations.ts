@@ -1,5 +1,6 @@
 import { Composition } from '../bloc/composition';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
+import { Biometrics } from '../platform/biometrics/biometrics-port';
 import { EnvMode, EnvProvider } from './env-provider';
 import type { AppPorts } from './ports';
 import type { AppConfig } from './config';
@@ -29,6 +30,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   void config;
   // ports
   c.register(BrowserLauncher, () => ports.browserLauncher);
+  c.register(Biometrics, () => ports.biometrics);
   // slot:ports
 
   // repositories
