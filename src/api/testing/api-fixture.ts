@@ -1,0 +1,19 @@
+import { FakeSecureStore } from '../../platform/secure-store/fake-secure-store';
+import type { ApiDeps } from '../data-provider';
+import { LoopbackServer } from './loopback-server';
+
+/** A loopback server, a fake session store and the deps that join them, for one test file. */
+export function apiFixture(overrides: Partial<ApiDeps> = {}) {
+  const server = new LoopbackServer();
+  const store = new FakeSecureStore();
+  const logLines: string[] = [];
+  const deps = (extra: Partial<ApiDeps> = {}): ApiDeps => ({
+    secureStore: store,
+    env: { baseUrl: server.baseUrl },
+    devLog: true,
+    log: (line) => logLines.push(line),
+    ...overrides,
+    ...extra,
+  });
+  return { server, store, logLines, deps };
+}
