@@ -21,8 +21,18 @@ export const DRAWER_LOAD_FAILED = 'Um erro aconteceu, enquanto as informações 
 export const CONFIRMATION_FAILED = 'Erro ao enviar e-mail de confirmação';
 export const CONFIRMATION_SENT = 'E-mail de confirmação enviado!';
 
+export interface DrawerOptions {
+  /** the environment's label; every one but "Production" shows as a banner */
+  envLabel?: string;
+  /** opens the help centre (the composition knows the launcher and the address) */
+  openHelpCenter?: () => Promise<void>;
+}
+
 /** Loads who and where the staff member is for the drawer; resends the store's confirmation e-mail. */
 export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
+  readonly envLabel: string;
+  readonly openHelpCenter: () => Promise<void>;
+
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly userRepository: UserRepository,
@@ -31,8 +41,11 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     branchSelectorBloc: BranchSelectorBloc,
     storeSelectorBloc: StoreSelectorBloc,
     webViewBloc: WebViewBloc,
+    options: DrawerOptions = {},
   ) {
     super(new InitialDrawerState());
+    this.envLabel = options.envLabel ?? '';
+    this.openHelpCenter = options.openHelpCenter ?? (async () => {});
     this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit));
     this.on(SendConfirmationEmail, () => this._onSendConfirmation());
     const reload = () => void this.add(new LoadDrawerData());

@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+
+/** A ribbon across the header's bottom-end corner naming a non-production environment. */
+export function EnvBanner({ label }: { label: string }) {
+  return (
+    <Box
+      aria-label={`Ambiente: ${label}`}
+      sx={{
+        position: 'absolute',
+        right: -34,
+        bottom: 14,
+        width: 120,
+        transform: 'rotate(-45deg)',
+        bgcolor: 'rgba(183, 28, 28, 0.63)',
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 10.2,
+        lineHeight: '16px',
+        textAlign: 'center',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+        pointerEvents: 'none',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

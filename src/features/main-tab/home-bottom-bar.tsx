@@ -1,0 +1,35 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import AddIcon from '@mui/icons-material/Add';
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import PaymentIcon from '@mui/icons-material/Payment';
+import { TAB_TITLES } from './main-tab-state';
+
+const ICONS = [<AttachMoneyIcon key="0" />, <PaymentIcon key="1" />, <AddIcon key="2" />];
+
+/** The three tabs' bar; a tap reports the index. */
+export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label="Abas"
+      showLabels
+      value={index}
+      onChange={(_event, value: number) => onSelect(value)}
+      sx={{ bgcolor: 'bottomAppBar', flexShrink: 0 }}
+    >
+      {TAB_TITLES.map((title, i) => (
+        <BottomNavigationAction
+          key={title}
+          label={title}
+          icon={ICONS[i]}
+          sx={{
+            color: 'rgba(255, 255, 255, 0.38)',
+            '&.Mui-selected': { color: '#FFFFFF' },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+          }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc } from '../../bloc/composition';
+import { HomeMenu } from '../drawer/home-menu';
+import { HomeBottomBar } from './home-bottom-bar';
+import { MainTabBloc } from './main-tab-bloc';
+import { ChangeTab, RefreshTabData } from './main-tab-event';
+import { tabTitle } from './main-tab-state';
+import { MenuArrowIcon } from './menu-arrow-icon';
+import { PermissionWall } from './permission-wall';
+import { tabAllowed } from './tab-access';
+import { NewCustomerTabSlot, PaymentTabSlot, SaleTabSlot } from './tab-slots';
+
+const TAB_CONTENTS: ReadonlyArray<() => ReactNode> = [
+  () => <SaleTabSlot />,
+  () => <PaymentTabSlot />,
+  () => <NewCustomerTabSlot />,
+];
+
+/** Where staff land: three tabs behind their permissions, the drawer menu. */
+export default function HomeScreen() {
+  const bloc = useBloc(MainTabBloc);
+  const state = useBlocState(bloc);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [arrow, setArrow] = useState(false);
+
+  useEffect(() => {
+    void bloc.add(new RefreshTabData());
+  }, [bloc]);
+
+  const onOpened = useCallback(() => setArrow(true), []);
+  const onClosed = useCallback(() => setArrow(false), []);
+  const unconfirmed = state.store !== undefined && state.store.emailConfirmed === false;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <AppBar position="static" elevation={4}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Abrir menu"
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawerOpen(true)}
+            sx={{ mr: 2 }}
+          >
+            <Badge variant="dot" color="error" overlap="circular" invisible={!unconfirmed} data-testid="menu-badge">
+              <MenuArrowIcon open={arrow} />
+            </Badge>
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {state.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {TAB_CONTENTS.map((content, i) => (
+          <Box key={i} role="tabpanel" aria-label={tabTitle(i)} hidden={state.index !== i} sx={{ height: '100%' }}>
+            {state.index === i && (tabAllowed(i, state.permissions) ? content() : <PermissionWall />)}
+          </Box>
+        ))}
+      </Box>
+      <HomeBottomBar index={state.index} onSelect={(i) => void bloc.add(new ChangeTab(i, tabTitle(i)))} />
+      <HomeMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpened={onOpened} onClosed={onClosed} />
+    </Box>
+  );
+}

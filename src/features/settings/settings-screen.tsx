@@ -1,0 +1,83 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import DescriptionIcon from '@mui/icons-material/Description';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import ListIcon from '@mui/icons-material/List';
+import LockIcon from '@mui/icons-material/Lock';
+import PeopleIcon from '@mui/icons-material/People';
+import ShareIcon from '@mui/icons-material/Share';
+import StoreIcon from '@mui/icons-material/Store';
+import WorkIcon from '@mui/icons-material/Work';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc } from '../../bloc/composition';
+import { useScreenContext } from '../../components/screen-handle';
+import { Skeleton, SkeletonModes } from '../../components/skeleton';
+import { ScreenBar } from '../web-view/screen-bar';
+import { openWebPage } from '../web-view/web-view-screen';
+import { SettingsBloc } from './settings-bloc';
+import { LoadSettings, UpdateBiometrics } from './settings-event';
+import { settingsRows, type SettingsIcon } from './settings-pages';
+import { InitialSettingsState, SettingsState } from './settings-state';
+
+const ICONS: Record<SettingsIcon, ReactNode> = {
+  store: <StoreIcon />,
+  document: <DescriptionIcon />,
+  briefcase: <WorkIcon />,
+  people: <PeopleIcon />,
+  list: <ListIcon />,
+  share: <ShareIcon />,
+  lock: <LockIcon />,
+};
+
+/** Biometric unlock for this device and, for managers, the store's settings pages. */
+export default function SettingsScreen() {
+  const bloc = useBloc(SettingsBloc);
+  const state = useBlocState(bloc);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    if (bloc.state instanceof InitialSettingsState) void bloc.add(new LoadSettings());
+  }, [bloc]);
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <ScreenBar title="Configurações" />
+      {state instanceof SettingsState ? (
+        <List sx={{ py: 4 }}>
+          <ListItem
+            secondaryAction={
+              <Switch
+                edge="end"
+                checked={state.hasBiometrics}
+                onChange={(event) => void bloc.add(new UpdateBiometrics(event.target.checked))}
+                slotProps={{ input: { 'aria-label': 'Desbloquear por biometria' } }}
+              />
+            }
+          >
+            <ListItemIcon>
+              <FingerprintIcon />
+            </ListItemIcon>
+            <ListItemText primary="Desbloquear por biometria" />
+          </ListItem>
+          {state.permissions.settings &&
+            settingsRows.map((row) => (
+              <ListItemButton key={row.page.path} onClick={() => openWebPage(context, row.page)}>
+                <ListItemIcon>{ICONS[row.icon]}</ListItemIcon>
+                <ListItemText primary={row.label} />
+                <ArrowForwardIosIcon fontSize="small" />
+              </ListItemButton>
+            ))}
+        </List>
+      ) : (
+        <Skeleton mode={SkeletonModes.List} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc, useComposition } from '../../bloc/composition';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { useScreenContext } from '../../components/screen-handle';
+import { showErrorNotification } from '../../helpers/notices';
+import { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
+import { MainTabBloc } from '../main-tab/main-tab-bloc';
+import { ChangeTab } from '../main-tab/main-tab-event';
+import { PaymentStarter, SaleStarter } from './commerce-starters';
+import { pageAddress } from './page-address';
+import { runPageAction, type PageActionDeps } from './page-actions';
+import type { WebPage } from './page-messages';
+import { ScreenBar } from './screen-bar';
+import { WebViewBloc } from './web-view-bloc';
+import { LoadWebViewData, RefreshState } from './web-view-event';
+import { hasSession } from './web-view-state';
+
+export const PAGE_NOT_ALLOWED = 'Não foi possível abrir esta página.';
+
+/** Pushes a back-office page on top of the screen whose handle is `context`. */
+export function openWebPage(context: ScreenContext, page: WebPage): void {
+  context.push({ render: () => <WebViewScreen page={page} /> });
+}
+
+/** One back-office page, signed in for the staff member, answering its channel messages. */
+export function WebViewScreen({ page }: { page: WebPage }) {
+  const bloc = useBloc(WebViewBloc);
+  const state = useBlocState(bloc);
+  const context = useScreenContext();
+  const composition = useComposition();
+  const host = useRef<HTMLDivElement>(null);
+  const [address, setAddress] = useState<string>();
+  const [covered, setCovered] = useState(true);
+
+  const deps = useRef<PageActionDeps>(undefined);
+  deps.current = {
+    open: (next) => openWebPage(context, next),
+    refresh: () => void bloc.add(new RefreshState(context)),
+    changeTab: (tab, title) => void composition.get(MainTabBloc).add(new ChangeTab(tab, title)),
+    sale: composition.has(SaleStarter) ? composition.get(SaleStarter) : undefined,
+    payment: composition.has(PaymentStarter) ? composition.get(PaymentStarter) : undefined,
+  };
+
+  useEffect(() => {
+    if (!hasSession(bloc.state)) void bloc.add(new LoadWebViewData());
+  }, [bloc]);
+
+  // The page is made once, from the first session parameters; a later change
+  // of the machine (a refresh asked by a page above) leaves it as it is.
+  useEffect(() => {
+    if (address !== undefined || !hasSession(state)) return;
+    const built = pageAddress(bloc.legacyUrl, state, page);
+    if (built === undefined) {
+      showErrorNotification(PAGE_NOT_ALLOWED);
+      setCovered(false);
+      return;
+    }
+    setAddress(built);
+  }, [address, state, bloc, page]);
+
+  useEffect(() => {
+    if (address === undefined || !host.current) return;
+    const view = composition.get(WebViewChannel).open(host.current, address, {
+      onMessage: (text) => {
+        const action = page.onMessage(text);
+        if (action && deps.current) runPageAction(action, context, deps.current);
+      },
+      onPageFinished: () => setCovered(false),
+    });
+    if (!view) {
+      showErrorNotification(PAGE_NOT_ALLOWED);
+      setCovered(false);
+      return;
+    }
+    return () => view.close();
+  }, [address, composition, context, page]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <ScreenBar title={page.title} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box ref={host} data-testid="web-view-host" sx={{ position: 'absolute', inset: 0 }} />
+        {covered && (
+          <Box
+            role="progressbar"
+            aria-label="Carregando página"
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: (theme) => theme.zIndex.appBar + 1,
+              bgcolor: 'rgba(0, 0, 0, 0.8)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress thickness={4} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
