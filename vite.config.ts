@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { missingProdSettings } from './src/app/prod-settings';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -22,7 +23,17 @@ function entryForMode(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+// A production build without the service addresses would ship an app that
+// cannot reach anything: stop the build instead.
+function requireProdSettings(command: string, mode: string): void {
+  if (command !== 'build' || mode !== 'production') return;
+  const missing = missingProdSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  if (missing.length > 0) {
+    throw new Error(`The production build needs ${missing.join(' and ')} (the service's API and back-office addresses). Set them in the environment or in .env.production.local.`);
+  }
+}
+
+export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
   plugins: [react(), entryForMode(mode)],
   build: { target: 'es2022', sourcemap: false },
   test: {

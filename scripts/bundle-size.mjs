@@ -1,0 +1,36 @@
+/* global console, process, URL */
+// Prints the first-load JavaScript of the production build (dist/): the entry
+// chunk plus every chunk it imports statically, each gzipped.
+import { readFileSync, existsSync } from 'node:fs';
+import { dirname, join, posix } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
+const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
+const entry = /<script[^>]+type="module"[^>]+src="\/?([^"]+)"/.exec(html)?.[1];
+if (!entry) {
+  console.error('bundle-size: no built entry in dist/index.html (run the build first)');
+  process.exit(1);
+}
+
+// static imports only: `import x from "./a.js"`, `import "./a.js"`, `export * from "./a.js"`; never import("...")
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']([^"']+\.js)["']/g;
+const seen = new Set();
+const rows = [];
+function visit(file) {
+  if (seen.has(file)) return;
+  seen.add(file);
+  const code = readFileSync(join(dist, file));
+  rows.push({ file, raw: code.length, gzip: gzipSync(code, { level: 9 }).length });
+  for (const [, spec] of code.toString('utf8').matchAll(STATIC_IMPORT)) {
+    if (spec.startsWith('.')) visit(posix.normalize(posix.join(posix.dirname(file), spec)));
+  }
+}
+visit(entry);
+// chunks the page preloads are part of the first load too
+for (const [, href] of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)) visit(href);
+
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+for (const row of rows) console.log(`  ${row.file.padEnd(48)} ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`);
+const total = rows.reduce((sum, row) => sum + row.gzip, 0);
+console.log(`first-load JS (gzip): ${kb(total)} in ${rows.length} file(s)`);

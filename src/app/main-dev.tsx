@@ -1,0 +1,5 @@
+import { EnvMode } from './env-provider';
+import { rootElement, startApp } from './start-up';
+
+// local entry (dev server, sandbox build): the development environment
+startApp(EnvMode.dev, rootElement());

@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { buildWebPorts } from './app-ports';
+import { CrashReporterProvider } from './crash-reporter-provider';
+import { EnvProvider, type EnvMode } from './env-provider';
+import { installGuardedZone, rootErrorCallbacks } from './error-reporting';
+
+/**
+ * Start-up, in this order: the crash reporter, the environment, the framework's
+ * error callbacks, then the guarded zone around the running app.
+ */
+export function startApp(mode: EnvMode, container: HTMLElement): void {
+  const reporter = CrashReporterProvider.instance.getClient();
+  EnvProvider.instance.setEnv(mode);
+  const root = createRoot(container, rootErrorCallbacks(reporter));
+  installGuardedZone(reporter, window);
+  root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />);
+}
+
+export function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root element');
+  return element;
+}
