@@ -1,6 +1,7 @@
 import { WebSecureStore } from '../platform/secure-store/web-secure-store';
 import { WebBrowserLauncher } from '../platform/browser-launcher/web-browser-launcher';
 import { WebBiometrics } from '../platform/biometrics/web-biometrics';
+import { WebWebViewChannel } from '../platform/web-view-channel/web-web-view-channel';
 import type { AppPorts } from './ports';
 
 /** The web implementations of every port. Each port's piece adds its line. */
@@ -9,6 +10,7 @@ export function buildWebPorts(): AppPorts {
     secureStore: new WebSecureStore(),
     browserLauncher: new WebBrowserLauncher(),
     biometrics: new WebBiometrics(),
+    webViewChannel: (legacyUrl) => new WebWebViewChannel(legacyUrl),
     // slot:web-ports
   };
 }

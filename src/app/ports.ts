@@ -1,6 +1,7 @@
 import type { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
 import type { Biometrics } from '../platform/biometrics/biometrics-port';
+import type { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
@@ -12,6 +13,8 @@ export interface AppPorts {
   readonly secureStore: SecureStore;
   readonly browserLauncher: BrowserLauncher;
   readonly biometrics: Biometrics;
+  /** the in-app web view, made for the selected environment's back-office address */
+  readonly webViewChannel: (legacyUrl: string) => WebViewChannel;
   // slot:port-fields
   readonly _brand?: never;
 }

@@ -16,6 +16,12 @@ import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
+import { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
+import { openHelpCenter } from '../helpers/help-center';
+import { WebViewBloc } from '../features/web-view/web-view-bloc';
+import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
+import { DrawerBloc } from '../features/drawer/drawer-bloc';
+import { SettingsBloc } from '../features/settings/settings-bloc';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -31,6 +37,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   // ports
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
+  // the in-app web view shows the selected environment's back office only
+  c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // slot:ports
 
   // repositories
@@ -78,10 +86,36 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
     (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
   );
   // slot:BranchSelectorBloc
+  c.register(
+    WebViewBloc,
+    (x) =>
+      new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
+        legacyUrl: selectedEnv().legacyUrl,
+      }),
+  );
   // slot:WebViewBloc
+  c.register(
+    MainTabBloc,
+    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
+  );
   // slot:MainTabBloc
+  c.register(
+    DrawerBloc,
+    (x) =>
+      new DrawerBloc(
+        x.get(AuthRepository),
+        x.get(UserRepository),
+        x.get(StoreRepository),
+        x.get(BranchRepository),
+        x.get(BranchSelectorBloc),
+        x.get(StoreSelectorBloc),
+        x.get(WebViewBloc),
+        { envLabel: selectedEnv().label, openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl) },
+      ),
+  );
   // slot:DrawerBloc
   // slot:CustomerQueryBloc
+  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
   // slot:SettingsBloc
   // slot:SearchCustomersBloc
   // slot:SaleBloc

@@ -15,7 +15,9 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   // slot:route-forgotPassword
   // slot:route-storeSelector
   // slot:route-branchSelector
+  '/home': lazy(() => import('../features/main-tab/home-screen')),
   // slot:route-home
+  '/settings': lazy(() => import('../features/settings/settings-screen')),
   // slot:route-settings
   // slot:route-others
 };
