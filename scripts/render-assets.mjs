@@ -1,0 +1,54 @@
+/* global console, URL, document */
+// Draws the app's own images (logos, card placeholder) as SVG and renders them
+// to PNG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { animations } from './lottie-assets.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const images = `${root}public/assets/images`;
+const animationsDir = `${root}public/assets/animations`;
+mkdirSync(images, { recursive: true });
+mkdirSync(animationsDir, { recursive: true });
+
+const font = readFileSync(`${root}node_modules/@fontsource/montserrat/files/montserrat-latin-700-normal.woff2`).toString('base64');
+const ORANGE = '#FF5E44';
+const GOLD = '#FFD16E';
+
+const mark = (size, fill, ink) => `
+  <svg width="${size}" height="${size}" viewBox="0 0 120 120">
+    <rect x="4" y="4" width="112" height="112" rx="30" fill="${fill}"/>
+    <path d="M34 40h52M60 40v48" stroke="${ink}" stroke-width="15" stroke-linecap="round" fill="none"/>
+    <circle cx="87" cy="84" r="9" fill="${GOLD}"/>
+  </svg>`;
+const word = (size, color) => `<span style="font: 700 ${size}px Montserrat; color: ${color}; letter-spacing: -0.5px">Talvio</span>`;
+
+const pictures = {
+  'logo-vertical.png': `<div style="display:flex;flex-direction:column;align-items:center;gap:18px;padding:16px">${mark(160, ORANGE, '#fff')}${word(64, '#3A3F45')}</div>`,
+  'logo-vertical-white.png': `<div style="display:flex;flex-direction:column;align-items:center;gap:18px;padding:16px">${mark(160, '#fff', ORANGE)}${word(64, '#fff')}</div>`,
+  'logo-horizontal.png': `<div style="display:flex;align-items:center;gap:20px;padding:12px">${mark(96, ORANGE, '#fff')}${word(72, '#3A3F45')}</div>`,
+  'logo-horizontal-white.png': `<div style="display:flex;align-items:center;gap:20px;padding:12px">${mark(96, '#fff', ORANGE)}${word(72, '#fff')}</div>`,
+  'logo-simple.png': `<div style="padding:8px">${mark(240, ORANGE, '#fff')}</div>`,
+  'card-placeholder.png': `<div style="width:400px;height:250px;border-radius:24px;background:#ECEEF0;display:flex;align-items:center;justify-content:center">
+      <svg width="120" height="96" viewBox="0 0 120 96"><rect x="4" y="4" width="112" height="88" rx="12" fill="none" stroke="#B8BEC5" stroke-width="6"/>
+      <circle cx="38" cy="34" r="10" fill="#B8BEC5"/><path d="M14 82l30-30 18 18 16-14 28 26z" fill="#B8BEC5"/></svg></div>`,
+};
+
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+});
+const page = await browser.newPage({ deviceScaleFactor: 2 });
+for (const [file, body] of Object.entries(pictures)) {
+  await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
+    body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('#p').screenshot({ path: `${images}/${file}`, omitBackground: true });
+  console.log('wrote', file);
+}
+await browser.close();
+
+for (const [file, json] of Object.entries(animations)) {
+  writeFileSync(`${animationsDir}/${file}`, JSON.stringify(json));
+  console.log('wrote', file);
+}
