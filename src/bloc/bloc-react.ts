@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Bloc, BlocEvent, BlocState } from './bloc';
+import type { BlocState } from './bloc';
+
+/** What the bindings need of a machine (structural, so any Bloc<E, S> fits). */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 /** The machine's current state; the component redraws on every delivered state. */
-export function useBlocState<S extends BlocState>(bloc: Bloc<BlocEvent, S>): S {
+export function useBlocState<S extends BlocState>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -11,7 +17,7 @@ export function useBlocState<S extends BlocState>(bloc: Bloc<BlocEvent, S>): S {
 }
 
 /** A per-screen machine: created once with the component, closed when it goes away. */
-export function useScreenBloc<B extends Bloc<BlocEvent, BlocState>>(create: () => B): B {
+export function useScreenBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   const closeOnUnmount = useRef(bloc);
   closeOnUnmount.current = bloc;
@@ -29,7 +35,7 @@ export function useScreenBloc<B extends Bloc<BlocEvent, BlocState>>(create: () =
 }
 
 /** Calls `listener` for every state the machine delivers while the component is mounted. */
-export function useBlocListener<S extends BlocState>(bloc: Bloc<BlocEvent, S>, listener: (state: S) => void): void {
+export function useBlocListener<S extends BlocState>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
