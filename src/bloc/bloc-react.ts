@@ -19,18 +19,18 @@ export function useBlocState<S extends BlocState>(bloc: StateSource<S>): S {
 /** A per-screen machine: created once with the component, closed when it goes away. */
 export function useScreenBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
-  const closeOnUnmount = useRef(bloc);
-  closeOnUnmount.current = bloc;
+  const mounts = useRef(0);
   useEffect(() => {
-    // React's development double-mount must not close a live machine: close on real unmount only.
-    let mounted = true;
+    // React's development double-mount runs cleanup then the effect again at once:
+    // close only when no mount follows within the same tick.
+    mounts.current += 1;
     return () => {
-      mounted = false;
+      mounts.current -= 1;
       queueMicrotask(() => {
-        if (!mounted) closeOnUnmount.current.close();
+        if (mounts.current === 0) bloc.close();
       });
     };
-  }, []);
+  }, [bloc]);
   return bloc;
 }
 
