@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { AuthRepository } from '../../api/auth-repository';
+import type { BranchRepository } from '../../api/branch-repository';
+import type { StoreRepository } from '../../api/store-repository';
+import { Composition, CompositionProvider } from '../../bloc/composition';
+import { ScreenHandleProvider } from '../../components/screen-handle';
+import { Permissions } from '../../models/permissions';
+import type { User } from '../../models/user';
+import { FakeWebViewChannel } from '../../platform/web-view-channel/fake-web-view-channel';
+import { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
+import { fake } from '../../test/fake';
+import { FakeContext } from '../../test/fake-context';
+import { recordNotices } from '../../test/recording-notices';
+import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
+import { MainTabBloc } from '../main-tab/main-tab-bloc';
+import { ChangeTab } from '../main-tab/main-tab-event';
+import { FUNCTION_NOT_AVAILABLE, SaleStarter } from './commerce-starters';
+import { profileMessages, type WebPage } from './page-messages';
+import { TestStateSource } from './test-state-source';
+import { WebViewBloc } from './web-view-bloc';
+import { WebViewScreen } from './web-view-screen';
+
+const LEGACY = 'http://backoffice.test';
+
+function renderPage(page: WebPage, extra: (c: Composition) => void = () => {}) {
+  const bloc = new WebViewBloc(
+    fake<AuthRepository>({
+      getToken: async () => 'Bearer secret-token',
+      getAuthUser: async () => ({ id: 'u1' }) as User,
+      getPermissions: async () => Permissions.parse({ sales: true }),
+    }),
+    fake<StoreRepository>({ getStoreId: async () => 's1' }),
+    fake<BranchRepository>({ getBranchId: async () => 'b1' }),
+    new TestStateSource().as<BranchSelectorBloc>(),
+    { legacyUrl: LEGACY },
+  );
+  const channel = new FakeWebViewChannel(LEGACY);
+  const mainTab = { add: vi.fn(async () => {}) };
+  const composition = new Composition();
+  composition.register(WebViewChannel, () => channel);
+  composition.register(WebViewBloc, () => bloc);
+  composition.register(MainTabBloc, () => mainTab as unknown as MainTabBloc);
+  extra(composition);
+  const context = new FakeContext();
+  const { unmount } = render(
+    <CompositionProvider composition={composition}>
+      <ScreenHandleProvider value={context}>
+        <WebViewScreen page={page} />
+      </ScreenHandleProvider>
+    </CompositionProvider>,
+  );
+  return { channel, context, mainTab, unmount };
+}
+
+const profile: WebPage = { path: 'perfil/c1/historico-lancamentos', title: 'Perfil', onMessage: profileMessages };
+
+describe('WebViewScreen', () => {
+  it('loads the session, opens the signed-in address and lifts the cover once the page finished', async () => {
+    const { channel } = renderPage(profile);
+    screen.getByText('Perfil');
+    expect(screen.getByLabelText('Carregando página')).toBeInTheDocument();
+    await waitFor(() => expect(channel.last).toBeDefined());
+    expect(channel.last!.address).toBe(
+      `${LEGACY}/perfil/c1/historico-lancamentos?origin=app&token=secret-token&userId=u1&storeId=s1&branchId=b1&permissions=sales-true,`,
+    );
+    act(() => channel.last!.callbacks.onPageFinished());
+    expect(screen.queryByLabelText('Carregando página')).toBeNull();
+  });
+
+  it('a receipt message opens the receipt page on top', async () => {
+    const { channel, context } = renderPage(profile);
+    await waitFor(() => expect(channel.last).toBeDefined());
+    act(() => channel.last!.callbacks.onMessage('receipt/pay/77/5/c1'));
+    expect(context.nav).toHaveLength(1);
+    expect(context.nav[0].op).toBe('push');
+  });
+
+  it('"sale/<cpf>" goes to the sale starter, or says it is not there yet', async () => {
+    const notices = recordNotices();
+    const first = renderPage(profile);
+    await waitFor(() => expect(first.channel.last).toBeDefined());
+    act(() => first.channel.last!.callbacks.onMessage('sale/12345678909'));
+    expect(notices.errors()).toEqual([FUNCTION_NOT_AVAILABLE]);
+
+    const starter = { startSaleWithCpf: vi.fn() };
+    const second = renderPage(profile, (c) => c.register(SaleStarter, () => starter));
+    await waitFor(() => expect(second.channel.last).toBeDefined());
+    act(() => second.channel.last!.callbacks.onMessage('sale/12345678909'));
+    expect(starter.startSaleWithCpf).toHaveBeenCalledWith('12345678909', second.context);
+  });
+
+  it('a destination message changes the home tab and goes back home', async () => {
+    const page: WebPage = { path: 'dashboard', title: 'Painel', onMessage: () => ({ kind: 'home', tab: 0, title: 'Venda' }) };
+    const { channel, context, mainTab } = renderPage(page);
+    await waitFor(() => expect(channel.last).toBeDefined());
+    act(() => channel.last!.callbacks.onMessage('route&/venda'));
+    expect(mainTab.add).toHaveBeenCalledWith(new ChangeTab(0, 'Venda'));
+    expect(context.routes()).toEqual(['/home']);
+  });
+
+  it('closes its view when it goes away', async () => {
+    const { channel, unmount } = renderPage(profile);
+    await waitFor(() => expect(channel.last).toBeDefined());
+    unmount();
+    expect(channel.last!.closed).toBe(true);
+  });
+});
