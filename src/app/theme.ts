@@ -68,7 +68,19 @@ function build(mode: 'light' | 'dark'): Theme {
       components: {
         MuiButton: {
           styleOverrides: {
+            // labels are shown as written, never upper-cased
+            root: { textTransform: 'none' },
             contained: { borderRadius: 30, backgroundColor: primary, color: '#FFFFFF' },
+          },
+        },
+        MuiSkeleton: {
+          // the wave would otherwise take the (cyan) hover colour
+          styleOverrides: {
+            wave: {
+              '&::after': {
+                background: `linear-gradient(90deg, transparent, ${mode === 'light' ? 'rgba(0, 0, 0, 0.05)' : 'rgba(255, 255, 255, 0.08)'}, transparent)`,
+              },
+            },
           },
         },
         MuiFab: {
@@ -77,7 +89,7 @@ function build(mode: 'light' | 'dark'): Theme {
         },
         MuiAppBar: {
           defaultProps: { enableColorOnDark: true },
-          styleOverrides: { root: { backgroundColor: text, color: '#FFFFFF' } },
+          styleOverrides: { root: { backgroundColor: text, backgroundImage: 'none', color: '#FFFFFF' } },
         },
         MuiTypography: { defaultProps: { variantMapping: { money: 'span' } } },
       },
