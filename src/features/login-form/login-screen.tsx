@@ -1,0 +1,15 @@
+import Box from '@mui/material/Box';
+import { VerticalLogo } from '../auth/vertical-logo';
+import { LoginForm } from './login-form';
+
+/** Route "/login": the logo and the login form, centred and scrollable. */
+export default function LoginScreen() {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 2 }}>
+      <VerticalLogo />
+      <Box sx={{ width: '100%', maxWidth: 560 }}>
+        <LoginForm />
+      </Box>
+    </Box>
+  );
+}
