@@ -15,6 +15,7 @@ import { PaymentRepository } from '../api/payment-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
+import { StoreSignUp, signUpPageUrl } from '../features/store-selector/store-sign-up';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
 import { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
 import { openHelpCenter } from '../helpers/help-center';
@@ -81,6 +82,10 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   // slot:ForgotPasswordBloc
   c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
   // slot:StoreSelectorBloc
+  c.register(
+    StoreSignUp,
+    (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(AuthRepository), x.get(UserRepository)),
+  );
   c.register(
     BranchSelectorBloc,
     (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
