@@ -1,0 +1,103 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { z } from 'zod';
+
+export type Errors = Record<string, string[]>;
+export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422;
+
+/** A refusal as the service answers it: a status and an "errors" object the app turns into a notice. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: RefusalStatus,
+    readonly errors: Errors,
+  ) {
+    super(Object.entries(errors).map(([k, v]) => `${k}: ${v.join(', ')}`).join('; '));
+  }
+}
+
+export function refuse(status: RefusalStatus, field: string, message: string): never {
+  throw new Refusal(status, { [field]: [message] });
+}
+
+export function notFound(field: string): never {
+  return refuse(404, field, 'não encontrado');
+}
+
+export function refusalAnswer(c: Context, refusal: Refusal): Response {
+  return c.json({ errors: refusal.errors }, refusal.status as ContentfulStatusCode);
+}
+
+function issueMessage(issue: z.core.$ZodIssue): string {
+  if (issue.message && !issue.message.startsWith('Invalid') && !issue.message.startsWith('Too') && !issue.message.startsWith('Unrecognized')) {
+    return issue.message;
+  }
+  switch (issue.code) {
+    case 'invalid_type':
+      return issue.input === undefined ? 'é obrigatório' : `deve ser do tipo ${typeName(issue.expected)}`;
+    case 'too_small':
+      return issue.origin === 'string' ? 'é muito curto' : issue.origin === 'array' ? 'não pode ser vazio' : `deve ser maior ou igual a ${String(issue.minimum)}`;
+    case 'too_big':
+      return issue.origin === 'string' ? 'é muito longo' : issue.origin === 'array' ? 'tem itens demais' : `deve ser menor ou igual a ${String(issue.maximum)}`;
+    case 'unrecognized_keys':
+      return `campos desconhecidos: ${issue.keys.join(', ')}`;
+    case 'invalid_value':
+      return 'valor não permitido';
+    default:
+      return 'é inválido';
+  }
+}
+
+function typeName(expected: string): string {
+  const names: Record<string, string> = { number: 'número', string: 'texto', boolean: 'booleano', object: 'objeto', array: 'lista', int: 'inteiro' };
+  return names[expected] ?? expected;
+}
+
+export function zodErrors(error: z.ZodError): Errors {
+  const errors: Errors = {};
+  for (const issue of error.issues) {
+    const key = issue.path.length ? issue.path.map(String).join('.') : 'body';
+    (errors[key] ??= []).push(issueMessage(issue));
+  }
+  return errors;
+}
+
+/** Reads and validates a JSON body: 400 when it is not JSON, 422 with per-field errors when it does not fit. */
+export async function readBody<T extends z.ZodType>(c: Context, schema: T): Promise<z.infer<T>> {
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    refuse(400, 'body', 'não pôde ser lido');
+  }
+  let json: unknown;
+  try {
+    json = text.trim() === '' ? {} : JSON.parse(text);
+  } catch {
+    refuse(400, 'body', 'JSON inválido');
+  }
+  const parsed = schema.safeParse(json);
+  if (!parsed.success) throw new Refusal(422, zodErrors(parsed.error));
+  return parsed.data;
+}
+
+/** Path and query ids are decimal texts; anything else names nothing. */
+export function idParam(value: string | undefined, field: string): number {
+  if (value === undefined || !/^\d{1,12}$/.test(value)) notFound(field);
+  return Number(value);
+}
+
+/** A query value read from the raw address, keeping "+" as sent (the app does not encode phone numbers). */
+export function rawQuery(url: string, name: string): string | undefined {
+  const query = url.split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, ...rest] = pair.split('=');
+    if (key !== name) continue;
+    const value = rest.join('=');
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,36 @@
+import { serve } from '@hono/node-server';
+import { isEmpty, openDatabase } from './db/schema';
+import { seedDatabase } from './db/seed';
+import { createSandbox } from './server/create-sandbox';
+import { readSettings } from './settings';
+import { demoLogins } from './demo-logins';
+
+const settings = readSettings(process.env);
+const db = openDatabase(settings.dbFile);
+const sandbox = createSandbox({ db, settings: settings.sandbox });
+if (isEmpty(db)) {
+  seedDatabase(sandbox.context);
+  console.log(`[sandbox] banco novo criado com os dados de demonstração: ${settings.dbFile}`);
+} else {
+  console.log(`[sandbox] usando o banco existente: ${settings.dbFile}`);
+}
+
+const api = serve({ fetch: sandbox.app.fetch, hostname: settings.host, port: settings.port }, (info) => {
+  const base = `http://${settings.host}:${info.port}`;
+  console.log(`[sandbox] API:        ${base}/api/`);
+  if (settings.sandbox.appDir) console.log(`[sandbox] App:        ${base}/`);
+  console.log(`[sandbox] Sandbox:    ${base}/__sandbox/outbox · /__sandbox/reset · /__sandbox/clock${settings.sandbox.testMode ? ' (modo de teste)' : ''}`);
+});
+const backoffice = serve({ fetch: sandbox.backoffice.fetch, hostname: settings.host, port: settings.backofficePort }, (info) => {
+  console.log(`[sandbox] Back office: http://${settings.host}:${info.port}/ (páginas abertas pelo app)`);
+  if (process.env.SANDBOX_QUIET !== '1') console.log(demoLogins());
+});
+
+function stop(): void {
+  api.close();
+  backoffice.close();
+  db.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,68 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { imageKind } from '../domain/image-kind';
+import { requireReach } from '../http/access';
+import { requireSession, type ApiEnv } from '../http/auth';
+import { idParam, refuse } from '../http/refusal';
+import type { SandboxContext } from '../server/context';
+import { account } from '../views/rows';
+
+const identitySides = ['documento_frente', 'documento_verso', 'documento_selfie'];
+const proofColumns: Record<string, string> = {
+  documento_comprovante_de_residencia: 'address_proof_status',
+  documento_comprovante_de_renda: 'income_proof_status',
+};
+
+/** Document photos: stored as sent (images only, size-limited); they move the customer's statuses to "sent". */
+export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
+  const r = new Hono<ApiEnv>();
+  const auth = requireSession(ctx.db, () => ctx.clock.now());
+  const limit = ctx.settings.uploadLimitBytes;
+
+  r.post(
+    '/users/:id/documents',
+    auth,
+    bodyLimit({ maxSize: limit + 64 * 1024, onError: () => refuse(413, 'document', `deve ter no máximo ${Math.floor(limit / 1024 / 1024)} MB`) }),
+    async (c) => {
+      const userId = idParam(c.req.param('id'), 'user');
+      requireReach(ctx.db, c.get('caller'), userId);
+      if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) refuse(415, 'body', 'deve ser multipart/form-data');
+      let form: Record<string, string | File | (string | File)[]>;
+      try {
+        form = await c.req.parseBody({ all: true });
+      } catch {
+        refuse(400, 'body', 'formulário inválido');
+      }
+      const type = form.document_type;
+      if (typeof type !== 'string') refuse(422, 'document_type', 'é obrigatório');
+      if (!identitySides.includes(type) && !(type in proofColumns)) refuse(422, 'document_type', 'tipo de documento desconhecido');
+      const file = form.document;
+      if (!(file instanceof File)) refuse(422, 'document', 'é obrigatório');
+      if (file.size === 0) refuse(422, 'document', 'está vazio');
+      if (file.size > limit) refuse(413, 'document', `deve ter no máximo ${Math.floor(limit / 1024 / 1024)} MB`);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const kind = imageKind(bytes);
+      if (!kind) refuse(422, 'document', 'deve ser uma imagem (JPEG, PNG, WEBP ou HEIC)');
+
+      const id = ctx.db.transaction(() => {
+        const inserted = ctx.db
+          .prepare('INSERT INTO documents (account_id, document_type, content_type, size, bytes, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(userId, type, kind, bytes.length, Buffer.from(bytes), c.get('caller').accountId, ctx.clock.now().toISOString()).lastInsertRowid;
+        const row = account(ctx.db, userId)!;
+        if (type in proofColumns) {
+          const column = proofColumns[type];
+          if ((row as unknown as Record<string, string>)[column] !== 'ok') ctx.db.prepare(`UPDATE accounts SET ${column} = 'sent' WHERE id = ?`).run(userId);
+        } else if (row.documents_sent !== 'ok') {
+          const sides = ctx.db
+            .prepare(`SELECT COUNT(DISTINCT document_type) AS n FROM documents WHERE account_id = ? AND document_type IN (${identitySides.map(() => '?').join(',')})`)
+            .get(userId, ...identitySides) as { n: number };
+          if (sides.n === identitySides.length) ctx.db.prepare("UPDATE accounts SET documents_sent = 'sent' WHERE id = ?").run(userId);
+        }
+        return Number(inserted);
+      })();
+      return c.json({ data: { id: String(id), type, content_type: kind, size: bytes.length } }, 201);
+    },
+  );
+
+  return r;
+}

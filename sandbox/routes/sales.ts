@@ -1,0 +1,96 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { checkSale, recordSale, scheduleJson, type SaleTerms } from '../domain/sales';
+import { staffOf } from '../http/access';
+import { requireSession, type ApiEnv } from '../http/auth';
+import { notFound, readBody, refuse } from '../http/refusal';
+import type { SandboxContext } from '../server/context';
+import { relationOf, storeCustomer } from '../views/rows';
+
+const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
+const money = z.number('deve ser um número').finite();
+const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
+const downPayments = z.array(z.object({ amount: money, payment_method: z.string().max(40) })).max(5);
+
+const simulation = z.object({
+  plan_id: id,
+  store_customer_id: id,
+  sale: z.object({
+    amount: money,
+    down_payments: downPayments,
+    first_due_date: date,
+    installments_number: z.number().int('deve ser um inteiro').min(1).max(48),
+    sale_date: date.optional(),
+  }),
+});
+
+const saleBody = z.object({
+  plan_id: id,
+  store_id: id,
+  user_id: id,
+  installments: z.object({
+    total_amount: money,
+    installments: z.array(z.object({ number: z.number().int(), amount: money }).loose()).max(48),
+  }),
+  sale: z.object({
+    confirmation_status_id: z.union([z.literal(1), z.literal(3), z.literal(4)], 'deve ser 1, 3 ou 4'),
+    amount: money,
+    down_payments: downPayments,
+    first_due_date: date,
+    installments_number: z.number().int('deve ser um inteiro').min(1).max(48),
+    interest: z.number().nullable().optional(),
+    status: z.string().max(10).optional(),
+    description: z.string().max(200).optional(),
+  }),
+  description: z.string().max(200).optional(),
+});
+
+function termsOf(planId: number, sale: { amount: number; down_payments: { amount: number }[]; first_due_date: string; installments_number: number }): SaleTerms {
+  return {
+    planId,
+    amount: sale.amount,
+    downPayment: sale.down_payments.reduce((sum, d) => sum + d.amount, 0),
+    firstDueDate: sale.first_due_date,
+    installmentsNumber: sale.installments_number,
+  };
+}
+
+/** Instalment simulation and the sale itself. */
+export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
+  const r = new Hono<ApiEnv>();
+  r.use('*', requireSession(ctx.db, () => ctx.clock.now()));
+
+  // the plan itself at the top of the body
+  r.post('/calculate_installments', async (c) => {
+    const body = await readBody(c, simulation);
+    const relation = storeCustomer(ctx.db, body.store_customer_id);
+    if (!relation) notFound('store_customer_id');
+    const staff = staffOf(ctx.db, c.get('caller'), relation.store_id);
+    const checked = checkSale(ctx.db, staff, relation, termsOf(body.plan_id, body.sale), ctx.clock.today());
+    return c.json(scheduleJson(checked, relation));
+  });
+
+  r.post('/', async (c) => {
+    const body = await readBody(c, saleBody);
+    const staff = staffOf(ctx.db, c.get('caller'), body.store_id);
+    const relation = relationOf(ctx.db, body.store_id, body.user_id);
+    if (!relation) notFound('user_id');
+    const terms = termsOf(body.plan_id, body.sale);
+    const today = ctx.clock.today();
+    const checked = checkSale(ctx.db, staff, relation, terms, today);
+    // the customer approved the plan they were shown; a stale simulation must be redone
+    if (Math.abs(body.installments.total_amount - checked.schedule.totalAmount) > 0.01) {
+      refuse(422, 'installments.total_amount', 'não confere com o cálculo atual; simule a venda novamente');
+    }
+    const saleId = recordSale(ctx.db, relation, checked, terms, {
+      sellerId: c.get('caller').accountId,
+      confirmationStatusId: body.sale.confirmation_status_id,
+      description: body.sale.description ?? body.description,
+      saleDate: today,
+    });
+    const updated = storeCustomer(ctx.db, relation.id)!;
+    return c.json({ data: { id: String(saleId), total_amount: checked.schedule.totalAmount, current_credit: updated.current_credit } }, 201);
+  });
+
+  return r;
+}

@@ -1,0 +1,34 @@
+import type { Db } from '../db/schema';
+import type { Clock } from '../domain/clock';
+
+export interface SandboxSettings {
+  /** the account the app logs in with for the password reset ("origin": "app_customer") */
+  serviceAccount: { email: string; password: string };
+  /** the origins of the app that may frame the back-office pages and call the API */
+  appOrigins: string[];
+  /** where the back-office pages are served, for links in e-mails and card images */
+  backofficeUrl: string;
+  uploadLimitBytes: number;
+  /** test mode opens the sandbox-only routes to every caller, not only loopback */
+  testMode: boolean;
+  /** a built app to serve at "/" */
+  appDir?: string;
+}
+
+export interface SandboxContext {
+  db: Db;
+  clock: Clock;
+  settings: SandboxSettings;
+  log: (line: string) => void;
+}
+
+export function defaultSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  return {
+    serviceAccount: { email: 'servico.app@talvio.dev', password: 'servico-sandbox-2024' },
+    appOrigins: ['http://127.0.0.1:4010'],
+    backofficeUrl: 'http://127.0.0.1:4011',
+    uploadLimitBytes: 5 * 1024 * 1024,
+    testMode: false,
+    ...overrides,
+  };
+}

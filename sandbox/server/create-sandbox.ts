@@ -1,0 +1,71 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { Db } from '../db/schema';
+import { Clock } from '../domain/clock';
+import { installErrorAnswers } from '../http/error-answers';
+import { accountRoutes } from '../routes/accounts';
+import { customerRoutes } from '../routes/customers';
+import { documentRoutes } from '../routes/documents';
+import { paymentRoutes } from '../routes/payments';
+import { saleRoutes } from '../routes/sales';
+import { storeRoutes } from '../routes/stores';
+import { userRoutes } from '../routes/users';
+import { createBackoffice } from '../backoffice/backoffice-app';
+import { defaultSettings, type SandboxContext, type SandboxSettings } from './context';
+import { sandboxRoutes } from './sandbox-routes';
+import { appRoutes } from './static-app';
+
+export interface SandboxOptions {
+  db: Db;
+  clock?: Clock;
+  settings?: Partial<SandboxSettings>;
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  /** API under "/api/", sandbox routes under "/__sandbox/", and the built app when one is set */
+  app: Hono;
+  /** the back-office pages, served on their own origin */
+  backoffice: Hono;
+  context: SandboxContext;
+}
+
+/** Loopback origins only: the app's dev server and the sandbox's own port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(origin);
+}
+
+export function createSandbox(options: SandboxOptions): Sandbox {
+  const context: SandboxContext = {
+    db: options.db,
+    clock: options.clock ?? new Clock(),
+    settings: defaultSettings(options.settings),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+
+  const api = new Hono();
+  api.route('/accounts', accountRoutes(context));
+  api.route('/accounts', userRoutes(context));
+  api.route('/accounts', documentRoutes(context));
+  api.route('/stores', storeRoutes(context));
+  api.route('/sales', saleRoutes(context));
+  api.route('/payments', paymentRoutes(context));
+  api.route('/', customerRoutes(context));
+
+  const app = new Hono();
+  installErrorAnswers(app, context.log);
+  app.use(
+    '/api/*',
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    }),
+  );
+  app.route('/api', api);
+  app.route('/__sandbox', sandboxRoutes(context));
+  if (context.settings.appDir) app.route('/', appRoutes(context.settings.appDir));
+
+  return { app, backoffice: createBackoffice(context), context };
+}

@@ -1,0 +1,69 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { z } from 'zod';
+import { isCalendarDate } from '../domain/dates';
+import { resetDatabase } from '../db/seed';
+import { readBody, refuse } from '../http/refusal';
+import type { SandboxContext } from './context';
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Only for tests and demos: open in test mode, otherwise only to callers on this machine. */
+function localOnly(ctx: SandboxContext): MiddlewareHandler {
+  return async (c, next) => {
+    if (!ctx.settings.testMode) {
+      let address: string | undefined;
+      try {
+        address = getConnInfo(c).remote.address;
+      } catch {
+        address = undefined;
+      }
+      if (!isLoopback(address)) refuse(403, 'sandbox', 'disponível só na própria máquina ou em modo de teste');
+    }
+    await next();
+  };
+}
+
+const clockBody = z.object({ today: z.string().refine(isCalendarDate, 'deve ser uma data y-MM-dd').nullable() });
+
+/** Outbox, reset and clock: outside the API, for tests and demos. */
+export function sandboxRoutes(ctx: SandboxContext): Hono {
+  const r = new Hono();
+  r.use('*', localOnly(ctx));
+
+  r.get('/outbox', (c) => {
+    const conditions: string[] = [];
+    const values: unknown[] = [];
+    for (const [param, column] of [['to', 'recipient'], ['purpose', 'purpose'], ['channel', 'channel'], ['account', 'account_id']] as const) {
+      const value = c.req.query(param);
+      if (value) {
+        conditions.push(`${column} = ?`);
+        values.push(value);
+      }
+    }
+    const limit = Math.min(200, Math.max(1, Number(c.req.query('limit') ?? 50) || 50));
+    const rows = ctx.db
+      .prepare(`SELECT * FROM outbox ${conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''} ORDER BY id DESC LIMIT ${limit}`)
+      .all(...values) as Record<string, unknown>[];
+    return c.json({ data: rows.map((row) => ({ ...row, id: String(row.id), account_id: row.account_id === null ? null : String(row.account_id) })) });
+  });
+
+  r.post('/reset', (c) => {
+    resetDatabase(ctx);
+    ctx.log('[sandbox] banco de dados restaurado para os dados de demonstração');
+    return c.json({ data: { reset: true, today: ctx.clock.today() } });
+  });
+
+  r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
+
+  r.post('/clock', async (c) => {
+    const { today } = await readBody(c, clockBody);
+    ctx.clock.set(today ?? undefined);
+    ctx.log(`[sandbox] relógio ${today ? `fixado em ${today}` : 'de volta à hora real'}`);
+    return c.json({ data: { today: ctx.clock.today(), pinned: ctx.clock.isPinned() } });
+  });
+
+  return r;
+}

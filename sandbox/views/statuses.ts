@@ -1,0 +1,19 @@
+/** Relation statuses of a person in a store ("store_status" / "status_id"). */
+export const storeStatuses: Record<number, { label: string; description: string; status: string }> = {
+  1: { label: 'Bloqueado', description: 'Cliente bloqueado para novas compras', status: 'blocked' },
+  5: { label: 'Em análise', description: 'Cadastro em análise pela loja', status: 'pending' },
+  6: { label: 'Reprovado', description: 'Crédito reprovado pela loja', status: 'reproved' },
+  10: { label: 'Pré-aprovado', description: 'Crédito pré-aprovado', status: 'pre_approved' },
+  11: { label: 'Aprovado', description: 'Crédito aprovado', status: 'approved' },
+};
+
+export function storeStatusJson(id: number) {
+  const known = storeStatuses[id] ?? { label: 'Desconhecido', description: 'Situação desconhecida', status: 'unknown' };
+  return { id, ...known };
+}
+
+/** Account statuses at the service ("status"). */
+export const accountStatuses: Record<number, string> = { 1: 'Ativo', 2: 'Inativo', 3: 'Bloqueado' };
+
+export const proofStatusNumbers: Record<string, number> = { not_sent: 0, sent: 1, ok: 2, invalid: 3 };
+export const proofStatusTexts = ['not_sent', 'sent', 'ok', 'invalid'] as const;
