@@ -44,12 +44,17 @@ function Entry({ icon, label, onClick, inset = false }: { icon: ReactNode; label
   );
 }
 
-function PageEntryItem({ entry, inset }: { entry: PageEntry; inset?: boolean }) {
+function PageEntryItem({ entry, inset, onCloseDrawer }: { entry: PageEntry; inset?: boolean; onCloseDrawer: () => void }) {
   const context = useScreenContext();
-  return <Entry icon={ICONS[entry.icon]} label={entry.label} inset={inset} onClick={() => openWebPage(context, entry.page)} />;
+  const open = () => {
+    // the drawer is drawn above every page: it must not cover the page it opens
+    onCloseDrawer();
+    openWebPage(context, entry.page);
+  };
+  return <Entry icon={ICONS[entry.icon]} label={entry.label} inset={inset} onClick={open} />;
 }
 
-function Group({ group }: { group: EntryGroup }) {
+function Group({ group, onCloseDrawer }: { group: EntryGroup; onCloseDrawer: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -60,7 +65,7 @@ function Group({ group }: { group: EntryGroup }) {
       <Collapse in={open} unmountOnExit>
         <List disablePadding>
           {group.entries.map((entry) => (
-            <PageEntryItem key={entry.page.path + entry.label} entry={entry} inset />
+            <PageEntryItem key={entry.page.path + entry.label} entry={entry} inset onCloseDrawer={onCloseDrawer} />
           ))}
         </List>
       </Collapse>
@@ -76,10 +81,10 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
   const show = visibleSections(permissions);
   return (
     <>
-      {show.dashboard && <PageEntryItem entry={dashboardEntry} />}
-      <PageEntryItem entry={customersEntry} />
-      {show.charging && <Group group={collectionGroup} />}
-      {show.reports && <Group group={reportsGroup} />}
+      {show.dashboard && <PageEntryItem entry={dashboardEntry} onCloseDrawer={onCloseDrawer} />}
+      <PageEntryItem entry={customersEntry} onCloseDrawer={onCloseDrawer} />
+      {show.charging && <Group group={collectionGroup} onCloseDrawer={onCloseDrawer} />}
+      {show.reports && <Group group={reportsGroup} onCloseDrawer={onCloseDrawer} />}
       <Entry icon={<HelpOutlineIcon />} label="Central de ajuda" onClick={() => void drawer.openHelpCenter()} />
       <Entry
         icon={<SettingsIcon />}

@@ -7,8 +7,9 @@ export function EnvBanner({ label }: { label: string }) {
       aria-label={`Ambiente: ${label}`}
       sx={{
         position: 'absolute',
-        right: -34,
-        bottom: 14,
+        // centred on the corner's diagonal, 32 px in from both edges
+        right: -28,
+        bottom: 24,
         width: 120,
         transform: 'rotate(-45deg)',
         bgcolor: 'rgba(183, 28, 28, 0.63)',

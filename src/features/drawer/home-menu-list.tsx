@@ -38,7 +38,7 @@ export function HomeMenuList({ onCloseDrawer }: { onCloseDrawer: () => void }) {
           component="header"
           sx={{ position: 'relative', overflow: 'hidden', bgcolor: 'bottomAppBar', color: '#FFFFFF', p: 2, pt: 3, minHeight: 120 }}
         >
-          <MenuHeader state={state} onReload={() => void bloc.add(new LoadDrawerData())} />
+          <MenuHeader state={state} onReload={() => void bloc.add(new LoadDrawerData())} onNavigate={onCloseDrawer} />
           {showBanner && <EnvBanner label={bloc.envLabel} />}
         </Box>
         {loading ? (

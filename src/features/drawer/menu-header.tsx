@@ -13,7 +13,16 @@ import { ErrorDrawerState, InitialDrawerState, type DrawerState } from './drawer
 import { CardTile } from './card-tile';
 
 /** Who and where: store card, store name and branch (with "Alterar" when there is a choice). */
-export function MenuHeader({ state, onReload }: { state: DrawerState; onReload: () => void }) {
+export function MenuHeader({
+  state,
+  onReload,
+  onNavigate = () => {},
+}: {
+  state: DrawerState;
+  onReload: () => void;
+  /** run before a tap leaves the drawer for another page */
+  onNavigate?: () => void;
+}) {
   const context = useScreenContext();
   if (state instanceof InitialDrawerState) return <MenuHeaderSkeleton />;
   if (state instanceof ErrorDrawerState) {
@@ -29,7 +38,10 @@ export function MenuHeader({ state, onReload }: { state: DrawerState; onReload: 
   const branchName = state.branch?.name ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <CardTile card={state.store?.card} onTap={() => openWebPage(context, cardPage)} />
+      <CardTile card={state.store?.card} onTap={() => {
+          onNavigate();
+          openWebPage(context, cardPage);
+        }} />
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0, color: '#FFFFFF' }}>
         <Typography sx={{ fontSize: 16, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{state.store?.name}</Typography>
@@ -41,7 +53,10 @@ export function MenuHeader({ state, onReload }: { state: DrawerState; onReload: 
               <Link
                 component="button"
                 underline="always"
-                onClick={() => context.pushNamed(Routes.branchSelector)}
+                onClick={() => {
+                  onNavigate();
+                  context.pushNamed(Routes.branchSelector);
+                }}
                 sx={{ color: '#FFFFFF', fontSize: 12, verticalAlign: 'baseline' }}
               >
                 Alterar
