@@ -12,6 +12,8 @@ export interface TestSandbox extends Sandbox {
   lines: string[];
   close(): void;
   login(email: string, password?: string, origin?: string): Promise<string>;
+  // answers are checked field by field in the tests, or read through the app's records
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   call(method: string, path: string, token?: string, body?: unknown): Promise<{ status: number; json: any }>;
   count(table: string): number;
 }

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ana, diego, testSandbox, type TestSandbox } from '../test-support';
+
+let sb: TestSandbox;
+let query: string;
+beforeEach(async () => {
+  sb = testSandbox();
+  const token = (await sb.login(ana)).replace('Bearer ', '');
+  query = `origin=app&token=${token}&userId=100&storeId=1&branchId=11&permissions=sales-true,`;
+});
+afterEach(() => sb.close());
+
+const get = async (path: string) => {
+  const answer = await sb.backoffice.request(path);
+  return { status: answer.status, text: await answer.text(), csp: answer.headers.get('content-security-policy') ?? '' };
+};
+
+describe('back-office pages', () => {
+  it.each([
+    ['dashboard', 'data-message="route&amp;venda"'],
+    ['clientes', 'data-message="query"'],
+    ['esteira-de-cobranca', 'status/atraso-1-30'],
+    ['esteira-de-cobranca-acoes', 'Abrir perfil de'],
+    ['esteira-de-cobranca-relatorio', 'Ciclo:'],
+    ['reports/vendas', 'receipt/sale/print/'],
+    ['reports/recebimentos', 'Perfil de'],
+    ['reports/faturas', 'Saldo devedor'],
+    ['reports/boletos', 'Nenhum boleto'],
+    ['configuracoes/', 'Dias de vencimento'],
+    ['configuracoes/planos', 'Crediário sem juros'],
+    ['configuracoes/colaboradores', 'Diego Rocha Nunes'],
+    ['configuracoes/filiais', 'Filial Vila Mariana'],
+    ['configuracoes/marketing', 'WhatsApp'],
+    ['configuracoes/resetar-senha', 'Esqueci minha senha'],
+    ['configuracoes/boletos', 'boletos'],
+    ['perfil/1000/historico-lancamentos', 'sale/11144477735'],
+    ['perfil/1000/receipt', 'Fechar recibo'],
+    ['cartao-talvio', 'Usar cartão verde'],
+  ])('%s shows content and its messages', async (path, expected) => {
+    const page = await get(`/${path}?${query}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(expected);
+    expect(page.text).toContain('window.NativeAppChannel');
+    expect(page.csp).toContain("frame-ancestors 'self' http://127.0.0.1:4010");
+  });
+
+  it('honours the cycle of the collection report', async () => {
+    expect((await get(`/esteira-de-cobranca-relatorio?${query}&cycle=atraso-31-60`)).text).toContain('Atraso de 31 a 60 dias');
+  });
+
+  it.each([
+    ['no token', (q: string) => q.replace(/token=[^&]+/, 'token='), 401],
+    ['someone else\'s user id', (q: string) => q.replace('userId=100', 'userId=103'), 403],
+    ['a store the staff member does not belong to', (q: string) => q.replace('storeId=1', 'storeId=5'), 403],
+    ['a branch of another store', (q: string) => q.replace('branchId=11', 'branchId=41'), 403],
+  ])('refuses %s', async (_, change, status) => {
+    expect((await get(`/dashboard?${change(query)}`)).status).toBe(status);
+  });
+
+  it('keeps customers of other stores out of the profile page', async () => {
+    expect((await get(`/perfil/1016/historico-lancamentos?${query}`)).status).toBe(404);
+  });
+
+  it('escapes what it shows', async () => {
+    sb.context.db.prepare("UPDATE accounts SET name = '<script>x</script>' WHERE id = 1000").run();
+    expect((await get(`/clientes?${query}`)).text).not.toContain('<script>x</script>');
+  });
+
+  it('changes the store card for staff with the settings permission', async () => {
+    const choose = (q: string) => sb.backoffice.request(`/cartao-talvio/escolher?${q}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ card: 'verde' }) });
+    expect((await choose(query)).status).toBe(200);
+    const token = await sb.login(ana);
+    expect((await sb.call('GET', '/api/stores/1', token)).json.data.card).toMatch(/\/cartoes\/verde\.svg$/);
+    const diegoToken = (await sb.login(diego)).replace('Bearer ', '');
+    const diegoQuery = `origin=app&token=${diegoToken}&userId=103&storeId=1&branchId=12&permissions=`;
+    expect((await choose(diegoQuery)).status).toBe(403);
+  });
+});
