@@ -1,0 +1,79 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { backofficePort, sandboxPort } from '../../playwright.config';
+
+export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+export const backofficeUrl = `http://127.0.0.1:${backofficePort}`;
+
+/** Demo logins of the seed (password for all: demoPassword). */
+export const demo = {
+  password: 'talvio123',
+  /** several stores: one with three branches, one with an unconfirmed e-mail, a legacy one bound to no branch */
+  manyStores: 'ana.souza@talvio.dev',
+  /** exactly one store with one branch */
+  oneStore: 'bruno.lima@talvio.dev',
+  /** no store at all */
+  noStore: 'carla.mendes@talvio.dev',
+  /** bare permissions: no sales, payments, reports, settings, dashboard */
+  bare: 'diego.rocha@talvio.dev',
+  /** sells, but every admission rule applies and no discounts */
+  strictSeller: 'elisa.prado@talvio.dev',
+} as const;
+
+export interface OutboxMessage {
+  id: string;
+  channel: 'sms' | 'email';
+  recipient: string;
+  account_id: string | null;
+  purpose: 'phone' | 'reset' | 'sale' | 'store_email';
+  code: string | null;
+  text: string;
+  created_at: string;
+}
+
+/** Controls of the sandbox the specs run against: reset, outbox, clock. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/reset`);
+    expect(answer.ok()).toBe(true);
+  }
+
+  async outbox(filter: { purpose?: OutboxMessage['purpose']; to?: string; account?: string } = {}): Promise<OutboxMessage[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
+    const answer = await this.request.get(`${sandboxUrl}/__sandbox/outbox?${query}`);
+    expect(answer.ok()).toBe(true);
+    return (await answer.json()).data as OutboxMessage[];
+  }
+
+  /** The latest code sent for the purpose (SMS code or sale token); fails when none was sent. */
+  async latestCode(purpose: OutboxMessage['purpose'], filter: { to?: string; account?: string } = {}): Promise<string> {
+    const [latest] = await this.outbox({ purpose, ...filter });
+    expect(latest, `no ${purpose} message in the outbox`).toBeDefined();
+    return latest.code!;
+  }
+
+  /** Pins "today" for date-dependent cases; undefined returns to the real date. */
+  async setToday(date: string | undefined): Promise<void> {
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/clock`, { data: { today: date ?? null } });
+    expect(answer.ok()).toBe(true);
+  }
+}
+
+/**
+ * `sandbox`: the controls; `freshSandbox`: the same, with the database reset
+ * before the test and the clock back to the real date afterwards.
+ */
+export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl }>({
+  sandbox: async ({ request }, provide) => {
+    await provide(new SandboxControl(request));
+  },
+  freshSandbox: async ({ request }, provide) => {
+    const control = new SandboxControl(request);
+    await control.reset();
+    await provide(control);
+    await control.setToday(undefined);
+  },
+});
+
+export { expect };

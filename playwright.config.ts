@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+
+// Ports apart from `npm start` (4010/4011) so both can run at once.
+export const sandboxPort = 4020;
+export const backofficePort = 4021;
+
+export default defineConfig({
+  testDir: 'e2e',
+  // the sandbox database is shared: specs that change data reset it or use their own customers
+  workers: 2,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  reporter: 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${sandboxPort}`,
+    viewport: { width: 412, height: 823 },
+    locale: 'pt-BR',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: '/usr/bin/chromium',
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: 'node scripts/start.mjs --fresh',
+    url: `http://127.0.0.1:${sandboxPort}/__sandbox/clock`,
+    timeout: 180_000,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      SANDBOX_PORT: String(sandboxPort),
+      SANDBOX_BACKOFFICE_PORT: String(backofficePort),
+      SANDBOX_TEST_MODE: '1',
+      SANDBOX_QUIET: '1',
+      SANDBOX_APP_OUT: '.sandbox-data/e2e-app',
+    },
+  },
+});
