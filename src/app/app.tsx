@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { ThemeProvider } from '@mui/material/styles';
 import { CompositionProvider } from '../bloc/composition';
 import { dismissNotices, NoticeHost } from '../components/notice-host';
+import { AppTheme } from './app-theme';
 import { config as appConfig, type AppConfig } from './config';
 import { silentCrashReporter, type CrashReporterClient } from './crash-reporter-provider';
 import { handOver } from './error-reporting';
 import { Navigator } from './navigator/navigator';
-import { ErrorFallback, PageErrorBoundary } from './navigator/page-error-boundary';
+import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports';
 import { buildComposition } from './registrations';
 import { routeTable } from './routes';
-import { Themes } from './theme';
 
 export const APP_TITLE = 'Talvio loja';
 
@@ -24,8 +21,6 @@ export interface AppProps {
   history?: Window;
 }
 
-const themes = new Themes();
-
 /**
  * The composition root: the shared repositories and machines (created lazily,
  * once), the theme that follows the device's light/dark setting, the notice
@@ -33,7 +28,6 @@ const themes = new Themes();
  */
 export function App({ ports, config = appConfig, reporter = silentCrashReporter, history }: AppProps) {
   const [composition] = useState(() => buildComposition(ports, config));
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     document.title = APP_TITLE;
@@ -50,15 +44,12 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
     handOver(reporter, error, (error instanceof Error ? error.stack : undefined) ?? componentStack);
   return (
     <CompositionProvider composition={composition}>
-      <ThemeProvider theme={dark ? themes.darkTheme : themes.lightTheme}>
-        <CssBaseline enableColorScheme />
+      <AppTheme>
         <PageErrorBoundary key={generation} onError={report} onHome={() => setGeneration((g) => g + 1)}>
           <Navigator routes={routeTable} initialRoute="/" onPageChange={dismissNotices} onError={report} history={history} />
         </PageErrorBoundary>
         <NoticeHost />
-      </ThemeProvider>
+      </AppTheme>
     </CompositionProvider>
   );
 }
-
-export { ErrorFallback };

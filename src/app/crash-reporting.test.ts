@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CrashReporterProvider, DeferredCrashReporter, silentCrashReporter, type CrashReporterClient } from './crash-reporter-provider';
 import { scrub, scrubText } from './crash-scrubber';
-import { handOver, installGuardedZone } from './error-reporting';
+import { handOver, installGuardedZone, rootErrorCallbacks } from './error-reporting';
 
 describe('CrashReporterProvider', () => {
   it('without an address hands out the silent client, once, and loads nothing', () => {
@@ -61,6 +61,20 @@ describe('handOver', () => {
       [error, error.stack],
       ['no answer', undefined],
     ]);
+  });
+});
+
+describe('rootErrorCallbacks', () => {
+  it('reports what React could not handle and prints it; caught errors are only printed', () => {
+    const captured: unknown[] = [];
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const callbacks = rootErrorCallbacks({ captureException: (error) => captured.push(error) });
+    const uncaught = new Error('render failed');
+    callbacks.onUncaughtError(uncaught, { componentStack: '\n    at Screen' });
+    callbacks.onCaughtError(new Error('boundary has it'), { componentStack: '' });
+    expect(captured).toEqual([uncaught]);
+    expect(print).toHaveBeenCalledTimes(2);
+    print.mockRestore();
   });
 });
 
