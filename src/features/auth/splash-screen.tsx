@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { AuthBloc } from './auth-bloc';
@@ -6,14 +8,30 @@ import { AppStarted } from './auth-event';
 import { useScreenLifecycle } from './use-screen-lifecycle';
 import { VerticalLogo } from './vertical-logo';
 
-/** Route "/": the logo, while the start-up decision runs. */
+/**
+ * Route "/": the logo, while the start-up decision runs. A start that ends
+ * without leaving the splash (no connection, a refused answer) offers to try
+ * again instead of leaving the user on the logo.
+ */
 export default function SplashScreen() {
   const auth = useBloc(AuthBloc);
   const context = useScreenContext();
-  useScreenLifecycle(() => void auth.add(new AppStarted(context)));
+  const [stalled, setStalled] = useState(false);
+  const start = () => {
+    setStalled(false);
+    void auth.add(new AppStarted(context)).then(() => {
+      if (context.mounted) setStalled(true);
+    });
+  };
+  useScreenLifecycle(start);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}>
       <VerticalLogo />
+      {stalled && (
+        <Button variant="text" onClick={start} sx={{ color: 'text.primary' }}>
+          Tentar novamente
+        </Button>
+      )}
     </Box>
   );
 }
