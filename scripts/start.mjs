@@ -43,7 +43,8 @@ if (build.status !== 0) {
 console.log(`[start] app construído em ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const db = fresh ? join(mkdtempSync(join(tmpdir(), 'talvio-sandbox-')), 'sandbox.db') : process.env.SANDBOX_DB || resolve(root, '.sandbox-data/sandbox.db');
-const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// node itself with the tsx loader, so a signal sent to this script reaches the server and nothing is left running
+const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: {

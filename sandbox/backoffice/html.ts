@@ -73,8 +73,9 @@ function channelScript(appOrigins: string[]): string {
 
 const style = `body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1d2433;background:#f6f7fb}
 h1{font-size:20px;margin:0 0 12px}h2{font-size:16px;margin:20px 0 8px}
-table{border-collapse:collapse;width:100%;background:#fff}td,th{padding:6px 8px;border-bottom:1px solid #e3e6ee;text-align:left;font-size:14px}
+table{border-collapse:collapse;width:100%;background:#fff}td,th{padding:6px 4px;border-bottom:1px solid #e3e6ee;text-align:left;font-size:14px}
 button{margin:4px 4px 4px 0;padding:8px 12px;border:0;border-radius:6px;background:#3949ab;color:#fff;font-size:14px}
+td button{padding:6px 8px;font-size:12px}.scroll{overflow-x:auto}
 .card{background:#fff;border-radius:8px;padding:12px;margin-bottom:12px;box-shadow:0 1px 2px #0002}
 .muted{color:#667085;font-size:13px}ol#mensagens{font-size:12px;color:#667085}
 @media (prefers-color-scheme: dark){body{background:#111827;color:#e5e7eb}.card,table{background:#1f2937}td,th{border-color:#374151}}`;

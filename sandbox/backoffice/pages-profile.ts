@@ -15,11 +15,14 @@ export function profilePage(db: Db, s: PageSession, person: AccountRow): Markup 
     id: number; amount: number; discount: number; date: string;
   }[];
   const cpf = person.cpf ?? '';
+  const entries = [
+    ...sales.map((v) => ({ date: v.sale_date, id: v.id, label: `Venda em ${v.installments_number}x`, amount: v.amount, button: `Recibo da venda ${v.id}`, message: `receipt/sale/print/${v.id}/${person.id}` })),
+    ...payments.map((p) => ({ date: p.date, id: p.id, label: 'Recebimento', amount: p.amount - p.discount, button: `Recibo do recebimento ${p.id}`, message: `receipt/payment/print/${p.id}/${person.id}` })),
+  ].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
   return html`<div class="card"><strong>${person.name}</strong><br>CPF ${cpf ? maskedCpf(cpf) : '—'}<br>Limite ${money(relation.total_credit)} · disponível ${money(relation.current_credit)} · em aberto ${money(outstanding(db, relation.id))}</div>
 <div class="card">${messageButton('Nova venda', `sale/${cpf}`)}${messageButton('Novo recebimento', `payment/${cpf}`)}</div>
-<h2>Lançamentos</h2><table><tr><th>Data</th><th>Lançamento</th><th>Valor</th><th></th></tr>
-${sales.map((v) => html`<tr><td>${day(v.sale_date)}</td><td>Venda em ${v.installments_number}x</td><td>${money(v.amount)}</td><td>${messageButton(`Recibo da venda ${v.id}`, `receipt/sale/print/${v.id}/${person.id}`)}</td></tr>`)}
-${payments.map((p) => html`<tr><td>${day(p.date)}</td><td>Recebimento</td><td>${money(p.amount - p.discount)}</td><td>${messageButton(`Recibo do recebimento ${p.id}`, `receipt/payment/print/${p.id}/${person.id}`)}</td></tr>`)}
+<h2>Lançamentos</h2><table><tr><th>Data</th><th>Lançamento</th><th>Valor</th></tr>
+${entries.map((e) => html`<tr><td>${day(e.date)}</td><td>${e.label}<br>${messageButton(e.button, e.message)}</td><td>${money(e.amount)}</td></tr>`)}
 </table>`;
 }
 
