@@ -16,7 +16,8 @@ const restrictedZones = [
   layer('./src/features', ['./src/app'], 'features never reach into the composition root'),
   layer('./src/components', ['./src/features', './src/app'], 'shared components know no feature'),
   layer('./src/platform', ['./src/features', './src/app', './src/bloc', './src/components'], 'ports know nothing above them'),
-  { target: './src/features', from: './src/platform', except: ['./*/*-port.ts', './*/fake-*.ts', './*/*.test.ts', './*/*.test.tsx'], message: 'features use port interfaces, only app/ picks implementations' },
+  { target: './src/features/**/*', from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'], message: 'features use port interfaces, only app/ picks implementations' },
+  { target: './src/components/**/*', from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'], message: 'components use port interfaces, only app/ picks implementations' },
 ];
 
 export default tseslint.config(
