@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-// Ports apart from `npm start` (4010/4011) so both can run at once.
-export const sandboxPort = 4020;
-export const backofficePort = 4021;
+// Ports apart from `npm start` (4010/4011) so both can run at once; E2E_SANDBOX_PORT moves them (the back office
+// takes the next port) when two test runs share a machine.
+export const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 4020);
+export const backofficePort = sandboxPort + 1;
 
 export default defineConfig({
   testDir: 'e2e',
