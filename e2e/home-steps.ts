@@ -1,0 +1,76 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+
+/** Demo staff of the sandbox (password "talvio123"). */
+export const staff = {
+  /** owner of one store with one branch, every permission */
+  owner: 'bruno.lima@talvio.dev',
+  /** seller with only "add_clients", one branch */
+  minimal: 'diego.rocha@talvio.dev',
+  /** seller bound to two branches of one store */
+  twoBranches: 'elisa.prado@talvio.dev',
+  /** owner of several stores, one of them with an unconfirmed e-mail */
+  manyStores: 'ana.souza@talvio.dev',
+} as const;
+
+const PASSWORD = 'talvio123';
+
+/** Signs in from the start and walks the store and branch choice when asked, until home shows. */
+export async function signIn(page: Page, email: string, choose: { store?: string; branch?: string; start?: string } = {}): Promise<void> {
+  await page.goto(choose.start ?? '/');
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Senha').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const home = page.getByRole('heading', { name: /^(Venda|Recebimento|Novo cliente)$/ });
+  const refuseBiometrics = page.getByRole('dialog').getByRole('button', { name: 'Não' });
+  const storeList = page.getByRole('heading', { name: 'Selecione uma loja' });
+  const branchList = page.getByRole('heading', { name: 'Selecione uma filial' });
+  await expect(async () => {
+    if (await refuseBiometrics.isVisible()) await refuseBiometrics.click();
+    if (choose.store && (await storeList.isVisible())) await page.getByText(choose.store, { exact: true }).click();
+    if (choose.branch && (await branchList.isVisible())) await page.getByText(choose.branch, { exact: true }).click();
+    await expect(home).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('[data-page][aria-hidden="false"]');
+}
+
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu principal' });
+  await expect(drawer.getByText('Sair')).toBeVisible();
+  return drawer;
+}
+
+/** Waits until the top page's back-office frame has loaded (the cover is gone) and answers it. */
+export async function backOfficeFrame(page: Page, path: string): Promise<Frame> {
+  await expect(page.getByLabel('Carregando página')).toHaveCount(0, { timeout: 15_000 });
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle!.contentFrame();
+  expect(new URL(frame!.url()).pathname).toBe(`/${path}`);
+  return frame!;
+}
+
+/** Posts a channel message from inside the back-office page, as its own buttons do. */
+export async function postFromPage(frame: Frame, message: string): Promise<void> {
+  await frame.evaluate((text) => (window as unknown as { NativeAppChannel: { postMessage(t: string): void } }).NativeAppChannel.postMessage(text), message);
+}
+
+/** Puts the sandbox back to its demo data. */
+export async function resetSandbox(page: Page): Promise<void> {
+  const base = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+  const answer = await page.request.post(`${base}/__sandbox/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * The app's start address under the name "localhost": WebAuthn refuses an IP
+ * address as the relying party, so biometric tests must not run on 127.0.0.1.
+ */
+export function webAuthnStart(baseURL: string | undefined): string {
+  const url = new URL(baseURL ?? 'http://localhost/');
+  if (url.hostname === '127.0.0.1' || url.hostname === '[::1]') url.hostname = 'localhost';
+  return url.toString();
+}

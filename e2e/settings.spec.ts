@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backOfficeFrame, openDrawer, resetSandbox, signIn, staff, topPage, webAuthnStart } from './home-steps';
+
+const ROWS: Array<[string, string, string]> = [
+  ['Minha loja', 'configuracoes/', 'Minha loja'],
+  ['Boletos', 'configuracoes/boletos', 'Boletos'],
+  ['Recebimentos, vendas e acordos', 'configuracoes/planos', 'Planos'],
+  ['Colaboradores', 'configuracoes/colaboradores', 'Colaboradores'],
+  ['Filiais', 'configuracoes/filiais', 'Filiais'],
+  ['Marketing', 'configuracoes/marketing', 'Marketing'],
+  ['Resetar senha', 'configuracoes/resetar-senha', 'Resetar senha'],
+];
+
+async function openSettings(page: Page) {
+  const drawer = await openDrawer(page);
+  await drawer.getByText('Configurações', { exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  return topPage(page).getByRole('switch', { name: 'Desbloquear por biometria' });
+}
+
+/** A platform authenticator that verifies the user at once (the phone's fingerprint). */
+async function addFingerprint(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+  });
+  return async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a manager sees the seven store settings rows, each opening its page', async ({ page }) => {
+  await signIn(page, staff.owner);
+  await openSettings(page);
+  for (const [row, path, title] of ROWS) {
+    await topPage(page).getByText(row, { exact: true }).click();
+    await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+    await backOfficeFrame(page, path);
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  }
+});
+
+test('without the settings permission only the biometric row shows', async ({ page }) => {
+  await signIn(page, staff.minimal);
+  await expect(await openSettings(page)).toBeVisible();
+  for (const [row] of ROWS) await expect(topPage(page).getByText(row, { exact: true })).toHaveCount(0);
+});
+
+test('switching biometric unlock on binds this device and the next start asks for it', async ({ page, baseURL }) => {
+  const credentials = await addFingerprint(page);
+  await signIn(page, staff.owner, { start: webAuthnStart(baseURL) });
+  const toggle = await openSettings(page);
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  expect(await credentials()).toHaveLength(1);
+
+  await page.reload();
+  await expect(topPage(page).getByRole('heading', { name: 'Venda' })).toBeVisible({ timeout: 20_000 });
+  await expect(await openSettings(page)).toBeChecked();
+  await topPage(page).getByRole('switch', { name: 'Desbloquear por biometria' }).click();
+  await expect(topPage(page).getByRole('switch', { name: 'Desbloquear por biometria' })).not.toBeChecked();
+});
+
+test('a device that cannot bind says so and the switch stays off', async ({ page }) => {
+  await signIn(page, staff.owner);
+  const toggle = await openSettings(page);
+  await toggle.click();
+  await expect(page.getByText('Não foi possível ativar o desbloqueio por biometria neste dispositivo.')).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+});
