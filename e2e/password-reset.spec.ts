@@ -1,0 +1,83 @@
+import { demo, expect, test } from './support/sandbox';
+import { dumpStorage, secretsInClear } from './support/storage';
+import { countRequests, expectRoute, notices, submitLogin, topPage } from './session-steps';
+
+const ANA_CPF = '31840275030';
+const NEW_PASSWORD = 'nova-senha-2025';
+
+test.describe('password reset', () => {
+  test('CPF → SMS code from the outbox → new password → success, then the new password signs in', async ({ page, freshSandbox }) => {
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+    await expectRoute(page, '/forgotPassword');
+    const step = topPage(page);
+    await expect(step.getByText('Digite o CPF atrelado a sua conta para resetar a senha')).toBeVisible();
+
+    // a wrong check digit never reaches the service
+    const lookups = countRequests(page, 'GET', /^accounts\/get_status_by_cpf/);
+    await step.getByLabel('CPF').pressSequentially('31840275031');
+    await expect(step.getByLabel('CPF')).toHaveValue('318.402.750-31');
+    await step.getByRole('button', { name: 'Continuar' }).click();
+    await expect(step.getByText('Digite um CPF valído')).toBeVisible();
+    expect(lookups.count()).toBe(0);
+
+    await step.getByLabel('CPF').fill('');
+    await step.getByLabel('CPF').pressSequentially(ANA_CPF);
+    await step.getByRole('button', { name: 'Continuar' }).dblclick();
+    await expect(step.getByText('Digite o código recebido por SMS')).toBeVisible();
+    expect(lookups.count()).toBe(1);
+    await expect(notices(page).filter({ hasText: 'Código enviado por SMS no número cadastrado' })).toBeVisible();
+    const resend = step.getByRole('button', { name: /^Enviar novamente/ });
+    await expect(resend).toBeDisabled();
+    await expect(resend).toHaveText(/Enviar novamente em (500|49\d)$/);
+
+    const code = await freshSandbox.latestCode('reset', { account: '100' });
+    await step.getByLabel('Código').fill(code.slice(0, 5));
+    await step.getByRole('button', { name: 'Validar' }).click();
+    await expect(step.getByText('Digite um código valido')).toBeVisible();
+    await step.getByLabel('Código').fill(code);
+    await step.getByRole('button', { name: 'Validar' }).click();
+    await expect(step.getByText('Digite sua nova senha')).toBeVisible();
+
+    await step.getByLabel('Senha').fill('1234567');
+    await step.getByRole('button', { name: 'Alterar senha' }).click();
+    await expect(step.getByText('A senha deve possuir no mínimo 8 caracteres')).toBeVisible();
+    await step.getByLabel('Senha').fill(NEW_PASSWORD);
+    await step.getByRole('button', { name: 'Alterar senha' }).click();
+    await expect(step.getByText('Senha alterada!')).toBeVisible();
+    await step.getByRole('button', { name: 'Continuar' }).click();
+    await expectRoute(page, '/login');
+
+    expect(await submitLogin(page, demo.manyStores, demo.password)).toBeUndefined();
+    const signedIn = await submitLogin(page, demo.manyStores, NEW_PASSWORD);
+    await expectRoute(page, '/storeSelector');
+    const dump = await dumpStorage(page);
+    expect(secretsInClear(dump, [signedIn!.token, NEW_PASSWORD, ANA_CPF, code])).toEqual([]);
+  });
+
+  test('an unknown CPF is refused; a wrong code keeps step 2; leaving starts again at step 1', async ({ page, freshSandbox }) => {
+    void freshSandbox;
+    await page.goto('/');
+    await topPage(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+    const step = topPage(page);
+    await step.getByLabel('CPF').pressSequentially('52998224725');
+    await step.getByRole('button', { name: 'Continuar' }).click();
+    await expect(notices(page).filter({ hasText: /^Erro: 404 - / })).toBeVisible();
+    await expect(step.getByText('Digite o CPF atrelado a sua conta para resetar a senha')).toBeVisible();
+
+    await step.getByLabel('CPF').fill('');
+    await step.getByLabel('CPF').pressSequentially(ANA_CPF);
+    await step.getByLabel('CPF').press('Enter');
+    await expect(step.getByText('Digite o código recebido por SMS')).toBeVisible();
+    await step.getByLabel('Código').fill('000000');
+    await step.getByLabel('Código').press('Enter');
+    await expect(notices(page).filter({ hasText: 'Código inválido' })).toBeVisible();
+    await expect(step.getByText('Digite o código recebido por SMS')).toBeVisible();
+
+    await step.getByRole('button', { name: 'Voltar' }).click();
+    await expectRoute(page, '/login');
+    await topPage(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+    await expect(topPage(page).getByText('Digite o CPF atrelado a sua conta para resetar a senha')).toBeVisible();
+    await expect(topPage(page).getByLabel('CPF')).toHaveValue('');
+  });
+});
