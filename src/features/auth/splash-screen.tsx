@@ -27,11 +27,10 @@ export default function SplashScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}>
       <VerticalLogo />
-      {stalled && (
-        <Button variant="text" onClick={start} sx={{ color: 'text.primary' }}>
-          Tentar novamente
-        </Button>
-      )}
+      {/* kept in the layout so the logo does not move when it appears */}
+      <Button variant="text" onClick={start} sx={{ color: 'text.primary', visibility: stalled ? 'visible' : 'hidden' }}>
+        Tentar novamente
+      </Button>
     </Box>
   );
 }
