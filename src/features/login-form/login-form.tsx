@@ -3,7 +3,6 @@ import { BranchRepository } from '../../api/branch-repository';
 import { LoginFormRepository } from '../../api/login-form-repository';
 import { StoreRepository } from '../../api/store-repository';
 import { UserRepository } from '../../api/user-repository';
-import type { Bloc, BlocEvent, BlocState } from '../../bloc/bloc';
 import { useScreenBloc } from '../../bloc/bloc-react';
 import { useComposition } from '../../bloc/composition';
 import { Biometrics } from '../../platform/biometrics/biometrics-port';
@@ -14,17 +13,15 @@ import { LoginFormBuilder } from './login-form-builder';
 /** Creates this screen's login machine, with a store selection machine of its own for the one-store case. */
 export function LoginForm() {
   const c = useComposition();
-  // the hook's bound asks for Bloc<BlocEvent, BlocState>, which a concrete machine's state type cannot meet
   const bloc = useScreenBloc(() => {
     const auth = c.get(AuthRepository);
-    const own = new LoginFormBloc(
+    return new LoginFormBloc(
       c.get(LoginFormRepository),
       auth,
       c.get(UserRepository),
       c.get(Biometrics),
       new StoreSelectorBloc(auth, c.get(StoreRepository), c.get(BranchRepository)),
     );
-    return own as unknown as Bloc<BlocEvent, BlocState>;
-  }) as unknown as LoginFormBloc;
+  });
   return <LoginFormBuilder bloc={bloc} />;
 }
