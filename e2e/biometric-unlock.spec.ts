@@ -29,8 +29,7 @@ async function virtualAuthenticator(page: Page) {
 }
 
 test.describe('biometric unlock', () => {
-  test('"Sim" enrols this device; restarts unlock with it; an unrecognised unlock erases the session', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('"Sim" enrols this device; restarts unlock with it; an unrecognised unlock erases the session', async ({ page }) => {
     const reader = await virtualAuthenticator(page);
     await page.goto(appUrl);
     const signedIn = await submitLogin(page, demo.oneStore);
@@ -61,8 +60,7 @@ test.describe('biometric unlock', () => {
     expect(secretsInClear(dump, [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
   });
 
-  test('"Não" leaves the unlock off: a restart goes home without a prompt', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('"Não" leaves the unlock off: a restart goes home without a prompt', async ({ page }) => {
     const reader = await virtualAuthenticator(page);
     await page.goto(appUrl);
     const signedIn = await submitLogin(page, demo.oneStore);

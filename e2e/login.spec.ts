@@ -3,8 +3,7 @@ import { dumpStorage, secretsInClear } from './support/storage';
 import { countRequests, expectRoute, notices, submitLogin, topPage } from './session-steps';
 
 test.describe('login', () => {
-  test('fresh install: one store with one branch goes straight home; a restart goes home again', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('fresh install: one store with one branch goes straight home; a restart goes home again', async ({ page }) => {
     await page.goto('/');
     await expectRoute(page, '/login');
     const signedIn = await submitLogin(page, demo.oneStore);
@@ -55,8 +54,7 @@ test.describe('login', () => {
     expect(secretsInClear(await dumpStorage(page), ['senha-errada'])).toEqual([]);
   });
 
-  test('a double tap on "Entrar" signs in once', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('a double tap on "Entrar" signs in once', async ({ page }) => {
     await page.goto('/');
     const form = topPage(page);
     await form.getByLabel('E-mail').fill(demo.oneStore);
@@ -67,8 +65,7 @@ test.describe('login', () => {
     expect(logins.count()).toBe(1);
   });
 
-  test('no store: "/redirectSignIn", then "Entrar com outra conta" signs out to the login', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('no store: "/redirectSignIn", then "Entrar com outra conta" signs out to the login', async ({ page }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.noStore);
     await expectRoute(page, '/redirectSignIn');
@@ -82,8 +79,7 @@ test.describe('login', () => {
     expect(secretsInClear(dump, [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
   });
 
-  test('time from opening the app with a stored session to home (printed, median of 7)', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('time from opening the app with a stored session to home (printed, median of 7)', async ({ page }) => {
     await page.goto('/');
     await submitLogin(page, demo.oneStore);
     await expectRoute(page, '/home');

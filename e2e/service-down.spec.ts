@@ -19,8 +19,7 @@ async function expectConnectionNotice(page: Page) {
 }
 
 test.describe('service down', () => {
-  test('signing in tells the user once, keeps the form usable, and works when the service is back', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('signing in tells the user once, keeps the form usable, and works when the service is back', async ({ page }) => {
     await page.goto('/');
     await expectRoute(page, '/login');
     const back = await serviceDown(page);
@@ -36,8 +35,7 @@ test.describe('service down', () => {
     await expectRoute(page, '/home');
   });
 
-  test('a start with a stored session stays on the splash with the notice and tries again on request', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('a start with a stored session stays on the splash with the notice and tries again on request', async ({ page }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.oneStore);
     await expectRoute(page, '/home');
@@ -55,8 +53,7 @@ test.describe('service down', () => {
     expect(secretsInClear(await dumpStorage(page), [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
   });
 
-  test('choosing a store tells the user once and keeps the list', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('choosing a store tells the user once and keeps the list', async ({ page }) => {
     await page.goto('/');
     await submitLogin(page, demo.manyStores);
     const store = topPage(page).getByRole('button', { name: /Moda Bella Vista/ });

@@ -5,8 +5,7 @@ import { countRequests, expectRoute, submitLogin, topPage } from './session-step
 const storeCard = (page: Parameters<typeof topPage>[0], name: RegExp) => topPage(page).getByRole('button', { name });
 
 test.describe('store and branch selection', () => {
-  test('several stores → store list → several branches → branch list → home', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('several stores → store list → several branches → branch list → home', async ({ page }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.manyStores);
     await expectRoute(page, '/storeSelector');
@@ -46,8 +45,7 @@ test.describe('store and branch selection', () => {
     expect(secretsInClear(await dumpStorage(page), [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
   });
 
-  test('a store whose branch is the only one, and one bound to no branch, go straight home', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('a store whose branch is the only one, and one bound to no branch, go straight home', async ({ page }) => {
     await page.goto('/');
     await submitLogin(page, demo.manyStores);
     await storeCard(page, /Moda Bella Vista/).click({ timeout: 10_000 });
@@ -66,8 +64,7 @@ test.describe('store and branch selection', () => {
     await expect(page.getByRole('navigation', { name: 'Menu principal' }).getByText('Sede Aldeota')).toBeVisible();
   });
 
-  test('one store with several branches: the branch list replaces the login', async ({ page, freshSandbox }) => {
-    void freshSandbox;
+  test('one store with several branches: the branch list replaces the login', async ({ page }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.strictSeller);
     await expectRoute(page, '/branchSelector');
