@@ -7,8 +7,8 @@ export const backofficePort = sandboxPort + 1;
 
 export default defineConfig({
   testDir: 'e2e',
-  // the sandbox database is shared: specs that change data reset it or use their own customers
-  workers: 2,
+  // one worker: the sandbox database is shared and a reset in one spec would end another's sessions
+  workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,

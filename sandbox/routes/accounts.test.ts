@@ -23,6 +23,18 @@ describe('login', () => {
     expect(JSON.stringify(sb.lines)).not.toContain('talvio123');
   });
 
+  it.each([
+    ['a success', { origin: 'store_admin', email: ana, password: 'talvio123' }],
+    ['a refusal', { origin: 'store_admin', email: ana, password: 'errada123' }],
+  ])('names UTF-8 in the content type of %s, so accented names survive', async (_, body) => {
+    const response = await sb.app.request('/api/accounts/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  });
+
   it('answers a staff member without stores with an empty list', async () => {
     const answer = await sb.call('POST', '/api/accounts/login', undefined, { origin: 'store_admin', email: carla, password: 'talvio123' });
     expect(User.parse(answer.json.data.user).stores).toEqual([]);

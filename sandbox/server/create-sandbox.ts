@@ -63,6 +63,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       maxAge: 600,
     }),
   );
+  // The app decodes an answer by the charset its content type names (ISO-8859-1 when none), so say UTF-8.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type') === 'application/json') {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));
   if (context.settings.appDir) app.route('/', appRoutes(context.settings.appDir));
