@@ -1,13 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { backOfficeFrame, openDrawer, resetSandbox, signIn, staff, topPage } from './home-steps';
+import { topPage } from './session-steps';
+import { expect, test } from './support/sandbox';
+import { backOfficeFrame, openDrawer, signIn, staff } from './home-steps';
 
 const WALL = 'Você não possui permissão para acessar essa funcionalidade, contate seu supervisor.';
 const GUARDED = ['Painel', 'Esteira de cobrança', 'Relatórios'];
 const ALWAYS = ['Clientes', 'Central de ajuda', 'Configurações', 'Sair'];
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
 
 test('an owner sees every drawer entry and group', async ({ page }) => {
   await signIn(page, staff.owner);

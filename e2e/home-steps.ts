@@ -1,25 +1,25 @@
 import { expect, type Frame, type Page } from '@playwright/test';
+import { submitLogin, topPage } from './session-steps';
+import { demo } from './support/sandbox';
 
-/** Demo staff of the sandbox (password "talvio123"). */
+/** The demo staff these roads use. */
 export const staff = {
   /** owner of one store with one branch, every permission */
-  owner: 'bruno.lima@talvio.dev',
-  /** seller with only "add_clients", one branch */
-  minimal: 'diego.rocha@talvio.dev',
-  /** seller bound to two branches of one store */
-  twoBranches: 'elisa.prado@talvio.dev',
-  /** owner of several stores, one of them with an unconfirmed e-mail */
-  manyStores: 'ana.souza@talvio.dev',
+  owner: demo.oneStore,
+  /** only "add_clients", one branch */
+  minimal: demo.bare,
+  /** bound to two branches of one store */
+  twoBranches: demo.strictSeller,
+  /** several stores, one of them with an unconfirmed e-mail */
+  manyStores: demo.manyStores,
 } as const;
-
-const PASSWORD = 'talvio123';
 
 /** Signs in from the start and walks the store and branch choice when asked, until home shows. */
 export async function signIn(page: Page, email: string, choose: { store?: string; branch?: string; start?: string } = {}): Promise<void> {
   await page.goto(choose.start ?? '/');
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Senha').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(topPage(page).getByLabel('E-mail')).toBeVisible({ timeout: 15_000 });
+  const answer = await submitLogin(page, email);
+  expect(answer, `login of ${email}`).toBeDefined();
   const home = page.getByRole('heading', { name: /^(Venda|Recebimento|Novo cliente)$/ });
   const refuseBiometrics = page.getByRole('dialog').getByRole('button', { name: 'Não' });
   const storeList = page.getByRole('heading', { name: 'Selecione uma loja' });
@@ -30,11 +30,6 @@ export async function signIn(page: Page, email: string, choose: { store?: string
     if (choose.branch && (await branchList.isVisible())) await page.getByText(choose.branch, { exact: true }).click();
     await expect(home).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
-}
-
-/** The page on top of the navigation stack. */
-export function topPage(page: Page) {
-  return page.locator('[data-page][aria-hidden="false"]');
 }
 
 export async function openDrawer(page: Page) {
@@ -58,12 +53,6 @@ export async function postFromPage(frame: Frame, message: string): Promise<void>
   await frame.evaluate((text) => (window as unknown as { NativeAppChannel: { postMessage(t: string): void } }).NativeAppChannel.postMessage(text), message);
 }
 
-/** Puts the sandbox back to its demo data. */
-export async function resetSandbox(page: Page): Promise<void> {
-  const base = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
-  const answer = await page.request.post(`${base}/__sandbox/reset`);
-  expect(answer.ok()).toBe(true);
-}
 
 /**
  * The app's start address under the name "localhost": WebAuthn refuses an IP

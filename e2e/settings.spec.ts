@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backOfficeFrame, openDrawer, resetSandbox, signIn, staff, topPage, webAuthnStart } from './home-steps';
+import type { Page } from '@playwright/test';
+import { topPage } from './session-steps';
+import { expect, test } from './support/sandbox';
+import { backOfficeFrame, openDrawer, signIn, staff, webAuthnStart } from './home-steps';
 
 const ROWS: Array<[string, string, string]> = [
   ['Minha loja', 'configuracoes/', 'Minha loja'],
@@ -27,10 +29,6 @@ async function addFingerprint(page: Page) {
   });
   return async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
-});
 
 test('a manager sees the seven store settings rows, each opening its page', async ({ page }) => {
   await signIn(page, staff.owner);

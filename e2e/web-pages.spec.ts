@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { backOfficeFrame, openDrawer, postFromPage, resetSandbox, signIn, staff, topPage } from './home-steps';
+import { topPage } from './session-steps';
+import { expect, test } from './support/sandbox';
+import { backOfficeFrame, openDrawer, postFromPage, signIn, staff } from './home-steps';
 
 test.beforeEach(async ({ page }) => {
-  await resetSandbox(page);
   await signIn(page, staff.owner);
 });
 
@@ -48,14 +48,16 @@ test('a profile sale message says the sale is not available yet', async ({ page 
 
 test('the card page refresh closes the page and the drawer shows the new card', async ({ page }) => {
   let drawer = await openDrawer(page);
-  await expect(drawer.getByRole('img', { name: 'Cartão da loja' })).toHaveAttribute('src', /roxo/);
+  const current = (await drawer.getByRole('img', { name: 'Cartão da loja' }).getAttribute('src')) ?? '';
+  // whatever an earlier run chose, pick another colour
+  const next = ['azul', 'verde', 'laranja'].find((colour) => !current.includes(colour))!;
   await drawer.getByRole('button', { name: 'Personalizar cartão' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Personalizar cartão' })).toBeVisible();
   const card = await backOfficeFrame(page, 'cartao-talvio');
-  await card.getByRole('button', { name: 'Usar cartão laranja' }).click();
+  await card.getByRole('button', { name: `Usar cartão ${next}` }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Venda' })).toBeVisible();
   drawer = await openDrawer(page);
-  await expect(drawer.getByRole('img', { name: 'Cartão da loja' })).toHaveAttribute('src', /laranja/);
+  await expect(drawer.getByRole('img', { name: 'Cartão da loja' })).toHaveAttribute('src', new RegExp(`${next}\\.svg`));
 });
 
 test('messages from another origin, another window or of another shape change nothing', async ({ page }) => {
