@@ -50,7 +50,14 @@ export default function HomeScreen() {
             onClick={() => setDrawerOpen(true)}
             sx={{ mr: 2 }}
           >
-            <Badge variant="dot" color="error" overlap="circular" invisible={!unconfirmed} data-testid="menu-badge">
+            <Badge
+              variant="dot"
+              overlap="circular"
+              invisible={!unconfirmed}
+              data-testid="menu-badge"
+              // the bright red of the error notices reads on the grey app bar in both themes
+              sx={{ '& .MuiBadge-badge': { bgcolor: '#FF5252', width: 10, height: 10, borderRadius: '5px' } }}
+            >
               <MenuArrowIcon open={arrow} />
             </Badge>
           </IconButton>
