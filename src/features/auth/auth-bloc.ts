@@ -11,8 +11,8 @@ import type { Biometrics } from '../../platform/biometrics/biometrics-port';
 import { AppStarted, Logout, type AuthEvent } from './auth-event';
 import { InitialAuthState, LoadedAuthState, type AuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
-import { realDelay, type Delay } from './delay';
-import { dataList, dataOf, jsonObject } from './service-json';
+import { realDelay, type Delay } from '../../bloc/delay';
+import { dataList, dataOf, jsonObject } from '../../api/service-json';
 
 export const BRANCHES_FAILED = 'Error ao carregar dados da loja, tente novamente';
 export const STORE_FAILED =

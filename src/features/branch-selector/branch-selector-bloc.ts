@@ -6,9 +6,9 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { Routes } from '../../bloc/route-names';
 import { handleDataError } from '../../helpers/data-error';
 import { Branch } from '../../models/branch';
-import { realDelay, type Delay } from '../auth/delay';
-import { PendingGuard } from '../auth/pending-guard';
-import { dataList } from '../auth/service-json';
+import { realDelay, type Delay } from '../../bloc/delay';
+import { PendingGuard } from '../../bloc/pending-guard';
+import { dataList } from '../../api/service-json';
 import {
   FilterBranches,
   LoadBranches,

@@ -5,8 +5,8 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
 import { isJsonObject } from '../../models/json-reader';
-import { PendingGuard } from '../auth/pending-guard';
-import { withLoading } from '../auth/with-loading';
+import { PendingGuard } from '../../bloc/pending-guard';
+import { withLoading } from '../../bloc/with-loading';
 import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken, type ForgotPasswordEvent } from './forgot-password-event';
 import {
   InitialForgotPasswordState,

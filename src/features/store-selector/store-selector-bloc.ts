@@ -7,10 +7,10 @@ import { Routes } from '../../bloc/route-names';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification } from '../../helpers/notices';
 import type { Store } from '../../models/store';
-import { realDelay, type Delay } from '../auth/delay';
-import { PendingGuard } from '../auth/pending-guard';
-import { dataList, dataOf, jsonObject } from '../auth/service-json';
-import { withLoading } from '../auth/with-loading';
+import { realDelay, type Delay } from '../../bloc/delay';
+import { PendingGuard } from '../../bloc/pending-guard';
+import { dataList, dataOf, jsonObject } from '../../api/service-json';
+import { withLoading } from '../../bloc/with-loading';
 import { FilterStores, LoadStores, SelectStore, type StoreSelectorEvent } from './store-selector-event';
 import {
   InitialStoreSelectorState,

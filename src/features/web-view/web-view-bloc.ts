@@ -8,7 +8,7 @@ import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
 import { showErrorNotification } from '../../helpers/notices';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
-import { realDelay, type Delay } from './delay';
+import { realDelay, type Delay } from '../../bloc/delay';
 import { permissionsText } from './page-address';
 import { LoadWebViewData, RefreshState, type WebViewEvent } from './web-view-event';
 import { InitialWebViewState, WebViewRefreshedAppState, WebViewState } from './web-view-state';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../models/json-reader';
+import { isJsonObject, type JsonObject } from '../models/json-reader';
 
 /** The object at `value`; an answer of another shape is a fault of the service. */
 export function jsonObject(value: unknown, what: string): JsonObject {

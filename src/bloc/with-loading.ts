@@ -1,4 +1,4 @@
-import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
+import { closeAllLoading, showLoading } from '../helpers/notice-layer';
 
 /**
  * Runs `work` under the blocking loading indicator and always lowers it, so a
