@@ -13,7 +13,7 @@ test('a dashboard message for "venda" lands on the "Venda" tab', async ({ page }
   await drawer.getByText('Painel', { exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Painel' })).toBeVisible();
   const frame = await backOfficeFrame(page, 'dashboard');
-  await postFromPage(frame, 'route&/venda');
+  await frame.getByRole('button', { name: 'Nova venda' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Venda' })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Venda' })).toHaveClass(/Mui-selected/);
 });

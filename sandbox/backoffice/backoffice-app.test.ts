@@ -17,7 +17,7 @@ const get = async (path: string) => {
 
 describe('back-office pages', () => {
   it.each([
-    ['dashboard', 'data-message="route&amp;venda"'],
+    ['dashboard', 'data-message="route&amp;/venda"'],
     ['clientes', 'data-message="query"'],
     ['esteira-de-cobranca', 'status/atraso-1-30'],
     ['esteira-de-cobranca-acoes', 'Abrir perfil de'],

@@ -37,7 +37,7 @@ export function dashboardPage(db: Db, s: PageSession): Markup {
     )
     .get(s.store.id) as { n: number; total: number };
   return html`<div class="card"><strong>${s.store.name}</strong><p>${lines.length} clientes · ${month.n} vendas recentes somando ${money(month.total)}</p></div>
-<div class="card">${messageButton('Personalizar cartão', 'route&cartao-talvio')}${messageButton('Nova consulta', 'route&consulta-talvio')}${messageButton('Nova venda', 'route&venda')}${messageButton('Novo recebimento', 'route&recebimento')}${messageButton('Planos', 'route&configuracoes/planos')}</div>
+<div class="card">${messageButton('Personalizar cartão', 'route&/cartao-talvio')}${messageButton('Nova consulta', 'route&/consulta-talvio')}${messageButton('Nova venda', 'route&/venda')}${messageButton('Novo recebimento', 'route&/recebimento')}${messageButton('Planos', 'route&/configuracoes/planos')}</div>
 <h2>Clientes</h2>${customerTable(lines.slice(0, 8))}`;
 }
 

@@ -36,7 +36,7 @@ export function HomeMenuList({ onCloseDrawer }: { onCloseDrawer: () => void }) {
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           component="header"
-          sx={{ position: 'relative', overflow: 'hidden', bgcolor: 'bottomAppBar', color: '#FFFFFF', p: 2, pt: 3, minHeight: 120 }}
+          sx={{ position: 'relative', overflow: 'hidden', bgcolor: 'bottomAppBar', color: '#FFFFFF', p: 2, pt: 3, pr: showBanner ? 6 : 2, minHeight: 120 }}
         >
           <MenuHeader state={state} onReload={() => void bloc.add(new LoadDrawerData())} onNavigate={onCloseDrawer} />
           {showBanner && <EnvBanner label={bloc.envLabel} />}
