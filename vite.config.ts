@@ -35,6 +35,8 @@ function requireProdSettings(command: string, mode: string): void {
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
   plugins: [react(), entryForMode(mode)],
+  // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
+  resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },
   test: {
     projects: [
