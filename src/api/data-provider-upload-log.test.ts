@@ -115,6 +115,18 @@ describe('request log', () => {
     ]);
   });
 
+  it.each([
+    ['a success answer that is not JSON', () => deps()],
+    ['no connection', () => deps({ env: { baseUrl: 'http://127.0.0.1:9/api/' } })],
+  ])('keeps a code in the query out of the failure after %s', async (_case, make) => {
+    server.reply = () => ({ status: 200, body: 'not json' });
+    const failure = await new DataProvider(make()).readData('accounts/users/4/check_token?token=123456').catch((e: Error) => e);
+    expect(isTransportError(failure)).toBe(true);
+    expect((failure as Error).message).toContain('check_token?token=*****');
+    expect(logLines.at(-1)).toMatch(/^Error\.\.: StatusCode: \[/);
+    expect([(failure as Error).message, ...logLines].join('\n')).not.toContain('123456');
+  });
+
   it('writes nothing in a release build', async () => {
     await new DataProvider(deps({ devLog: false })).createData('accounts/login', { password: 'x' });
     server.reply = () => ({ status: 200, body: 'broken' });

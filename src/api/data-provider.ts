@@ -2,7 +2,7 @@ import type { JsonObject } from '../models/json-reader';
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
 import { decodeAnswerText } from './answer-text';
 import { AuthRepository } from './auth-repository';
-import { failureLine, requestLine, responseLine } from './request-log';
+import { failureLine, maskAddress, requestLine, responseLine } from './request-log';
 
 /** Success answer: the decoded JSON of the answer text ({} when the text is shorter than 2 characters). */
 export class RequestResponse {
@@ -136,12 +136,13 @@ export class DataProvider {
       try {
         return new RequestResponse(JSON.parse(text));
       } catch (error) {
-        throw new TransportError(`the ${answered} answer of ${method} ${path} is not JSON`, { cause: error });
+        throw new TransportError(`the ${answered} answer of ${method} ${maskAddress(path)} is not JSON`, { cause: error });
       }
     } catch (error) {
+      // an SMS code in the query stays out of the failure text (log line, crash report)
       const failure = isTransportError(error)
         ? error
-        : new TransportError(`${method} ${path} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
+        : new TransportError(`${method} ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
       if (log) this.write(failureLine(status, failure));
       throw failure;
     }
