@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSecureStore, type SealedValue } from './web-secure-store';
 
@@ -105,6 +105,17 @@ describe('WebSecureStore in a real browser', () => {
     await store.write('token', 'Bearer abc');
     await plantRaw(dbName, 'user', (await rawValue(dbName, 'token'))!);
     expect(await store.read('user')).toBeUndefined();
+  });
+
+  it('tries to open the database again after a failed open', async () => {
+    const { dbName } = freshStore();
+    // a newer database under the same name makes opening version 1 fail
+    (await openDB(dbName, 2)).close();
+    const store = new WebSecureStore(dbName);
+    await expect(store.read('token')).rejects.toThrow();
+    await deleteDB(dbName);
+    await store.write('token', 'Bearer again');
+    expect(await store.read('token')).toBe('Bearer again');
   });
 
   it('writes from two fresh instances at once end up under one key', async () => {

@@ -68,6 +68,10 @@ export class WebSecureStore extends SecureStore {
         db.createObjectStore('keys');
         db.createObjectStore('values');
       },
+    }).catch((error: unknown) => {
+      // a failed open is not kept: the next operation (a retry at start-up) tries again
+      this.db = undefined;
+      throw error;
     });
     return this.db;
   }
