@@ -19,22 +19,29 @@ import { FUNCTION_NOT_AVAILABLE, SaleStarter } from './commerce-starters';
 import { profileMessages, type WebPage } from './page-messages';
 import { TestStateSource } from './test-state-source';
 import { WebViewBloc } from './web-view-bloc';
+import { LoadWebViewData } from './web-view-event';
 import { WebViewScreen } from './web-view-screen';
 
 const LEGACY = 'http://backoffice.test';
 
-function renderPage(page: WebPage, extra: (c: Composition) => void = () => {}) {
-  const bloc = new WebViewBloc(
+/** What the session store holds; a test may change it between pages. */
+type StoredSession = { token: string; storeId: string };
+
+function makeBloc(session: StoredSession = { token: 'Bearer secret-token', storeId: 's1' }) {
+  return new WebViewBloc(
     fake<AuthRepository>({
-      getToken: async () => 'Bearer secret-token',
+      getToken: async () => session.token,
       getAuthUser: async () => ({ id: 'u1' }) as User,
       getPermissions: async () => Permissions.parse({ sales: true }),
     }),
-    fake<StoreRepository>({ getStoreId: async () => 's1' }),
+    fake<StoreRepository>({ getStoreId: async () => session.storeId }),
     fake<BranchRepository>({ getBranchId: async () => 'b1' }),
     new TestStateSource().as<BranchSelectorBloc>(),
     { legacyUrl: LEGACY },
   );
+}
+
+function renderPage(page: WebPage, extra: (c: Composition) => void = () => {}, bloc = makeBloc()) {
   const channel = new FakeWebViewChannel(LEGACY);
   const mainTab = { add: vi.fn(async () => {}) };
   const composition = new Composition();
@@ -66,6 +73,18 @@ describe('WebViewScreen', () => {
     );
     act(() => channel.last!.callbacks.onPageFinished());
     expect(screen.queryByLabelText('Carregando página')).toBeNull();
+  });
+
+  it('reads the session again when it opens, so parameters kept from an earlier session never sign a page in', async () => {
+    const session = { token: 'Bearer old-token', storeId: 's1' };
+    const bloc = makeBloc(session);
+    await bloc.add(new LoadWebViewData());
+    // logout, then another sign-in (or another store) that no branch choice announced
+    Object.assign(session, { token: 'Bearer new-token', storeId: 's2' });
+    const { channel } = renderPage(profile, undefined, bloc);
+    await waitFor(() => expect(channel.last).toBeDefined());
+    expect(channel.opened).toHaveLength(1);
+    expect(channel.last!.address).toContain('?origin=app&token=new-token&userId=u1&storeId=s2&');
   });
 
   it('a receipt message opens the receipt page on top', async () => {

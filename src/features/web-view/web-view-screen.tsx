@@ -44,14 +44,23 @@ export function WebViewScreen({ page }: { page: WebPage }) {
     payment: composition.has(PaymentStarter) ? composition.get(PaymentStarter) : undefined,
   };
 
+  // Every page reads the session again before it is made: parameters kept from
+  // an earlier session (a logout and a new sign-in, or another store chosen
+  // without a branch choice) would sign the page in as that session.
+  const [sessionRead, setSessionRead] = useState(false);
   useEffect(() => {
-    if (!hasSession(bloc.state)) void bloc.add(new LoadWebViewData());
+    let live = true;
+    const done = () => live && setSessionRead(true);
+    void bloc.add(new LoadWebViewData()).then(done, done);
+    return () => {
+      live = false;
+    };
   }, [bloc]);
 
-  // The page is made once, from the first session parameters; a later change
-  // of the machine (a refresh asked by a page above) leaves it as it is.
+  // The page is made once, from the session read above; a later change of the
+  // machine (a refresh asked by a page above) leaves it as it is.
   useEffect(() => {
-    if (address !== undefined || !hasSession(state)) return;
+    if (address !== undefined || !sessionRead || !hasSession(state)) return;
     const built = pageAddress(bloc.legacyUrl, state, page);
     if (built === undefined) {
       showErrorNotification(PAGE_NOT_ALLOWED);
@@ -59,7 +68,7 @@ export function WebViewScreen({ page }: { page: WebPage }) {
       return;
     }
     setAddress(built);
-  }, [address, state, bloc, page]);
+  }, [address, sessionRead, state, bloc, page]);
 
   useEffect(() => {
     if (address === undefined || !host.current) return;
