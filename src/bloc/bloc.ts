@@ -112,7 +112,11 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     try {
       await entry[1](event, emit);
     } catch (error) {
-      errorHook(error);
+      try {
+        errorHook(error);
+      } catch {
+        // a failing notice must not stop the machine's queue
+      }
     } finally {
       active = false;
     }
