@@ -1,4 +1,5 @@
 import { Composition } from '../bloc/composition';
+import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
 import { EnvMode, EnvProvider } from './env-provider';
@@ -36,6 +37,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   void ports;
   void config;
   // ports
+  c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
   // the in-app web view shows the selected environment's back office only
@@ -75,7 +77,9 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(
     AuthBloc,
     (x) =>
-      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics),
+      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics, {
+        session: x.get(SessionSignal),
+      }),
   );
   // slot:AuthBloc
   c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
@@ -96,12 +100,15 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
     (x) =>
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
+        session: x.get(SessionSignal),
       }),
   );
   // slot:WebViewBloc
   c.register(
     MainTabBloc,
-    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
+    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository), {
+      session: x.get(SessionSignal),
+    }),
   );
   // slot:MainTabBloc
   c.register(
@@ -115,12 +122,16 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         x.get(BranchSelectorBloc),
         x.get(StoreSelectorBloc),
         x.get(WebViewBloc),
-        { envLabel: selectedEnv().label, openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl) },
+        {
+          envLabel: selectedEnv().label,
+          openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl),
+          session: x.get(SessionSignal),
+        },
       ),
   );
   // slot:DrawerBloc
   // slot:CustomerQueryBloc
-  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
+  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // slot:SettingsBloc
   // slot:SearchCustomersBloc
   // slot:SaleBloc

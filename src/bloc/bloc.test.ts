@@ -80,3 +80,22 @@ describe('Bloc', () => {
     expect(bloc.state.value).toBe(0);
   });
 });
+
+class Resettable extends Counter {
+  reset(): Promise<void> {
+    return this.resetTo(new Count(0));
+  }
+}
+
+describe('Bloc.resetTo', () => {
+  it('waits for the running handler, then delivers the given state', async () => {
+    const bloc = new Resettable();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    const slow = bloc.add(new Set_(4, 20));
+    const reset = bloc.reset();
+    await Promise.all([slow, reset]);
+    expect(seen).toEqual([4, 0]);
+    expect(bloc.state.value).toBe(0);
+  });
+});

@@ -85,6 +85,21 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     return () => this._listeners.delete(listener);
   }
 
+  /**
+   * Queues a return to `state` (normally the initial one), handled in turn like
+   * any event, so it never cuts into a handler that is still running.
+   */
+  protected resetTo(state: S): Promise<void> {
+    if (this._closed) return Promise.resolve();
+    const run = this._queue.then(() => {
+      if (this._closed || state.equals(this._state)) return;
+      this._state = state;
+      for (const listener of [...this._listeners]) listener(state);
+    });
+    this._queue = run;
+    return run;
+  }
+
   /** Runs `dispose` when the machine is closed (used for listening links to other machines). */
   protected addDisposer(dispose: () => void): void {
     this._disposers.push(dispose);

@@ -9,6 +9,7 @@ import { AuthBloc, PERMISSIONS_FAILED, STORE_FAILED } from './auth-bloc';
 import { LoadedAuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
 import { testSession } from './test-session';
+import { SessionSignal } from '../../bloc/session-signal';
 
 const staff = (stores: unknown[]) => User.parse({ id: 'u1', stores });
 const signedIn = { token: 'Bearer t', authUser: '{"id":"u1"}', user: '{"id":"u1"}' };
@@ -26,6 +27,7 @@ function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biom
     permissions: permissionsAnswer as RequestResponse | ErrorResponse,
   };
   const biometrics = opts.biometrics ?? new FakeBiometrics();
+  const signal = new SessionSignal();
   const bloc = new AuthBloc(
     session.auth({ getAuthUser: async () => staff(opts.stores ?? [{ id: 's1' }]) }),
     session.user(),
@@ -40,10 +42,10 @@ function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biom
       getBranches: async (storeId: string, userId?: string) => (calls.push(`branches ${storeId} ${userId}`), remote.branches),
     }),
     biometrics,
-    { delay: async (ms) => void waits.push(ms) },
+    { delay: async (ms) => void waits.push(ms), session: signal },
   );
   const context = new FakeContext();
-  return { session, calls, waits, remote, bloc, context, biometrics, start: () => bloc.add(new AppStarted(context)) };
+  return { session, calls, waits, remote, bloc, context, biometrics, signal, start: () => bloc.add(new AppStarted(context)) };
 }
 
 let notices: ReturnType<typeof recordNotices>;
@@ -211,6 +213,20 @@ describe('Logout', () => {
     expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions']);
     await t.start();
     expect(t.context.routes()).toEqual(['/', '/login']);
+  });
+
+  it('tells the app-wide machines once the keys are gone, on logout and on a refused unlock', async () => {
+    const ended: string[][] = [];
+    const logout = setup(inStore);
+    logout.signal.onEnded(() => ended.push([...logout.session.keys.keys()].sort()));
+    await logout.bloc.add(new Logout(logout.context));
+    const refused = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics: new FakeBiometrics(true, false) });
+    refused.signal.onEnded(() => ended.push([...refused.session.keys.keys()].sort()));
+    await refused.start();
+    expect(ended).toEqual([
+      ['authUser', 'permissions'],
+      ['authUser', 'permissions'],
+    ]);
   });
 
   it('waits for a start that is still running', async () => {

@@ -13,6 +13,7 @@ import { InitialAuthState, LoadedAuthState, type AuthState } from './auth-state'
 import { unlockPrompt } from './biometric-prompt';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { dataList, dataOf, jsonObject } from '../../api/service-json';
+import type { SessionSignal } from '../../bloc/session-signal';
 
 export const BRANCHES_FAILED = 'Error ao carregar dados da loja, tente novamente';
 export const STORE_FAILED =
@@ -28,6 +29,7 @@ export const PERMISSIONS_FAILED = 'Erro ao carregar as permissões';
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly delay: Delay;
+  private readonly session?: SessionSignal;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -35,10 +37,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     private readonly biometrics: Biometrics,
-    options: { delay?: Delay } = {},
+    options: { delay?: Delay; session?: SessionSignal } = {},
   ) {
     super(new InitialAuthState());
     this.delay = options.delay ?? realDelay;
+    this.session = options.session;
     this.on(AppStarted, (event, emit) => this._onAppStarted(event.context, emit));
     this.on(Logout, (event) => this._onLogout(event.context));
   }
@@ -105,5 +108,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this.userRepository.deleteUser();
     await this.storeRepository.deleteStore();
     await this.branchRepository.deleteBranch();
+    this.session?.end();
   }
 }

@@ -1,3 +1,4 @@
+import { SessionSignal } from '../../bloc/session-signal';
 import { describe, expect, it } from 'vitest';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
@@ -47,6 +48,7 @@ function setup(options: { branches?: Answer; confirmation?: Answer; branch?: boo
     getBranches: async (storeId, userId) => (calls.push(`branches ${storeId} ${userId}`), answer(options.branches)) as never,
   });
   const sources = { branch: new TestStateSource(), store: new TestStateSource(), webView: new TestStateSource() };
+  const signal = new SessionSignal();
   const bloc = new DrawerBloc(
     auth,
     users,
@@ -55,11 +57,22 @@ function setup(options: { branches?: Answer; confirmation?: Answer; branch?: boo
     sources.branch.as<BranchSelectorBloc>(),
     sources.store.as<StoreSelectorBloc>(),
     sources.webView.as<WebViewBloc>(),
+    { session: signal },
   );
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.constructor.name));
-  return { bloc, calls, sources, states };
+  return { bloc, calls, sources, states, signal };
 }
+
+describe('DrawerBloc: an erased session', () => {
+  it('goes back to the placeholders, so the next opening loads the new account', async () => {
+    const { bloc, states, signal } = setup();
+    await bloc.add(new LoadDrawerData());
+    signal.end();
+    await settle();
+    expect(states).toEqual(['InitialDrawerState', 'DrawerState', 'InitialDrawerState']);
+  });
+});
 
 describe('DrawerBloc: LoadDrawerData', () => {
   it('reads user, store, branch, asks the branches, reads the permissions, then shows the drawer', async () => {

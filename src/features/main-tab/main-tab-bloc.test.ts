@@ -12,6 +12,7 @@ import { SelectedBranchState } from '../branch-selector/branch-selector-state';
 import { settle, TestStateSource } from '../web-view/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { WebViewRefreshedAppState, WebViewState } from '../web-view/web-view-state';
+import { SessionSignal } from '../../bloc/session-signal';
 import { MainTabBloc } from './main-tab-bloc';
 import { ChangeTab, RefreshTabData } from './main-tab-event';
 import { MainTabState, tabTitle } from './main-tab-state';
@@ -24,16 +25,18 @@ function setup() {
   });
   const stores = fake<StoreRepository>({ getStore: async () => (reads.push('store'), Store.parse(session.store)) });
   const sources = { webView: new TestStateSource(), auth: new TestStateSource(), branch: new TestStateSource() };
+  const signal = new SessionSignal();
   const bloc = new MainTabBloc(
     sources.webView.as<WebViewBloc>(),
     sources.auth.as<AuthBloc>(),
     sources.branch.as<BranchSelectorBloc>(),
     auth,
     stores,
+    { session: signal },
   );
   const emitted: MainTabState[] = [];
   bloc.subscribe((s) => emitted.push(s));
-  return { bloc, session, reads, sources, emitted };
+  return { bloc, session, reads, sources, emitted, signal };
 }
 
 describe('MainTabBloc', () => {
@@ -100,5 +103,18 @@ describe('MainTabBloc', () => {
     [7, 'Venda'],
   ])('bottom item %i is titled %s', (index, title) => {
     expect(tabTitle(index)).toBe(title);
+  });
+
+  it('an erased session takes the next staff member of the same store to their own permissions', async () => {
+    const { bloc, session, signal } = setup();
+    await bloc.add(new RefreshTabData());
+    expect(bloc.state.permissions?.sales).toBe(true);
+    signal.end();
+    await settle();
+    expect(bloc.state.permissions).toBeUndefined();
+    session.permissions = { sales: false, payments: true };
+    await bloc.add(new RefreshTabData());
+    expect(bloc.state.permissions?.sales).toBe(false);
+    expect(bloc.state.permissions?.payments).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc } from '../../bloc/bloc';
@@ -22,6 +23,7 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
     branchSelectorBloc: BranchSelectorBloc,
     private readonly authRepository: AuthRepository,
     private readonly storeRepository: StoreRepository,
+    options: { session?: SessionSignal } = {},
   ) {
     super(new MainTabState());
     this.on(ChangeTab, (event, emit) => emit(this.state.mutate({ index: event.tab, title: event.title })));
@@ -30,6 +32,8 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
     this.addDisposer(authBloc.subscribe((s) => s instanceof LoadedAuthState && refresh()));
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && refresh()));
     this.addDisposer(webViewBloc.subscribe((s) => s instanceof WebViewRefreshedAppState && refresh()));
+    // a new session starts from no store and no permissions (every tab walled until its refresh)
+    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new MainTabState())));
   }
 
   private async _onRefresh(emit: (state: MainTabState) => void): Promise<void> {

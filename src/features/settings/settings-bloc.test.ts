@@ -7,6 +7,7 @@ import { recordNotices } from '../../test/recording-notices';
 import { BIOMETRICS_UNAVAILABLE, SettingsBloc } from './settings-bloc';
 import { LoadSettings, UpdateBiometrics } from './settings-event';
 import { InitialSettingsState, SettingsState } from './settings-state';
+import { SessionSignal } from '../../bloc/session-signal';
 
 function session(initial: { biometrics?: boolean; permissions?: object } = {}) {
   const keys = new Map<string, string>();
@@ -73,6 +74,17 @@ describe('SettingsBloc', () => {
     await bloc.add(new UpdateBiometrics(true));
     expect(notices.errors()).toEqual([BIOMETRICS_UNAVAILABLE]);
     expect(keys.has('hasBiometrics')).toBe(false);
+    expect((bloc.state as SettingsState).hasBiometrics).toBe(false);
+  });
+
+  it('forgets the switch when the session is erased, so the next visit reads it again', async () => {
+    const { repo, keys } = session({ biometrics: true, permissions: { settings: true } });
+    const signal = new SessionSignal();
+    const bloc = new SettingsBloc(repo, new FakeBiometrics(), { session: signal });
+    await bloc.add(new LoadSettings());
+    keys.delete('hasBiometrics');
+    signal.end();
+    await bloc.add(new LoadSettings());
     expect((bloc.state as SettingsState).hasBiometrics).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
@@ -29,7 +30,7 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     branchSelectorBloc: BranchSelectorBloc,
-    options: { legacyUrl: string; delay?: Delay },
+    options: { legacyUrl: string; delay?: Delay; session?: SessionSignal },
   ) {
     super(new InitialWebViewState());
     this.legacyUrl = options.legacyUrl;
@@ -45,6 +46,8 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
         if (state instanceof SelectedBranchState) void this.add(new LoadWebViewData());
       }),
     );
+    // the erased session's token must not stay in memory
+    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialWebViewState())));
   }
 
   private async _onLoad(emit: (state: WebViewState) => void): Promise<void> {

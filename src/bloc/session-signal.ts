@@ -1,0 +1,17 @@
+/**
+ * Says that the signed-in session was erased (logout, refused unlock). The
+ * app-wide machines live for the whole run, so without this the next staff
+ * member would see the previous one's store, permissions and switches.
+ */
+export class SessionSignal {
+  private readonly listeners = new Set<() => void>();
+
+  onEnded(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  end(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
