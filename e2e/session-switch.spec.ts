@@ -1,0 +1,21 @@
+import { expect, test, demo } from './support/sandbox';
+import { topPage } from './session-steps';
+import { openDrawer, signIn } from './home-steps';
+
+// The app keeps running between staff members at one counter: the second one
+// must see their own rights, not the first one's.
+test('after "Sair", the next staff member of the same store sees only their own tabs and drawer', async ({ page }) => {
+  await signIn(page, demo.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+  await expect(topPage(page).getByText('Em breve: busca de clientes para venda.')).toBeVisible();
+  let drawer = await openDrawer(page);
+  await expect(drawer.getByText('Relatórios')).toBeVisible();
+  await drawer.getByText('Sair', { exact: true }).click();
+
+  await signIn(page, demo.bare);
+  await expect(topPage(page).getByText('Atenção!')).toBeVisible();
+  await expect(topPage(page).getByText('Em breve: busca de clientes para venda.')).toHaveCount(0);
+  drawer = await openDrawer(page);
+  await expect(drawer.getByText('Clientes', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('Relatórios')).toHaveCount(0);
+  await expect(drawer.getByText('Painel', { exact: true })).toHaveCount(0);
+});
