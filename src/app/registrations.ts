@@ -30,19 +30,16 @@ import { SettingsBloc } from '../features/settings/settings-bloc';
  * shared state machines, in this order. A machine may only depend on machines
  * registered above it. Everything is created lazily, once.
  *
- * Each line below is added by the piece that builds the class; keep the order.
+ * Machines still to come take the marked places; keep the order.
  */
 export function buildComposition(ports: AppPorts, config: AppConfig): Composition {
   const c = new Composition();
-  void ports;
-  void config;
   // ports
   c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
-  // slot:ports
 
   // repositories
   // the environment chosen at start-up; dev when nothing chose one (tests)
@@ -59,19 +56,12 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
       serviceAccount: config.serviceAccount,
     });
   c.register(AuthRepository, () => new AuthRepository(ports.secureStore));
-  // slot:AuthRepository
   c.register(LoginFormRepository, () => new LoginFormRepository(api()));
-  // slot:LoginFormRepository
   c.register(UserRepository, () => new UserRepository(api()));
-  // slot:UserRepository
   c.register(StoreRepository, () => new StoreRepository(api()));
-  // slot:StoreRepository
   c.register(BranchRepository, () => new BranchRepository(api()));
-  // slot:BranchRepository
   c.register(SaleRepository, () => new SaleRepository(api()));
-  // slot:SaleRepository
   c.register(PaymentRepository, () => new PaymentRepository(api()));
-  // slot:PaymentRepository
 
   // shared state machines
   c.register(
@@ -81,11 +71,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         session: x.get(SessionSignal),
       }),
   );
-  // slot:AuthBloc
   c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
-  // slot:ForgotPasswordBloc
   c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
-  // slot:StoreSelectorBloc
   c.register(
     StoreSignUp,
     (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(AuthRepository), x.get(UserRepository)),
@@ -94,7 +81,6 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
     BranchSelectorBloc,
     (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
   );
-  // slot:BranchSelectorBloc
   c.register(
     WebViewBloc,
     (x) =>
@@ -103,14 +89,12 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         session: x.get(SessionSignal),
       }),
   );
-  // slot:WebViewBloc
   c.register(
     MainTabBloc,
     (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository), {
       session: x.get(SessionSignal),
     }),
   );
-  // slot:MainTabBloc
   c.register(
     DrawerBloc,
     (x) =>
@@ -129,10 +113,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         },
       ),
   );
-  // slot:DrawerBloc
   // slot:CustomerQueryBloc
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
-  // slot:SettingsBloc
   // slot:SearchCustomersBloc
   // slot:SaleBloc
   // slot:PaymentBloc

@@ -10,22 +10,12 @@ type Screen = LazyExoticComponent<ComponentType>;
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/': lazy(() => import('../features/auth/splash-screen')),
-  // slot:route-splash
   '/login': lazy(() => import('../features/login-form/login-screen')),
-  // slot:route-login
   '/redirectSignIn': lazy(() => import('../features/store-selector/redirect-sign-in-screen')),
-  // slot:route-redirectSignIn
   '/forgotPassword': lazy(() => import('../features/forgot-password/forgot-password-screen')),
-  // slot:route-forgotPassword
   '/storeSelector': lazy(() => import('../features/store-selector/store-selector-screen')),
-  // slot:route-storeSelector
   '/branchSelector': lazy(() => import('../features/branch-selector/branch-selector-screen')),
-  // slot:route-branchSelector
   '/home': lazy(() => import('../features/main-tab/home-screen')),
-  // slot:route-home
   '/settings': lazy(() => import('../features/settings/settings-screen')),
-  // slot:route-settings
-  // slot:route-others
+  // routes of the screens still to come go here
 };
-
-export { lazy };
