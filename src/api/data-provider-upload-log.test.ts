@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DataProvider, ErrorResponse, isTransportError } from './data-provider';
-import { apiFixture } from './testing/api-fixture';
+import { loopbackApiFixture } from './testing/api-fixture';
 import type { Received } from './testing/loopback-server';
 
-const { server, store, logLines, deps } = apiFixture();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-  server.reply = () => ({ status: 200, body: '{}' });
-  store.entries.clear();
-  logLines.length = 0;
-});
+const { server, store, logLines, deps } = loopbackApiFixture();
 
 /** The form as a standard multipart parser reads it. */
 async function formOf(request: Received): Promise<FormData> {

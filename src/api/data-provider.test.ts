@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DataProvider, ErrorResponse, RequestResponse, TransportError } from './data-provider';
-import { apiFixture } from './testing/api-fixture';
+import { loopbackApiFixture } from './testing/api-fixture';
 
-const { server, store, logLines, deps } = apiFixture();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-  server.reply = () => ({ status: 200, body: '{}' });
-  store.entries.clear();
-  logLines.length = 0;
-});
+const { server, store, logLines, deps } = loopbackApiFixture();
 
 describe('DataProvider requests', () => {
   it('sends the stored token unchanged, with the JSON content type', async () => {

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { FakeSecureStore } from '../../platform/secure-store/fake-secure-store';
 import type { ApiDeps } from '../data-provider';
 import { LoopbackServer } from './loopback-server';
@@ -16,4 +17,19 @@ export function apiFixture(overrides: Partial<ApiDeps> = {}) {
     ...extra,
   });
   return { server, store, logLines, deps };
+}
+
+/** The fixture with its server started for the file and its state cleared before each test. */
+export function loopbackApiFixture(overrides: Partial<ApiDeps> = {}) {
+  const fixture = apiFixture(overrides);
+  const { server, store, logLines } = fixture;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.received.length = 0;
+    server.reply = () => ({ status: 200, body: '{}' });
+    store.entries.clear();
+    logLines.length = 0;
+  });
+  return fixture;
 }
