@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { imageKind } from '../domain/image-kind';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
+import { ownEntry } from '../http/own';
 import { idParam, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { account } from '../views/rows';
@@ -35,7 +36,8 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
       const type = form.document_type;
       if (typeof type !== 'string') refuse(422, 'document_type', 'é obrigatório');
-      if (!identitySides.includes(type) && !(type in proofColumns)) refuse(422, 'document_type', 'tipo de documento desconhecido');
+      const proofColumn = ownEntry(proofColumns, type);
+      if (!identitySides.includes(type) && proofColumn === undefined) refuse(422, 'document_type', 'tipo de documento desconhecido');
       const file = form.document;
       if (!(file instanceof File)) refuse(422, 'document', 'é obrigatório');
       if (file.size === 0) refuse(422, 'document', 'está vazio');
@@ -49,9 +51,8 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
           .prepare('INSERT INTO documents (account_id, document_type, content_type, size, bytes, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(userId, type, kind, bytes.length, Buffer.from(bytes), c.get('caller').accountId, ctx.clock.now().toISOString()).lastInsertRowid;
         const row = account(ctx.db, userId)!;
-        if (type in proofColumns) {
-          const column = proofColumns[type];
-          if ((row as unknown as Record<string, string>)[column] !== 'ok') ctx.db.prepare(`UPDATE accounts SET ${column} = 'sent' WHERE id = ?`).run(userId);
+        if (proofColumn !== undefined) {
+          if ((row as unknown as Record<string, string>)[proofColumn] !== 'ok') ctx.db.prepare(`UPDATE accounts SET ${proofColumn} = 'sent' WHERE id = ?`).run(userId);
         } else if (row.documents_sent !== 'ok') {
           const sides = ctx.db
             .prepare(`SELECT COUNT(DISTINCT document_type) AS n FROM documents WHERE account_id = ? AND document_type IN (${identitySides.map(() => '?').join(',')})`)

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../domain/outbox';
 import { hashPassword } from '../domain/passwords';
+import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
 import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
@@ -64,6 +65,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const row = account(ctx.db, idParam(c.req.param('id'), 'user'));
     if (!row || row.kind !== 'staff') notFound('user');
     if (!row.phone) refuse(422, 'phone', 'não cadastrado');
+    guardSms(ctx, c, 'reset', row.id, row.phone);
     issueCode(ctx, row.id, 'reset', row.phone);
     return c.json({ data: { sent: true } });
   });
@@ -71,8 +73,13 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   r.get('/users/:id/check_token', (c) => {
     const userId = idParam(c.req.param('id'), 'user');
     if (!account(ctx.db, userId)) notFound('user');
+    guardCodeCheck(ctx, userId);
     const token = c.req.query('token') ?? '';
-    if (!/^\d{4,8}$/.test(token) || !verifyCode(ctx, userId, token)) refuse(422, 'token', 'inválido ou expirado');
+    if (!/^\d{4,8}$/.test(token) || !verifyCode(ctx, userId, token)) {
+      codeMissed(ctx, userId);
+      refuse(422, 'token', 'inválido ou expirado');
+    }
+    codeMatched(ctx, userId);
     return c.json({ data: { valid: true } });
   });
 
@@ -122,6 +129,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (fields.password !== undefined) ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(userId);
     })();
     const row = account(ctx.db, userId)!;
+    if (fields.password !== undefined) unlockLogin(ctx, row.email);
     return c.json({ data: caller.kind === 'service' ? { id: String(row.id), name: row.name } : userView(ctx, caller, row) });
   });
 
@@ -130,6 +138,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     requireReach(ctx.db, c.get('caller'), userId);
     const phone = (rawQuery(c.req.url, 'phone_number') ?? '').trim();
     if (!phonePattern.test(phone)) refuse(422, 'phone_number', 'deve ser +55 seguido de DDD e número');
+    guardSms(ctx, c, 'phone', userId, phone);
     issueCode(ctx, userId, 'phone', phone);
     return c.json({ data: { sent: true } });
   });
@@ -140,6 +149,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     requireReach(ctx.db, c.get('caller'), userId);
     const row = account(ctx.db, userId)!;
     if (!row.phone) refuse(422, 'phone', 'o cliente não tem celular cadastrado');
+    guardSms(ctx, c, 'sale', userId, row.phone);
     issueCode(ctx, userId, 'sale', row.phone);
     return c.json({ data: { sent: true } });
   });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../domain/clock';
+import type { Limits } from '../http/rate-limit';
 
 export interface SandboxSettings {
   /** the account the app logs in with for the password reset ("origin": "app_customer") */
@@ -19,6 +20,8 @@ export interface SandboxContext {
   db: Db;
   clock: Clock;
   settings: SandboxSettings;
+  /** rate limits and lockouts */
+  limits: Limits;
   log: (line: string) => void;
 }
 

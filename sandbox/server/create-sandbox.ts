@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
+import { bodyCap } from '../http/body-limit';
+import { noStore } from '../http/no-store';
 import { installErrorAnswers } from '../http/error-answers';
+import { Limits } from '../http/rate-limit';
 import { accountRoutes } from '../routes/accounts';
 import { customerRoutes } from '../routes/customers';
 import { documentRoutes } from '../routes/documents';
@@ -36,10 +39,12 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 export function createSandbox(options: SandboxOptions): Sandbox {
+  const clock = options.clock ?? new Clock();
   const context: SandboxContext = {
     db: options.db,
-    clock: options.clock ?? new Clock(),
+    clock,
     settings: defaultSettings(options.settings),
+    limits: new Limits(() => clock.now().getTime()),
     log: options.log ?? ((line) => console.log(line)),
   };
 
@@ -70,6 +75,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
+  app.use('/api/*', noStore(), bodyCap(context.settings.uploadLimitBytes));
+  app.use('/__sandbox/*', noStore());
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));
   if (context.settings.appDir) app.route('/', appRoutes(context.settings.appDir));
