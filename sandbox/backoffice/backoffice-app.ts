@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
+import { bodyCap } from '../http/body-limit';
 import { installErrorAnswers } from '../http/error-answers';
 import type { SandboxContext } from '../server/context';
 import { cardUrl } from '../db/seed';
@@ -20,6 +21,7 @@ type Render = (s: PageSession, c: Context) => { title: string; body: Markup } | 
 export function createBackoffice(ctx: SandboxContext): Hono {
   const app = new Hono();
   installErrorAnswers(app, ctx.log);
+  app.use('*', bodyCap(ctx.settings.uploadLimitBytes));
   const origins = ctx.settings.appOrigins;
 
   const send = (c: Context, title: string, body: Markup, status: 200 | 401 | 403 | 404 = 200) => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../domain/outbox';
 import { hashPassword } from '../domain/passwords';
 import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
+import { proofFields, requireRelationHolder, staffProofStatus } from '../domain/permissions';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
 import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
@@ -101,6 +102,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (!account(ctx.db, userId)) notFound('user');
     } else {
       requireReach(ctx.db, caller, userId);
+      requireRelationHolder(ctx.db, caller, userId);
       if (fields.password !== undefined && caller.accountId !== userId) refuse(403, 'password', 'só pode ser alterada pelo próprio usuário');
     }
     ctx.db.transaction(() => {
@@ -121,9 +123,10 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
       if (fields.password !== undefined) set.password_hash = hashPassword(fields.password);
       if (fields.address !== undefined) set.address_json = JSON.stringify({ ...JSON.parse(row.address_json ?? '{}'), ...fields.address });
-      if (fields.address_proof_status !== undefined) set.address_proof_status = fields.address_proof_status;
-      if (fields.income_proof_status !== undefined) set.income_proof_status = fields.income_proof_status;
-      if (fields.documents_sent !== undefined) set.documents_sent = fields.documents_sent;
+      for (const field of proofFields) {
+        const wanted = fields[field];
+        if (wanted !== undefined) set[field] = staffProofStatus(field, wanted, row[field]);
+      }
       const keys = Object.keys(set);
       ctx.db.prepare(`UPDATE accounts SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => set[k]), userId);
       if (fields.password !== undefined) ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(userId);

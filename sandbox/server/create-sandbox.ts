@@ -15,6 +15,7 @@ import { storeRoutes } from '../routes/stores';
 import { userRoutes } from '../routes/users';
 import { createBackoffice } from '../backoffice/backoffice-app';
 import { defaultSettings, type SandboxContext, type SandboxSettings } from './context';
+import { reviewerRoutes } from './reviewer-routes';
 import { sandboxRoutes } from './sandbox-routes';
 import { appRoutes } from './static-app';
 
@@ -79,6 +80,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   app.use('/__sandbox/*', noStore());
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));
+  app.route('/__sandbox', reviewerRoutes(context));
   if (context.settings.appDir) app.route('/', appRoutes(context.settings.appDir));
 
   return { app, backoffice: createBackoffice(context), context };
