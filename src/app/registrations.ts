@@ -24,6 +24,10 @@ import { WebViewBloc } from '../features/web-view/web-view-bloc';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
+import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
+import { SaleBloc } from '../features/sale/sale-bloc';
+import { saleStarterOf } from '../features/sale/sale-starter';
+import { SaleStarter } from '../features/web-view/commerce-starters';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -115,8 +119,16 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   );
   // slot:CustomerQueryBloc
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
-  // slot:SearchCustomersBloc
-  // slot:SaleBloc
+  // each search component makes its own; this one is the shared instance the composition lists
+  c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
+  c.register(
+    SaleBloc,
+    (x) =>
+      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        log: config.devLog ? (line) => console.info(line) : undefined,
+      }),
+  );
+  c.register(SaleStarter, (x) => saleStarterOf(x.get(SaleBloc)));
   // slot:PaymentBloc
   return c;
 }
