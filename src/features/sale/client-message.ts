@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../bloc/screen-context';
-import { showAlertDialog } from '../../helpers/alert-dialog';
+import { showAlertDialog } from '../../components/alert-dialog';
 
 /** The "Atenção" dialog of a refused sale, with one "ok". */
 export function showClientMessage(context: ScreenContext, message: string): Promise<void> {
