@@ -201,6 +201,18 @@ const migrations: string[] = [
   CREATE INDEX codes_by_account ON codes(account_id, purpose);
   `,
   `
+  CREATE TABLE idempotent_answers (
+    scope TEXT NOT NULL,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (scope, account_id, key)
+  );
+  `,
+  `
   CREATE TABLE score_queries (
     id INTEGER PRIMARY KEY,
     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
@@ -215,7 +227,7 @@ export const schemaVersion = migrations.length;
 
 /** Tables in an order that lets rows be deleted without breaking references. */
 export const tablesChildFirst = [
-  'score_queries', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
+  'score_queries', 'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
   'store_customers', 'plans', 'branch_staff', 'branches', 'staff', 'sessions', 'stores', 'accounts',
 ];
 
