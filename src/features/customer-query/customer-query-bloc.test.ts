@@ -15,7 +15,8 @@ import {
   UpdateStep,
 } from './customer-query-event';
 import { CustomerQueryState, InitialCustomerQueryState } from './customer-query-state';
-import { customerQuerySetup, settle, VALID_CPF } from './customer-query-fixture';
+import { settle } from '../../test/test-state-source';
+import { customerQuerySetup, VALID_CPF } from './customer-query-fixture';
 import { STEP_NOT_AVAILABLE } from './onboarding-pages';
 
 let notices: ReturnType<typeof recordNotices>;

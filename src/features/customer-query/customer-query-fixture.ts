@@ -3,7 +3,6 @@ import type { BranchRepository } from '../../api/branch-repository';
 import { RequestResponse, type Answer } from '../../api/data-provider';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
-import type { BlocState } from '../../bloc/bloc';
 import type { PageSpec } from '../../bloc/screen-context';
 import { SessionSignal } from '../../bloc/session-signal';
 import { Branch } from '../../models/branch';
@@ -12,6 +11,7 @@ import { Store } from '../../models/store';
 import { StoreConfig } from '../../models/store-config';
 import { User } from '../../models/user';
 import { fake } from '../../test/fake';
+import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import type { OnboardingPages, PhonePageArgs, ScorePageOpener, StepPageArgs } from './onboarding-pages';
@@ -50,24 +50,6 @@ export class RecordingPages implements OnboardingPages {
   }
 }
 
-/** Stands in for the web-page machine: `push` delivers a state to subscribers. */
-export class StateSourceDouble {
-  private readonly listeners = new Set<(state: BlocState) => void>();
-  subscribe(listener: (state: BlocState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  push(state: BlocState): void {
-    for (const listener of [...this.listeners]) listener(state);
-  }
-}
-
-/** Lets queued events run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * A `CustomerQueryBloc` over fake repositories: `remote` holds the next
  * answers, `calls` logs every service call with its arguments, `waits` the
@@ -84,7 +66,7 @@ export function customerQuerySetup(options: { withPages?: boolean; withScore?: b
     branch: async () => new Branch({ id: '3' }),
   };
   const session = new SessionSignal();
-  const webView = new StateSourceDouble();
+  const webView = new TestStateSource();
   const pages = new RecordingPages();
   const scores: string[] = [];
   const score: ScorePageOpener = { open: (_context, userId, storeCustomerId) => void scores.push(`${userId}/${storeCustomerId}`) };
@@ -105,7 +87,7 @@ export function customerQuerySetup(options: { withPages?: boolean; withScore?: b
       getPermissions: async () => new Permissions({ changeTotalLimit: true }),
     }),
     fake<BranchRepository>({ getBranch: () => remote.branch() }),
-    webView as unknown as WebViewBloc,
+    webView.as<WebViewBloc>(),
     {
       delay: async (ms) => void waits.push(ms),
       session,
