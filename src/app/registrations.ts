@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { Composition } from '../bloc/composition';
+import { Composition, type Token } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
@@ -31,6 +31,9 @@ import { SearchCustomersBloc } from '../features/search-customers/search-custome
 import { SaleBloc } from '../features/sale/sale-bloc';
 import { saleStarterOf } from '../features/sale/sale-starter';
 import { SaleStarter } from '../features/web-view/commerce-starters';
+import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
+import { OnboardingPages } from '../features/customer-query/onboarding-pages';
+import { ScoreStep } from '../features/suitability/score-step';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -123,7 +126,17 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         },
       ),
   );
-  // slot:CustomerQueryBloc
+  // the step pages and the score page come with their features, looked up when first needed
+  const optional = <T,>(token: Token<T>) => () => (c.has(token) ? c.get(token) : undefined);
+  c.register(
+    CustomerQueryBloc,
+    (x) =>
+      new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
+        session: x.get(SessionSignal),
+        pages: optional(OnboardingPages),
+        score: optional(ScoreStep),
+      }),
+  );
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
