@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { missingProdSettings } from './src/app/prod-settings.ts';
+import { missingProdSettings } from './src/app/env/prod-settings.ts';
 import { precompress } from './scripts/precompress.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';

@@ -56,6 +56,17 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: { reset: true, today: ctx.clock.today() } });
   });
 
+  // how many receipts were recorded, for tests that check a payment was made once
+  r.get('/payments', (c) => {
+    const digits = (c.req.query('cpf') ?? '').replace(/\D/g, '');
+    const row = (
+      digits
+        ? ctx.db.prepare('SELECT COUNT(*) AS n FROM payments p JOIN store_customers sc ON sc.id = p.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?').get(digits)
+        : ctx.db.prepare('SELECT COUNT(*) AS n FROM payments').get()
+    ) as { n: number };
+    return c.json({ data: { count: row.n } });
+  });
+
   r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
 
   r.post('/clock', async (c) => {

@@ -1,10 +1,11 @@
+import { lazy } from 'react';
 import { Composition } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
-import { EnvMode, EnvProvider } from './env-provider';
-import type { AppPorts } from './ports';
-import type { AppConfig } from './config';
+import { EnvMode, EnvProvider } from './env/env-provider';
+import type { AppPorts } from './ports/app-ports';
+import type { AppConfig } from './env/config';
 import type { ApiDeps } from '../api/data-provider';
 import { AuthRepository } from '../api/auth-repository';
 import { LoginFormRepository } from '../api/login-form-repository';
@@ -21,6 +22,7 @@ import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-
 import { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
 import { openHelpCenter } from '../helpers/help-center';
 import { WebViewBloc } from '../features/web-view/web-view-bloc';
+import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
@@ -40,6 +42,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(Biometrics, () => ports.biometrics);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
+  // the back-office page screen, loaded when a page first opens
+  c.register(WebPageScreen, () => ({ Screen: lazy(() => import('../features/web-view/web-view-screen')) }));
 
   // repositories
   // the environment chosen at start-up; dev when nothing chose one (tests)

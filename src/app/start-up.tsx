@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { buildWebPorts } from './app-ports';
-import { CrashReporterProvider } from './crash-reporter-provider';
-import { EnvProvider, type EnvMode } from './env-provider';
-import { installGuardedZone, rootErrorCallbacks } from './error-reporting';
+import { buildWebPorts } from './ports/web-ports';
+import { CrashReporterProvider } from './crash/crash-reporter-provider';
+import { EnvProvider, type EnvMode } from './env/env-provider';
+import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
 import { preloadFirstScreens } from './routes';
 
 /**

@@ -8,7 +8,7 @@ import { AppStarted, Logout } from './auth-event';
 import { AuthBloc, PERMISSIONS_FAILED, STORE_FAILED } from './auth-bloc';
 import { LoadedAuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
-import { testSession } from './test-session';
+import { testSession } from '../../test/test-session';
 import { SessionSignal } from '../../bloc/session-signal';
 
 const staff = (stores: unknown[]) => User.parse({ id: 'u1', stores });

@@ -11,7 +11,7 @@ import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import type { AuthBloc } from '../auth/auth-bloc';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
-import { TestStateSource } from '../web-view/test-state-source';
+import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import HomeScreen from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';

@@ -1,7 +1,7 @@
-import type { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
-import type { SecureStore } from '../platform/secure-store/secure-store-port';
-import type { Biometrics } from '../platform/biometrics/biometrics-port';
-import type { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
+import type { BrowserLauncher } from '../../platform/browser-launcher/browser-launcher-port';
+import type { SecureStore } from '../../platform/secure-store/secure-store-port';
+import type { Biometrics } from '../../platform/biometrics/biometrics-port';
+import type { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
