@@ -50,6 +50,15 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: rows.map((row) => ({ ...row, id: String(row.id), account_id: row.account_id === null ? null : String(row.account_id) })) });
   });
 
+  // how many score queries the service answered, for one customer or for all
+  r.get('/score-queries', (c) => {
+    const account = c.req.query('account');
+    const row = (account
+      ? ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries WHERE account_id = ?').get(account)
+      : ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries').get()) as { count: number; last: string | null };
+    return c.json({ data: { count: row.count, last_queried_at: row.last } });
+  });
+
   r.post('/reset', (c) => {
     resetDatabase(ctx);
     ctx.log('[sandbox] banco de dados restaurado para os dados de demonstração');

@@ -3,6 +3,7 @@ import { Composition } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
+import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import { EnvMode, EnvProvider } from './env/env-provider';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -40,6 +41,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
+  c.register(ImagePicker, () => ports.imagePicker);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // the back-office page screen, loaded when a page first opens
