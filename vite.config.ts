@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { missingProdSettings } from './src/app/prod-settings.ts';
-import { contentSecurityPolicy } from './src/app/content-security-policy.ts';
+import { missingProdSettings } from './src/app/env/prod-settings.ts';
+import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
+import { precompress } from './scripts/precompress.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -49,7 +50,7 @@ function requireProdSettings(command: string, mode: string): void {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), securityPolicy(mode)],
+  plugins: [react(), entryForMode(mode), securityPolicy(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

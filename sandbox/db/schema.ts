@@ -200,13 +200,34 @@ const migrations: string[] = [
   CREATE INDEX installments_by_customer ON installments(store_customer_id, due_date);
   CREATE INDEX codes_by_account ON codes(account_id, purpose);
   `,
+  `
+  CREATE TABLE idempotent_answers (
+    scope TEXT NOT NULL,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (scope, account_id, key)
+  );
+  `,
+  `
+  CREATE TABLE score_queries (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+    staff_account_id INTEGER REFERENCES accounts(id),
+    queried_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const schemaVersion = migrations.length;
 
 /** Tables in an order that lets rows be deleted without breaking references. */
 export const tablesChildFirst = [
-  'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
+  'score_queries', 'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
   'store_customers', 'plans', 'branch_staff', 'branches', 'staff', 'sessions', 'stores', 'accounts',
 ];
 

@@ -84,4 +84,7 @@ export const customers: SeedCustomer[] = [
   { id: 1016, name: 'Gustavo Henrique Dias', cpf: cpf('890123457'), phone: '+5541991110017', ...ok, birthdate: '1980-09-09', gender: 1, rg: '940127895',
     address: address('Rua XV de Novembro', '700', 'Centro', 'Curitiba', 'PR', '80020-310'), parents: ['Helena Dias', 'Gustavo Dias'], debts: [],
     relations: [{ storeId: 5, status: 11, dueDay: 10, credit: 1000 }], road: 'cliente de outra loja (acesso negado para os demais)' },
+  { id: 1017, name: 'Rosângela Pereira Matos', cpf: cpf('135792468'), phone: '+5511991110018', ...ok, birthdate: '1970-05-21', gender: 2, rg: '151238906',
+    address: sp('Rua Barão de Itapetininga', '255'), parents: ['Rosa Pereira', 'Mário Matos'], debts: [],
+    relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 60000 }], road: 'fatura em aberto com 500 itens (desempenho)' },
 ];

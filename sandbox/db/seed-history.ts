@@ -47,6 +47,19 @@ export function seedHistory(ctx: SandboxContext): void {
   pay(1014, 4, 300, [items(glasses)[0].id], addDays(today, -2));
   sale(1014, 4, 242, 400, 20, 4, addDays(today, -5), sandra.openDue, 'Lentes de contato');
 
+  // Rosângela: 500 small purchases in one open statement, for the long-statement road
+  const rosangela = relationOf(db, 1, 1017)!;
+  const insert = db.prepare(
+    'INSERT INTO installments (store_customer_id, sale_id, number, of_total, due_date, amount, settled, description, date) VALUES (?, NULL, 1, 1, ?, ?, 0, ?, ?)',
+  );
+  let owed = 0;
+  for (let n = 1; n <= 500; n++) {
+    const amountCents = 990 + ((n * 1373) % 9000);
+    owed += amountCents;
+    insert.run(rosangela.id, maria.openDue, amountCents / 100, `Compra ${String(n).padStart(3, '0')}`, addDays(today, -1 - (n % 25)));
+  }
+  db.prepare('UPDATE store_customers SET current_credit = ? WHERE id = ?').run((rosangela.total_credit * 100 - owed) / 100, rosangela.id);
+
   // Antônio owes an overdue instalment in store 1 (due day 20)
   const antonio = statementGrid(today, 20, store(db, 1)!.cutoff_days);
   sale(1003, 1, 201, 300, 0, 2, addMonths(antonio.closedDue, -2), addMonths(antonio.closedDue, -1), 'Chinelo e meias');

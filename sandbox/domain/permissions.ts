@@ -4,7 +4,7 @@ import type { Caller } from '../http/auth';
 import { refuse } from '../http/refusal';
 import { account, type StoreCustomerRow } from '../views/rows';
 import { cents } from './money';
-import { scoreFor } from './new-person';
+import { creditScore } from './credit-score';
 
 /** Whether one of the caller's stores holds a relation with the person (a query alone is not one). */
 export function holdsRelation(db: Db, caller: Caller, accountId: number): boolean {
@@ -42,7 +42,7 @@ export function suggestedLimit(db: Db, accountId: number): number {
   const row = account(db, accountId);
   if (!row) return 0;
   const debts = JSON.parse(row.debts_json) as { amount?: unknown }[];
-  return scoreFor(row.cpf ?? String(row.id), debts).recommended_credit;
+  return Number(creditScore(row.cpf ?? String(row.id), debts).recommended_credit) || 0;
 }
 
 /**

@@ -4,18 +4,14 @@ import { imageKind } from '../domain/image-kind';
 import { requireRelationHolder } from '../domain/permissions';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
-import { ownEntry } from '../http/own';
 import { idParam, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { account } from '../views/rows';
 
 const identitySides = ['documento_frente', 'documento_verso', 'documento_selfie'];
-const proofColumns: Record<string, string> = {
-  documento_comprovante_de_residencia: 'address_proof_status',
-  documento_comprovante_de_renda: 'income_proof_status',
-};
+const proofTypes = ['documento_comprovante_de_residencia', 'documento_comprovante_de_renda'];
 
-/** Document photos: stored as sent (images only, size-limited); they move the customer's statuses to "sent". */
+/** Document photos: stored as sent (images only, size-limited); the third identity photo marks the documents as "sent". */
 export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
   const auth = requireSession(ctx.db, () => ctx.clock.now());
@@ -38,8 +34,7 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
       const type = form.document_type;
       if (typeof type !== 'string') refuse(422, 'document_type', 'é obrigatório');
-      const proofColumn = ownEntry(proofColumns, type);
-      if (!identitySides.includes(type) && proofColumn === undefined) refuse(422, 'document_type', 'tipo de documento desconhecido');
+      if (!identitySides.includes(type) && !proofTypes.includes(type)) refuse(422, 'document_type', 'tipo de documento desconhecido');
       const file = form.document;
       if (!(file instanceof File)) refuse(422, 'document', 'é obrigatório');
       if (file.size === 0) refuse(422, 'document', 'está vazio');
@@ -53,9 +48,8 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
           .prepare('INSERT INTO documents (account_id, document_type, content_type, size, bytes, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(userId, type, kind, bytes.length, Buffer.from(bytes), c.get('caller').accountId, ctx.clock.now().toISOString()).lastInsertRowid;
         const row = account(ctx.db, userId)!;
-        if (proofColumn !== undefined) {
-          if ((row as unknown as Record<string, string>)[proofColumn] !== 'ok') ctx.db.prepare(`UPDATE accounts SET ${proofColumn} = 'sent' WHERE id = ?`).run(userId);
-        } else if (row.documents_sent !== 'ok') {
+        // a proof becomes "sent" through the app's status update that follows the upload
+        if (identitySides.includes(type) && row.documents_sent !== 'ok') {
           const sides = ctx.db
             .prepare(`SELECT COUNT(DISTINCT document_type) AS n FROM documents WHERE account_id = ? AND document_type IN (${identitySides.map(() => '?').join(',')})`)
             .get(userId, ...identitySides) as { n: number };

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
+import { idempotencyKey, once } from '../domain/idempotency';
 import { recordPayment } from '../domain/payments';
 import { permissionsOf, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
@@ -12,40 +14,47 @@ const paymentBody = z.object({
   payment: z.object({
     amount: money,
     discount: money.default(0),
-    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(200),
+    // a whole 500-item statement can be selected at once
+    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(1000),
     interest: z.number().optional(),
   }),
   payment_methods: z.array(z.object({ amount: money, payment_method: z.string().min(1).max(40) })).min(1).max(5),
   store_customer_id: z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number),
 });
 
-/** Receipt of a payment on a customer's statements. */
+/** Receipt of a payment on a customer's statements; a repeated "Idempotency-Key" answers the first receipt again. */
 export function paymentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
   r.use('*', requireSession(ctx.db, () => ctx.clock.now()));
 
   r.post('/', async (c) => {
+    const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, paymentBody);
-    const relation = storeCustomer(ctx.db, body.store_customer_id);
-    if (!relation) notFound('store_customer_id');
-    const staff = staffOf(ctx.db, c.get('caller'), relation.store_id);
-    const permissions = permissionsOf(staff);
-    if (permissions.payments !== true) refuse(403, 'payments', 'você não tem permissão para receber pagamentos');
-    const paymentId = recordPayment(
-      ctx.db,
-      relation,
-      {
-        amount: body.payment.amount,
-        discount: body.payment.discount,
-        items: body.payment.installments.map((i) => ({ id: i.id, discount: i.discount ?? 0 })),
-        method: body.payment_methods[0].payment_method,
-      },
-      { statementDiscount: permissions.statement_discount === true, installmentDiscount: permissions.installment_discount === true },
-      c.get('caller').accountId,
-      ctx.clock.today(),
-    );
-    const updated = storeCustomer(ctx.db, relation.id)!;
-    return c.json({ data: { id: String(paymentId), current_credit: updated.current_credit } }, 201);
+    const caller = c.get('caller');
+    // from here on everything is synchronous: two requests with one key cannot interleave
+    const answer = once(ctx.db, 'payments', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => {
+      const relation = storeCustomer(ctx.db, body.store_customer_id);
+      if (!relation) notFound('store_customer_id');
+      const staff = staffOf(ctx.db, caller, relation.store_id);
+      const permissions = permissionsOf(staff);
+      if (permissions.payments !== true) refuse(403, 'payments', 'você não tem permissão para receber pagamentos');
+      const paymentId = recordPayment(
+        ctx.db,
+        relation,
+        {
+          amount: body.payment.amount,
+          discount: body.payment.discount,
+          items: body.payment.installments.map((i) => ({ id: i.id, discount: i.discount ?? 0 })),
+          method: body.payment_methods[0].payment_method,
+        },
+        { statementDiscount: permissions.statement_discount === true, installmentDiscount: permissions.installment_discount === true },
+        caller.accountId,
+        ctx.clock.today(),
+      );
+      const updated = storeCustomer(ctx.db, relation.id)!;
+      return { status: 201, body: { data: { id: String(paymentId), current_credit: updated.current_credit } } };
+    });
+    return c.json(answer.body as object, answer.status as ContentfulStatusCode);
   });
 
   return r;

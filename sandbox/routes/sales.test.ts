@@ -45,7 +45,7 @@ describe('customer with credit', () => {
     expect(closedStatement?.items?.map((i) => i.amount)).toEqual([150]);
     expect(closedStatement?.totalRemainingAmount).toBe(230);
     expect(openStatement?.items).toHaveLength(2);
-    expect(futureStatement?.nextStatements?.[0].dueDate).toBe('2025-06-10');
+    expect(futureStatement?.nextStatements?.map((s) => s.dueDate)).toEqual(['2025-05-10', '2025-06-10']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../domain/clock';
 import type { Limits } from '../http/rate-limit';
+import type { ForcedFailures } from '../domain/forced-failures';
 
 export interface SandboxSettings {
   /** the account the app logs in with for the password reset ("origin": "app_customer") */
@@ -23,6 +24,8 @@ export interface SandboxContext {
   /** rate limits and lockouts */
   limits: Limits;
   log: (line: string) => void;
+  /** errors armed by tests through "/__sandbox/fail" */
+  failures: ForcedFailures;
 }
 
 export function defaultSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {

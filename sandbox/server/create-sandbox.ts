@@ -4,6 +4,7 @@ import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
 import { bodyCap } from '../http/body-limit';
 import { noStore } from '../http/no-store';
+import { DEFAULT_FAILURE_TEXT, ForcedFailures } from '../domain/forced-failures';
 import { installErrorAnswers } from '../http/error-answers';
 import { Limits } from '../http/rate-limit';
 import { accountRoutes } from '../routes/accounts';
@@ -47,6 +48,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     settings: defaultSettings(options.settings),
     limits: new Limits(() => clock.now().getTime()),
     log: options.log ?? ((line) => console.log(line)),
+    failures: new ForcedFailures(),
   };
 
   const api = new Hono();
@@ -65,7 +67,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     cors({
       origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
       maxAge: 600,
     }),
   );
@@ -78,6 +80,19 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
   app.use('/api/*', noStore(), bodyCap(context.settings.uploadLimitBytes));
   app.use('/__sandbox/*', noStore());
+  // a failure armed through "/__sandbox/fail" answers before the endpoint runs
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const failure = context.failures.take(c.req.method, c.req.path);
+    if (!failure) return next();
+    context.log(`[sandbox] falha simulada: ${c.req.method} ${c.req.path} -> ${failure.status}`);
+    const body = failure.body ?? DEFAULT_FAILURE_TEXT;
+    const json = body.trimStart().startsWith('{');
+    return new Response(body, {
+      status: failure.status,
+      headers: { 'content-type': json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8' },
+    });
+  });
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));
   app.route('/__sandbox', reviewerRoutes(context));

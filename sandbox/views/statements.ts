@@ -111,7 +111,8 @@ export function userStatements(db: Db, storeCustomerId: number, dueDay: number, 
       billets: [],
     };
     if (withNext) {
-      json.next_statements = ordered.slice(index + 1).filter((b) => b.items.length > 0).map((b) => statement(b.dueDate));
+      // the statements after the open one, this one first: the app lists only these after the open statement
+      json.next_statements = ordered.slice(index).filter((b) => b.items.some((r) => remaining(r) > 0)).map((b) => statement(b.dueDate));
     }
     return json;
   };

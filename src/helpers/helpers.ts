@@ -4,5 +4,4 @@ export { generateMaterialColorFromRGB, Rgba, SHADES, type MaterialColor, type Sh
 export { showErrorNotification, showSuccessNotification } from './notices';
 export { showLoading, closeAllLoading } from './notice-layer';
 export { handleDataError, dataErrorText, type DataErrorLike } from './data-error';
-export { showAlertDialog, type AlertAction, type DialogHost } from './alert-dialog';
 export { openHelpCenter, type LinkLauncher } from './help-center';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
+import { showAlertDialog } from '../../components/alert-dialog';
 import { useScreenContext } from '../../components/screen-handle';
 import { Navigator } from './navigator';
 
@@ -66,5 +67,28 @@ describe('Navigator', () => {
     render(<Navigator routes={routes} onPageChange={onPageChange} />);
     await act(async () => screen.getByRole('button', { name: 'abrir /login' }).click());
     expect(onPageChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an open dialog on a pop from the screen handle, leaving the page in place', async () => {
+    const user = userEvent.setup();
+    const log: string[] = [];
+    function Screen() {
+      const context = useScreenContext();
+      return (
+        <button
+          onClick={async () => {
+            await showAlertDialog(context, 'Atenção', [], [{ title: 'Fechar', onPressed: () => context.pop() }]);
+            log.push('closed');
+          }}
+        >
+          vender
+        </button>
+      );
+    }
+    render(<Navigator routes={{ '/': Screen }} />);
+    await user.click(screen.getByRole('button', { name: 'vender' }));
+    await user.click(await screen.findByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(log).toEqual(['closed']));
+    expect(screen.getByRole('button', { name: 'vender' })).toBeVisible();
   });
 });

@@ -8,7 +8,7 @@ import { AppStarted, Logout } from './auth-event';
 import { AuthBloc, PERMISSIONS_FAILED, STORE_FAILED } from './auth-bloc';
 import { LoadedAuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
-import { testSession } from './test-session';
+import { testSession } from '../../test/test-session';
 import { SessionSignal } from '../../bloc/session-signal';
 
 const staff = (stores: unknown[]) => User.parse({ id: 'u1', stores });
@@ -58,6 +58,19 @@ describe('AppStarted', () => {
     const t = setup({});
     await t.start();
     expect(t.session.log).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
+  });
+
+  it.each([
+    ['a stored token', signedIn, ['/home'], 1],
+    ['nothing stored', {}, [], 0],
+  ])('with %s starts fetching the home code right after the token read, without changing the reads', async (_name, initial, routes, readsBefore) => {
+    const t = setup(initial);
+    const at: number[] = [];
+    t.context.prefetchNamed = (route) => (t.context.prefetched.push(route), at.push(t.session.log.length));
+    await t.start();
+    expect(t.context.prefetched).toEqual(routes);
+    expect(at).toEqual(routes.length ? [readsBefore] : []);
+    expect(t.session.log.slice(0, 5)).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
   });
 
   it.each([

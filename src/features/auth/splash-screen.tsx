@@ -5,8 +5,8 @@ import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { AuthBloc } from './auth-bloc';
 import { AppStarted } from './auth-event';
-import { useScreenLifecycle } from './use-screen-lifecycle';
-import { VerticalLogo } from './vertical-logo';
+import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { VerticalLogo } from '../../components/vertical-logo';
 
 /**
  * Route "/": the logo, while the start-up decision runs. A start that ends

@@ -4,7 +4,7 @@ import { Branch } from '../../models/branch';
 import { User } from '../../models/user';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
-import { testSession } from '../auth/test-session';
+import { testSession } from '../../test/test-session';
 import { BRANCHES_LOAD_FAILED, BranchSelectorBloc } from './branch-selector-bloc';
 import { FilterBranches, LoadBranches, ResetBranchSelectorState, SelectBranch } from './branch-selector-event';
 import { InitialBranchSelectorState, LoadedBranchSelectorState, SelectedBranchState } from './branch-selector-state';

@@ -15,7 +15,7 @@ import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
 import { SelectedStoreWithoutBranch } from '../store-selector/store-selector-state';
-import { settle, TestStateSource } from '../web-view/test-state-source';
+import { settle, TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { WebViewRefreshedAppState } from '../web-view/web-view-state';
 import { CONFIRMATION_FAILED, CONFIRMATION_SENT, DRAWER_LOAD_FAILED, DrawerBloc } from './drawer-bloc';

@@ -22,7 +22,7 @@ import { useScreenContext } from '../../components/screen-handle';
 import type { Permissions } from '../../models/permissions';
 import { AuthBloc } from '../auth/auth-bloc';
 import { Logout } from '../auth/auth-event';
-import { openWebPage } from '../web-view/web-view-screen';
+import { openWebPage } from '../../components/web-pages/open-web-page';
 import { DrawerBloc } from './drawer-bloc';
 import { collectionGroup, customersEntry, dashboardEntry, reportsGroup, visibleSections, type EntryGroup, type EntryIcon, type PageEntry } from './drawer-entries';
 

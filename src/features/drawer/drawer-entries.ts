@@ -1,6 +1,6 @@
 import type { Permissions } from '../../models/permissions';
-import type { WebPage } from '../web-view/page-messages';
-import { openProfile } from '../web-view/page-messages';
+import type { WebPage } from '../../components/web-pages/page-messages';
+import { openProfile } from '../../components/web-pages/page-messages';
 import { collectionDashboardMessages, customersMessages, dashboardMessages, salesReportMessages } from './drawer-messages';
 
 export type EntryIcon = 'chart' | 'people' | 'calendar' | 'money' | 'creditCard' | 'document';

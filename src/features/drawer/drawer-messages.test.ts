@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closeOnAnyMessage, ignoreMessages, openProfile, profileMessages, type PageMessageHandler } from '../web-view/page-messages';
+import { closeOnAnyMessage, ignoreMessages, openProfile, profileMessages, type PageMessageHandler } from '../../components/web-pages/page-messages';
 import {
   cardPage,
   collectionDashboardMessages,

@@ -6,7 +6,7 @@ import {
   type PageAction,
   type PageMessageHandler,
   type WebPage,
-} from '../web-view/page-messages';
+} from '../../components/web-pages/page-messages';
 
 /** The store card customisation page: any message refreshes the app's store data. */
 export const cardPage: WebPage = { path: 'cartao-talvio', title: 'Personalizar cartão', onMessage: refreshOnAnyMessage };

@@ -18,7 +18,7 @@ import { AuthBloc } from '../auth/auth-bloc';
 import { Logout } from '../auth/auth-event';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
-import { TestStateSource } from '../web-view/test-state-source';
+import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { DrawerBloc } from './drawer-bloc';
 import { HomeMenuList } from './home-menu-list';

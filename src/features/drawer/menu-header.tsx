@@ -7,7 +7,7 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { Routes } from '../../bloc/route-names';
 import { MenuHeaderSkeleton } from '../../components/menu-header-skeleton';
 import { useScreenContext } from '../../components/screen-handle';
-import { openWebPage } from '../web-view/web-view-screen';
+import { openWebPage } from '../../components/web-pages/open-web-page';
 import { cardPage } from './drawer-messages';
 import { ErrorDrawerState, InitialDrawerState, type DrawerState } from './drawer-state';
 import { CardTile } from './card-tile';

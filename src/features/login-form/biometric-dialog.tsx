@@ -1,7 +1,7 @@
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import Typography from '@mui/material/Typography';
 import type { ScreenContext } from '../../bloc/screen-context';
-import { showAlertDialog } from '../../helpers/alert-dialog';
+import { showAlertDialog } from '../../components/alert-dialog';
 
 /** Asks whether to switch biometric unlock on; "Sim" runs `enable` before the dialog closes. */
 export function askToEnableBiometrics(context: ScreenContext, enable: () => Promise<void>): Promise<void> {

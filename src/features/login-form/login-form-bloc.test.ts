@@ -8,7 +8,7 @@ import { FakeBiometrics } from '../../platform/biometrics/fake-biometrics';
 import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
-import { testSession } from '../auth/test-session';
+import { testSession } from '../../test/test-session';
 import { SelectStore } from '../store-selector/store-selector-event';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
 import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm } from './login-form-event';

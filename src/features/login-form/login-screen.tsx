@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { VerticalLogo } from '../auth/vertical-logo';
+import { VerticalLogo } from '../../components/vertical-logo';
 import { LoginForm } from './login-form';
 
 /** Route "/login": the logo and the login form, centred and scrollable. */

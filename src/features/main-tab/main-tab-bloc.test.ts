@@ -9,7 +9,7 @@ import type { AuthBloc } from '../auth/auth-bloc';
 import { InitialAuthState, LoadedAuthState } from '../auth/auth-state';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
-import { settle, TestStateSource } from '../web-view/test-state-source';
+import { settle, TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { WebViewRefreshedAppState, WebViewState } from '../web-view/web-view-state';
 import { SessionSignal } from '../../bloc/session-signal';

@@ -1,4 +1,4 @@
-import { ignoreMessages, type WebPage } from '../web-view/page-messages';
+import { ignoreMessages, type WebPage } from '../../components/web-pages/page-messages';
 
 export type SettingsIcon = 'store' | 'document' | 'briefcase' | 'people' | 'list' | 'share' | 'lock';
 

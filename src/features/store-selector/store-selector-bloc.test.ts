@@ -4,7 +4,7 @@ import { Store } from '../../models/store';
 import { User } from '../../models/user';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
-import { testSession } from '../auth/test-session';
+import { testSession } from '../../test/test-session';
 import { ALL_BRANCHES_FAILED, NO_MAIN_BRANCH, STORE_LOAD_FAILED, StoreSelectorBloc } from './store-selector-bloc';
 import { FilterStores, LoadStores, SelectStore } from './store-selector-event';
 import { InitialStoreSelectorState, LoadedStoreSelectorState, SelectedStoreWithoutBranch } from './store-selector-state';

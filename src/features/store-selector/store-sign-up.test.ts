@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserLauncher } from '../../platform/browser-launcher/browser-launcher-port';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
-import { testSession } from '../auth/test-session';
+import { testSession } from '../../test/test-session';
 import { LINK_FAILED, StoreSignUp, signUpPageUrl } from './store-sign-up';
 
 class ScriptedLauncher extends BrowserLauncher {

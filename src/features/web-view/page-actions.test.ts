@@ -3,7 +3,7 @@ import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import { FUNCTION_NOT_AVAILABLE } from './commerce-starters';
 import { runPageAction, type PageActionDeps } from './page-actions';
-import { ignoreMessages, type WebPage } from './page-messages';
+import { ignoreMessages, type WebPage } from '../../components/web-pages/page-messages';
 
 function deps(extra: Partial<PageActionDeps> = {}): PageActionDeps {
   return { open: vi.fn(), refresh: vi.fn(), changeTab: vi.fn(), ...extra };

@@ -2,7 +2,7 @@ import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { showErrorNotification } from '../../helpers/notices';
 import { FUNCTION_NOT_AVAILABLE, type PaymentStarter, type SaleStarter } from './commerce-starters';
-import type { PageAction, WebPage } from './page-messages';
+import type { PageAction, WebPage } from '../../components/web-pages/page-messages';
 
 /** What carrying out page actions needs; the screen supplies it. */
 export interface PageActionDeps {

@@ -1,12 +1,5 @@
+import type { PageLocation } from '../../components/web-pages/page-messages';
 import type { WebViewState } from './web-view-state';
-
-/** One back-office page: where it is and what its app bar says. */
-export interface PageLocation {
-  path: string;
-  title: string;
-  /** extra query text appended as is */
-  query?: string;
-}
 
 /**
  * Permissions as the back office reads them: "key-value," for every entry of

@@ -11,7 +11,7 @@ import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
-import { settle, TestStateSource } from './test-state-source';
+import { settle, TestStateSource } from '../../test/test-state-source';
 import { STORE_RELOAD_FAILED, WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData, RefreshState } from './web-view-event';
 import { InitialWebViewState, WebViewRefreshedAppState, WebViewState } from './web-view-state';

@@ -16,8 +16,8 @@ import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc
 import { MainTabBloc } from '../main-tab/main-tab-bloc';
 import { ChangeTab } from '../main-tab/main-tab-event';
 import { FUNCTION_NOT_AVAILABLE, SaleStarter } from './commerce-starters';
-import { profileMessages, type WebPage } from './page-messages';
-import { TestStateSource } from './test-state-source';
+import { profileMessages, type WebPage } from '../../components/web-pages/page-messages';
+import { TestStateSource } from '../../test/test-state-source';
 import { WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData } from './web-view-event';
 import { WebViewScreen } from './web-view-screen';

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc, useComposition } from '../../bloc/composition';
-import type { ScreenContext } from '../../bloc/screen-context';
 import { useScreenContext } from '../../components/screen-handle';
 import { showErrorNotification } from '../../helpers/notices';
 import { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
@@ -12,18 +11,14 @@ import { ChangeTab } from '../main-tab/main-tab-event';
 import { PaymentStarter, SaleStarter } from './commerce-starters';
 import { pageAddress } from './page-address';
 import { runPageAction, type PageActionDeps } from './page-actions';
-import type { WebPage } from './page-messages';
-import { ScreenBar } from './screen-bar';
+import { openWebPage } from '../../components/web-pages/open-web-page';
+import type { WebPage } from '../../components/web-pages/page-messages';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData, RefreshState } from './web-view-event';
 import { hasSession } from './web-view-state';
 
 export const PAGE_NOT_ALLOWED = 'Não foi possível abrir esta página.';
-
-/** Pushes a back-office page on top of the screen whose handle is `context`. */
-export function openWebPage(context: ScreenContext, page: WebPage): void {
-  context.push({ render: () => <WebViewScreen page={page} /> });
-}
 
 /** One back-office page, signed in for the staff member, answering its channel messages. */
 export function WebViewScreen({ page }: { page: WebPage }) {
@@ -113,3 +108,5 @@ export function WebViewScreen({ page }: { page: WebPage }) {
     </Box>
   );
 }
+
+export default WebViewScreen;

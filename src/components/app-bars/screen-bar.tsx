@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useScreenContext } from '../../components/screen-handle';
+import { useScreenContext } from '../screen-handle';
 
 /** The app bar of a pushed screen: back arrow and title. */
 export function ScreenBar({ title }: { title: string }) {

@@ -1,4 +1,10 @@
-import type { PageLocation } from './page-address';
+/** One back-office page: where it is and what its app bar says. */
+export interface PageLocation {
+  path: string;
+  title: string;
+  /** extra query text appended as is */
+  query?: string;
+}
 
 /** What a page message asks the app to do; the screen carries it out. */
 export type PageAction =

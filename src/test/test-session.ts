@@ -1,8 +1,8 @@
-import type { AuthRepository } from '../../api/auth-repository';
-import type { BranchRepository } from '../../api/branch-repository';
-import type { StoreRepository } from '../../api/store-repository';
-import type { UserRepository } from '../../api/user-repository';
-import { fake } from '../../test/fake';
+import type { AuthRepository } from '../api/auth-repository';
+import type { BranchRepository } from '../api/branch-repository';
+import type { StoreRepository } from '../api/store-repository';
+import type { UserRepository } from '../api/user-repository';
+import { fake } from './fake';
 
 /**
  * The local session-store operations of the four repositories over one map,

@@ -1,32 +1,44 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import type { ScreenContext } from '../bloc/screen-context';
-import { useScreenContext } from '../components/screen-handle';
-import { showAlertDialog, type AlertAction } from '../helpers/alert-dialog';
-import { Navigator } from './navigator/navigator';
-import { Themes } from './theme';
+import { useState, type ReactNode } from 'react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { showAlertDialog, type AlertAction, type DialogHost } from './alert-dialog';
 
-const themes = new Themes();
+const theme = createTheme({ palette: { primary: { main: '#FF5E44' }, text: { primary: '#6C737C' } } });
 
-function mount(actions: (log: string[], context: ScreenContext) => AlertAction[], log: string[] = []) {
+/** A screen with one button that opens the alert; its host draws one dialog at a time. */
+function mount(actions: (log: string[]) => AlertAction[], log: string[] = []) {
   function Screen() {
-    const context = useScreenContext();
+    const [dialog, setDialog] = useState<ReactNode>(null);
+    const host: DialogHost = {
+      showDialog: (draw) =>
+        new Promise<void>((resolve) =>
+          setDialog(
+            draw(() => {
+              setDialog(null);
+              resolve();
+            }),
+          ),
+        ),
+    };
     return (
-      <button
-        onClick={async () => {
-          await showAlertDialog(context, 'Atenção', [<p key="a">Cliente não elegível para venda.</p>], actions(log, context));
-          log.push('closed');
-        }}
-      >
-        vender
-      </button>
+      <>
+        <button
+          onClick={async () => {
+            await showAlertDialog(host, 'Atenção', [<p key="a">Cliente não elegível para venda.</p>], actions(log));
+            log.push('closed');
+          }}
+        >
+          vender
+        </button>
+        {dialog}
+      </>
     );
   }
   render(
-    <ThemeProvider theme={themes.lightTheme}>
-      <Navigator routes={{ '/': Screen }} />
+    <ThemeProvider theme={theme}>
+      <Screen />
     </ThemeProvider>,
   );
   return log;
@@ -62,15 +74,6 @@ describe('showAlertDialog', () => {
     await screen.findByRole('dialog');
     await user.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(log).toEqual(['closed']));
-  });
-
-  it('closes with a pop from the screen handle, leaving the page in place', async () => {
-    const user = userEvent.setup();
-    const log = mount((_log, context) => [{ title: 'Fechar', onPressed: () => context.pop() }]);
-    await user.click(screen.getByRole('button', { name: 'vender' }));
-    await user.click(await screen.findByRole('button', { name: 'Fechar' }));
-    await waitFor(() => expect(log).toEqual(['closed']));
-    expect(screen.getByRole('button', { name: 'vender' })).toBeVisible();
   });
 
   it('takes the iOS look on iOS', async () => {

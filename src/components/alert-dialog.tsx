@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
-import { isIos } from './platform-style';
+import { isIos } from '../helpers/platform-style';
 
 /** One button of the alert. `onPressed` gets the function that closes the dialog and decides itself whether to call it. */
 export interface AlertAction {

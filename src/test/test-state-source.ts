@@ -1,4 +1,4 @@
-import type { BlocState } from '../../bloc/bloc';
+import type { BlocState } from '../bloc/bloc';
 
 /** Stands in for another machine in listening tests: `push` delivers a state to subscribers. */
 export class TestStateSource {
