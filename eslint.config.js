@@ -21,7 +21,7 @@ const restrictedZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
+  { ignores: ['dist', 'bench/out', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
