@@ -17,5 +17,7 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/branchSelector': lazy(() => import('../features/branch-selector/branch-selector-screen')),
   '/home': lazy(() => import('../features/main-tab/home-screen')),
   '/settings': lazy(() => import('../features/settings/settings-screen')),
+  '/customerQueryInfo': lazy(() => import('../features/customer-query/customer-info-screen')),
+  '/queryCompleted': lazy(() => import('../features/customer-query/completed-customer-query-screen')),
   // routes of the screens still to come go here
 };
