@@ -15,7 +15,7 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/forgotPassword': lazy(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': lazy(() => import('../features/store-selector/store-selector-screen')),
   '/branchSelector': lazy(() => import('../features/branch-selector/branch-selector-screen')),
-  '/home': lazy(() => import('../features/main-tab/home-screen')),
+  '/home': lazy(() => import('./home-page')),
   '/settings': lazy(() => import('../features/settings/settings-screen')),
   // routes of the screens still to come go here
 };

@@ -13,7 +13,7 @@ import type { AuthBloc } from '../auth/auth-bloc';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
-import HomeScreen from './home-screen';
+import { HomeScreen } from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';
 import { WALL_TEXT } from './permission-wall';
 
@@ -30,7 +30,7 @@ function renderHome(permissions: object, store: object = { id: 's1', email_confi
   render(
     <CompositionProvider composition={composition}>
       <ScreenHandleProvider value={new FakeContext()}>
-        <HomeScreen />
+        <HomeScreen Menu={() => null} />
       </ScreenHandleProvider>
     </CompositionProvider>,
   );

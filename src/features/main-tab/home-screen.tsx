@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -7,7 +7,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
-import { HomeMenu } from '../drawer/home-menu';
 import { HomeBottomBar } from './home-bottom-bar';
 import { MainTabBloc } from './main-tab-bloc';
 import { ChangeTab, RefreshTabData } from './main-tab-event';
@@ -23,8 +22,14 @@ const TAB_CONTENTS: ReadonlyArray<() => ReactNode> = [
   () => <NewCustomerTabSlot />,
 ];
 
-/** Where staff land: three tabs behind their permissions, the drawer menu. */
-export default function HomeScreen() {
+/** The side menu: told when to open and close, it says when it has opened and closed. */
+type SideMenu = ComponentType<{ open: boolean; onClose: () => void; onOpened: () => void; onClosed: () => void }>;
+
+/**
+ * Where staff land: three tabs behind their permissions and the side menu
+ * (`Menu`, the drawer, handed in by the route table).
+ */
+export function HomeScreen({ Menu }: { Menu: SideMenu }) {
   const bloc = useBloc(MainTabBloc);
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -74,7 +79,7 @@ export default function HomeScreen() {
         ))}
       </Box>
       <HomeBottomBar index={state.index} onSelect={(i) => void bloc.add(new ChangeTab(i, tabTitle(i)))} />
-      <HomeMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpened={onOpened} onClosed={onClosed} />
+      <Menu open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpened={onOpened} onClosed={onClosed} />
     </Box>
   );
 }
