@@ -1,8 +1,9 @@
 import { lazy } from 'react';
-import { Composition } from '../bloc/composition';
+import { Composition, type Token } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
+import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import { EnvMode, EnvProvider } from './env/env-provider';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -26,6 +27,9 @@ import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
+import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
+import { OnboardingPages } from '../features/customer-query/onboarding-pages';
+import { ScoreStep } from '../features/suitability/score-step';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -40,6 +44,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
+  c.register(ImagePicker, () => ports.imagePicker);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // the back-office page screen, loaded when a page first opens
@@ -117,7 +122,17 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         },
       ),
   );
-  // slot:CustomerQueryBloc
+  // the step pages and the score page come with their features, looked up when first needed
+  const optional = <T,>(token: Token<T>) => () => (c.has(token) ? c.get(token) : undefined);
+  c.register(
+    CustomerQueryBloc,
+    (x) =>
+      new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
+        session: x.get(SessionSignal),
+        pages: optional(OnboardingPages),
+        score: optional(ScoreStep),
+      }),
+  );
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // slot:SearchCustomersBloc
   // slot:SaleBloc
