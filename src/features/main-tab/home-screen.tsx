@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -14,22 +14,23 @@ import { tabTitle } from './main-tab-state';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import { PermissionWall } from './permission-wall';
 import { tabAllowed } from './tab-access';
-import { NewCustomerTabSlot, PaymentTabSlot, SaleTabSlot } from './tab-slots';
-
-const TAB_CONTENTS: ReadonlyArray<() => ReactNode> = [
-  () => <SaleTabSlot />,
-  () => <PaymentTabSlot />,
-  () => <NewCustomerTabSlot />,
-];
 
 /** The side menu: told when to open and close, it says when it has opened and closed. */
 type SideMenu = ComponentType<{ open: boolean; onClose: () => void; onOpened: () => void; onClosed: () => void }>;
 
+/** What the three tabs show, in tab order: "Venda", "Recebimento", "Novo cliente". */
+export interface HomeTabs {
+  sale: ComponentType;
+  payment: ComponentType;
+  newCustomer: ComponentType;
+}
+
 /**
- * Where staff land: three tabs behind their permissions and the side menu
- * (`Menu`, the drawer, handed in by the route table).
+ * Where staff land: three tabs behind their permissions and the side menu.
+ * The route table hands in the drawer and the tab contents, which come from
+ * other features.
  */
-export function HomeScreen({ Menu }: { Menu: SideMenu }) {
+export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
   const bloc = useBloc(MainTabBloc);
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -72,9 +73,9 @@ export function HomeScreen({ Menu }: { Menu: SideMenu }) {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {TAB_CONTENTS.map((content, i) => (
+        {[tabs.sale, tabs.payment, tabs.newCustomer].map((Content, i) => (
           <Box key={i} role="tabpanel" aria-label={tabTitle(i)} hidden={state.index !== i} sx={{ height: '100%' }}>
-            {state.index === i && (tabAllowed(i, state.permissions) ? content() : <PermissionWall />)}
+            {state.index === i && (tabAllowed(i, state.permissions) ? <Content /> : <PermissionWall />)}
           </Box>
         ))}
       </Box>

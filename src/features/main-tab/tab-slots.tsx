@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 // search ("Venda" and "Recebimento", choosing a customer starts a sale or a
 // receipt) and the customer query ("Novo cliente"). Each slot below is where
 // that feature's component goes; until then it shows a neutral placeholder.
+// A content that joins two features (the search and the sale) is put together
+// in app/home-page.tsx, which hands the tabs to the home screen.
 
 function Placeholder({ label }: { label: string }) {
   return (
@@ -14,11 +16,6 @@ function Placeholder({ label }: { label: string }) {
       </Typography>
     </Box>
   );
-}
-
-/** Slot of tab 0: the customer search that starts a sale. */
-export function SaleTabSlot() {
-  return <Placeholder label="Em breve: busca de clientes para venda." />;
 }
 
 /** Slot of tab 1: the customer search that starts a receipt. */
