@@ -17,6 +17,8 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/branchSelector': lazyScreen(() => import('../features/branch-selector/branch-selector-screen')),
   '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
+  '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
   // routes of the screens still to come go here
 };
 

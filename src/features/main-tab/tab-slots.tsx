@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
@@ -23,7 +24,14 @@ export function PaymentTabSlot() {
   return <Placeholder label="Em breve: busca de clientes para recebimento." />;
 }
 
+// loaded on first use, so the home screen stays light
+const CustomerQuery = lazy(() => import('../customer-query/customer-query-page'));
+
 /** Slot of tab 2: the customer query by CPF. */
 export function NewCustomerTabSlot() {
-  return <Placeholder label="Em breve: consulta de novo cliente." />;
+  return (
+    <Suspense fallback={null}>
+      <CustomerQuery />
+    </Suspense>
+  );
 }
