@@ -15,8 +15,10 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/forgotPassword': lazyScreen(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': lazyScreen(() => import('../features/store-selector/store-selector-screen')),
   '/branchSelector': lazyScreen(() => import('../features/branch-selector/branch-selector-screen')),
-  '/home': lazyScreen(() => import('../features/main-tab/home-screen')),
+  '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
+  '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
   // routes of the screens still to come go here
 };
 
