@@ -129,8 +129,8 @@ describe('money amounts', () => {
   it.each([
     ['R$ 100,001', { amount: 100.001 }, 'sale.amount'],
     ['R$ 0,001', { amount: 0.001 }, 'sale.amount'],
-    ['a down payment of R$ 10,005', { amount: 100, down_payments: [{ amount: 10.005, payment_method: 'money' }] }, 'sale.down_payments.0.amount'],
-  ])('a sale or simulation of %s is refused (422)', async (_, sale, field) => {
+    ['a down payment of R$ 10,005', { down_payments: [{ amount: 10.005, payment_method: 'money' }] }, 'sale.down_payments.0.amount'],
+  ])('a sale or simulation of %s is refused (422)', async (_, sale: Record<string, unknown>, field) => {
     const body = { plan_id: '201', store_customer_id: '1', sale: { amount: 100, down_payments: [{ amount: 0, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 2, ...sale } };
     const salesBefore = sb.count('sales');
     const answer = await sb.call('POST', '/api/sales/calculate_installments', token, body);
