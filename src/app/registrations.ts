@@ -26,6 +26,9 @@ import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
+import { PaymentBloc } from '../features/payment/payment-bloc';
+import { StarPaymentWithCPF } from '../features/payment/payment-event';
+import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -121,6 +124,13 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // slot:SearchCustomersBloc
   // slot:SaleBloc
-  // slot:PaymentBloc
+  c.register(
+    PaymentBloc,
+    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+  );
+  // "payment/" + CPF from a back-office page
+  c.register(PaymentStarter, (x) => ({
+    startPaymentWithCpf: (cpf, context) => void x.get(PaymentBloc).add(new StarPaymentWithCPF(cpf, context)),
+  }));
   return c;
 }

@@ -17,5 +17,7 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/branchSelector': lazy(() => import('../features/branch-selector/branch-selector-screen')),
   '/home': lazy(() => import('../features/main-tab/home-screen')),
   '/settings': lazy(() => import('../features/settings/settings-screen')),
+  '/payment': lazy(() => import('../features/payment/payment-screen')),
+  '/paymentSummary': lazy(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
 };
