@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { missingProdSettings } from './src/app/prod-settings.ts';
+import { missingProdSettings } from './src/app/env/prod-settings.ts';
+import { precompress } from './scripts/precompress.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -17,8 +18,10 @@ const chromiumFlags = [
 function entryForMode(mode: string): Plugin {
   return {
     name: 'talvio-entry',
-    transformIndexHtml(html) {
-      return mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html;
+    // before Vite reads the page's entries: later, the local entry would already be the one bundled
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html),
     },
   };
 }
@@ -34,7 +37,7 @@ function requireProdSettings(command: string, mode: string): void {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode)],
+  plugins: [react(), entryForMode(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },
@@ -48,6 +51,14 @@ export default defineConfig(({ command, mode }) => (requireProdSettings(command,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
         },
       },
       {

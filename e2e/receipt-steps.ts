@@ -15,6 +15,15 @@ export async function receiveFromProfile(page: Page, customerName: string): Prom
   await expectRoute(page, '/payment');
 }
 
+/** Searches the customer in the "Recebimento" tab and chooses them. */
+export async function receiveFromSearch(page: Page, query: string, customerName: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Recebimento' })).toBeVisible();
+  await topPage(page).getByLabel('Pesquisar').filter({ visible: true }).fill(query);
+  await topPage(page).getByText(customerName, { exact: true }).filter({ visible: true }).click();
+  await expectRoute(page, '/payment');
+}
+
 /** A staff token straight from the service, to look at what a receipt changed. */
 export async function serviceToken(request: APIRequestContext, email: string): Promise<string> {
   const answer = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email, password: demo.password } });

@@ -2,7 +2,7 @@ import { expect, test } from './support/sandbox';
 import { signIn, staff } from './home-steps';
 import { expectRoute, notices, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
-import { centsOf, customerView, paymentCount, receiveFromProfile, serviceToken, statementPage } from './receipt-steps';
+import { centsOf, customerView, paymentCount, receiveFromProfile, receiveFromSearch, serviceToken, statementPage } from './receipt-steps';
 
 // Maria Aparecida Santos (account 1000) of Calçados Passo Certo (store 1): a closed item, two open ones
 const maria = { name: 'Maria Aparecida Santos', cpf: '11144477735', id: '1000', store: '1' };
@@ -32,13 +32,13 @@ async function pickTwoItems(page: import('@playwright/test').Page) {
   return { closedCents, openCents, total: closedCents + openCents - 1000 };
 }
 
-test('a receipt from the profile page: two items, one anticipated with a discount, settled in the sandbox; back lands home', async ({ page, request, freshSandbox }) => {
+test('a receipt from the customer search: two items, one anticipated with a discount, settled in the sandbox; back lands home', async ({ page, request, freshSandbox }) => {
   void freshSandbox;
   const token = await serviceToken(request, owner);
   const before = await customerView(request, token, maria.id, maria.store);
   const paymentsBefore = await paymentCount(request, maria.cpf);
   await signInStore1(page);
-  await receiveFromProfile(page, maria.name);
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
 
   const { total } = await pickTwoItems(page);
   await topPage(page).getByRole('button', { name: 'Receber' }).click();
@@ -65,7 +65,7 @@ test('a receipt from the profile page: two items, one anticipated with a discoun
   expect(secretsInClear(dump, [token, maria.cpf, maria.name])).toEqual([]);
 });
 
-test('a double tap on "Confirmar recebimento" records one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {
+test('from the profile page ("payment/" + CPF): a double tap on "Confirmar recebimento" records one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {
   void freshSandbox;
   const paymentsBefore = await paymentCount(request, maria.cpf);
   await signInStore1(page);

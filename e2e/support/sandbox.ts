@@ -30,7 +30,7 @@ export interface OutboxMessage {
   created_at: string;
 }
 
-/** Controls of the sandbox the specs run against: reset, outbox, clock. */
+/** Controls of the sandbox the specs run against: reset, outbox, clock, forced failures. */
 export class SandboxControl {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -51,6 +51,22 @@ export class SandboxControl {
     const [latest] = await this.outbox({ purpose, ...filter });
     expect(latest, `no ${purpose} message in the outbox`).toBeDefined();
     return latest.code!;
+  }
+
+  /**
+   * Makes the next `times` calls of an API endpoint answer `status`. `path` is
+   * relative to "/api/" without the query ("accounts/get_user_data",
+   * "store_customer/*"); without `body` the answer is a text that is not JSON,
+   * so the app shows its own fallback message. A reset disarms everything.
+   */
+  async failNext(
+    method: 'GET' | 'POST' | 'PUT' | '*',
+    path: string,
+    options: { status?: number; times?: number; body?: string | Record<string, unknown> } = {},
+  ): Promise<void> {
+    const { status = 500, times = 1, body } = options;
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { method, path, status, times, body } });
+    expect(answer.ok()).toBe(true);
   }
 
   /** Pins "today" for date-dependent cases; undefined returns to the real date. */

@@ -212,13 +212,26 @@ const migrations: string[] = [
     PRIMARY KEY (scope, account_id, key)
   );
   `,
+  `
+  CREATE TABLE score_queries (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+    staff_account_id INTEGER REFERENCES accounts(id),
+    queried_at TEXT NOT NULL
+  );
+  `,
+  `
+  -- a customer who joined after a statement closed has no closed statement yet
+  ALTER TABLE store_customers ADD COLUMN statements_from TEXT;
+  `,
 ];
 
 export const schemaVersion = migrations.length;
 
 /** Tables in an order that lets rows be deleted without breaking references. */
 export const tablesChildFirst = [
-  'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
+  'score_queries', 'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
   'store_customers', 'plans', 'branch_staff', 'branches', 'staff', 'sessions', 'stores', 'accounts',
 ];
 

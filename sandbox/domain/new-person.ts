@@ -67,27 +67,3 @@ export function profileForCpf(cpf: string, today: string): PersonProfile {
     estimatedIncome: String(1400 + (bytes[29] % 30) * 150),
   };
 }
-
-/** Score and suggested limit: bureau debts weigh the score down. */
-export function scoreFor(cpf: string, debts: { amount?: unknown }[]) {
-  const bytes = createHash('sha256').update(`score:${cpf}`).digest();
-  const owed = debts.reduce((sum, d) => sum + (Number(d.amount) || 0), 0);
-  const bureau = Math.max(150, Math.min(980, 450 + (bytes[0] % 450) - Math.round(owed / 10)));
-  const talvio = Math.max(100, Math.min(1000, bureau + (bytes[1] % 80) - 40));
-  const level = Math.min(5, Math.max(1, Math.ceil(talvio / 200)));
-  const recommended = Math.max(0, Math.round((talvio * 3 - owed) / 50) * 50);
-  return { bureau_score: bureau, talvio_score: talvio, level, recommended_credit: recommended };
-}
-
-export function userScoreFor(score: { talvio_score: number; level: number }) {
-  const labels = ['', 'Bronze', 'Prata', 'Ouro', 'Platina', 'Diamante'];
-  return {
-    id: score.level,
-    label: labels[score.level],
-    description: `Nível ${labels[score.level]}`,
-    level: score.level,
-    current_score: score.talvio_score,
-    min_level_score: (score.level - 1) * 200,
-    max_level_score: score.level * 200,
-  };
-}

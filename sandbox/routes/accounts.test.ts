@@ -154,6 +154,21 @@ describe('phone confirmation', () => {
     expect(User.parse(saved.json.data)).toMatchObject({ phone: '+5511988887777', phoneConfirmed: true });
   });
 
+  it.each([
+    ['a code past its lifetime', async () => void (await sb.call('POST', '/__sandbox/clock', undefined, { today: '2025-03-13' })), (code: string) => code],
+    ['a wrong code', async () => {}, (code: string) => (code === '000000' ? '111111' : '000000')],
+  ])('refuses %s and keeps the phone unconfirmed', async (_, before, typed) => {
+    const token = await sb.login(ana);
+    await sb.call('POST', '/api/accounts/users/1001/confirm_phone_number/v2?phone_number=+5511988887777', token, {});
+    const { code, expires_at } = (await sb.call('GET', '/__sandbox/outbox?purpose=phone')).json.data[0];
+    expect(new Date(expires_at).getTime() - sb.context.clock.now().getTime()).toBeGreaterThan(9 * 60_000);
+    await before();
+    const fresh = await sb.login(ana);
+    expect((await sb.call('GET', `/api/accounts/users/1001/check_token?token=${typed(code)}`, fresh)).status).toBe(422);
+    const saved = await sb.call('PUT', '/api/accounts/users/1001', fresh, { user: { phone: '+5511988887777' } });
+    expect(User.parse(saved.json.data).phoneConfirmed).toBe(false);
+  });
+
   it('hands out the sale token it sent, as text', async () => {
     const token = await sb.login(ana);
     expect((await sb.call('GET', '/api/accounts/users/1000/get_token', token)).status).toBe(404);

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { cpfDigits, validCpf } from '../domain/cpf';
-import { profileForCpf, scoreFor, userScoreFor } from '../domain/new-person';
+import { creditScore, userScoreFor } from '../domain/credit-score';
+import { profileForCpf } from '../domain/new-person';
 import { verifyPassword } from '../domain/passwords';
 import { staffOf, requireReach } from '../http/access';
 import { openSession, requireSession, type ApiEnv } from '../http/auth';
@@ -63,7 +64,7 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (found?.kind === 'service') notFound('cpf');
       if (!found) {
         const person = profileForCpf(cpf, today);
-        const score = scoreFor(cpf, person.debts);
+        const score = creditScore(cpf, person.debts);
         const id = ctx.db
           .prepare(
             `INSERT INTO accounts (kind, name, cpf, rg, phone, birthdate, gender, address_json, parents_json, debts_json, score_json, estimated_income, created_at)
@@ -97,7 +98,11 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     requireReach(ctx.db, c.get('caller'), userId);
     const row = account(ctx.db, userId)!;
     const debts = JSON.parse(row.debts_json) as { amount?: unknown }[];
-    const score = scoreFor(row.cpf ?? String(row.id), debts);
+    const score = creditScore(row.cpf ?? String(row.id), debts);
+    // every answered query is counted, so tests can tell a cancelled wait from a sent query
+    ctx.db
+      .prepare('INSERT INTO score_queries (account_id, store_id, staff_account_id, queried_at) VALUES (?, ?, ?, ?)')
+      .run(userId, storeId, c.get('caller').accountId, ctx.clock.now().toISOString());
     const withBureau = c.req.query('use_bureau') === 'true';
     return c.json({ data: { ...score, bureau_score: withBureau ? score.bureau_score : null } });
   });

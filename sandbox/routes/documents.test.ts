@@ -30,10 +30,20 @@ describe('document upload', () => {
     expect((await statuses('1002')).documentsSent).toBe('sent');
   });
 
-  it('marks a proof as sent', async () => {
-    // Luiza (1004) has not sent her address proof
-    expect((await upload('1004', 'documento_comprovante_de_residencia', jpeg)).status).toBe(201);
-    expect((await statuses('1004')).addressProofStatus).toBe('sent');
+  it.each([
+    ['address', '1004', 'documento_comprovante_de_residencia', 'address_proof_status', 'addressProofStatus'],
+    ['income', '1006', 'documento_comprovante_de_renda', 'income_proof_status', 'incomeProofStatus'],
+  ] as const)('keeps the %s proof unsent until the status update that follows the upload', async (_, userId, type, key, field) => {
+    // Luiza (1004) and Sebastiana (1006) have not sent these proofs
+    expect((await upload(userId, type, jpeg)).status).toBe(201);
+    expect((await statuses(userId))[field]).toBe('not_sent');
+    const update = await sb.app.request(`/api/accounts/users/${userId}`, {
+      method: 'PUT',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { [key]: 1 } }),
+    });
+    expect(update.status).toBe(200);
+    expect((await statuses(userId))[field]).toBe('sent');
   });
 
   it.each([

@@ -8,12 +8,9 @@ import type { SandboxContext } from '../server/context';
 import { account } from '../views/rows';
 
 const identitySides = ['documento_frente', 'documento_verso', 'documento_selfie'];
-const proofColumns: Record<string, string> = {
-  documento_comprovante_de_residencia: 'address_proof_status',
-  documento_comprovante_de_renda: 'income_proof_status',
-};
+const proofTypes = ['documento_comprovante_de_residencia', 'documento_comprovante_de_renda'];
 
-/** Document photos: stored as sent (images only, size-limited); they move the customer's statuses to "sent". */
+/** Document photos: stored as sent (images only, size-limited); the third identity photo marks the documents as "sent". */
 export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
   const auth = requireSession(ctx.db, () => ctx.clock.now());
@@ -35,7 +32,7 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
       const type = form.document_type;
       if (typeof type !== 'string') refuse(422, 'document_type', 'é obrigatório');
-      if (!identitySides.includes(type) && !(type in proofColumns)) refuse(422, 'document_type', 'tipo de documento desconhecido');
+      if (!identitySides.includes(type) && !proofTypes.includes(type)) refuse(422, 'document_type', 'tipo de documento desconhecido');
       const file = form.document;
       if (!(file instanceof File)) refuse(422, 'document', 'é obrigatório');
       if (file.size === 0) refuse(422, 'document', 'está vazio');
@@ -49,10 +46,8 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
           .prepare('INSERT INTO documents (account_id, document_type, content_type, size, bytes, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(userId, type, kind, bytes.length, Buffer.from(bytes), c.get('caller').accountId, ctx.clock.now().toISOString()).lastInsertRowid;
         const row = account(ctx.db, userId)!;
-        if (type in proofColumns) {
-          const column = proofColumns[type];
-          if ((row as unknown as Record<string, string>)[column] !== 'ok') ctx.db.prepare(`UPDATE accounts SET ${column} = 'sent' WHERE id = ?`).run(userId);
-        } else if (row.documents_sent !== 'ok') {
+        // a proof becomes "sent" through the app's status update that follows the upload
+        if (identitySides.includes(type) && row.documents_sent !== 'ok') {
           const sides = ctx.db
             .prepare(`SELECT COUNT(DISTINCT document_type) AS n FROM documents WHERE account_id = ? AND document_type IN (${identitySides.map(() => '?').join(',')})`)
             .get(userId, ...identitySides) as { n: number };

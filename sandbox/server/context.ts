@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../domain/clock';
+import type { ForcedFailures } from '../domain/forced-failures';
 
 export interface SandboxSettings {
   /** the account the app logs in with for the password reset ("origin": "app_customer") */
@@ -20,6 +21,8 @@ export interface SandboxContext {
   clock: Clock;
   settings: SandboxSettings;
   log: (line: string) => void;
+  /** errors armed by tests through "/__sandbox/fail" */
+  failures: ForcedFailures;
 }
 
 export function defaultSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
+import { DEFAULT_FAILURE_TEXT, ForcedFailures } from '../domain/forced-failures';
 import { installErrorAnswers } from '../http/error-answers';
 import { accountRoutes } from '../routes/accounts';
 import { customerRoutes } from '../routes/customers';
@@ -41,6 +42,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     clock: options.clock ?? new Clock(),
     settings: defaultSettings(options.settings),
     log: options.log ?? ((line) => console.log(line)),
+    failures: new ForcedFailures(),
   };
 
   const api = new Hono();
@@ -69,6 +71,19 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     if (c.res.headers.get('content-type') === 'application/json') {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
+  });
+  // a failure armed through "/__sandbox/fail" answers before the endpoint runs
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const failure = context.failures.take(c.req.method, c.req.path);
+    if (!failure) return next();
+    context.log(`[sandbox] falha simulada: ${c.req.method} ${c.req.path} -> ${failure.status}`);
+    const body = failure.body ?? DEFAULT_FAILURE_TEXT;
+    const json = body.trimStart().startsWith('{');
+    return new Response(body, {
+      status: failure.status,
+      headers: { 'content-type': json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8' },
+    });
   });
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));

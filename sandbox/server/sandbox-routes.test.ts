@@ -36,6 +36,30 @@ describe('sandbox routes', () => {
     expect(sb.lines.some((l) => l.includes(outbox.json.data[0].code))).toBe(true);
   });
 
+  it('fail makes the next calls of one endpoint answer the given status, then the endpoint works again', async () => {
+    const token = await sb.login(ana);
+    const armed = await sb.call('POST', '/__sandbox/fail', undefined, { method: 'GET', path: 'accounts/get_user_data', status: 503, times: 2 });
+    expect(armed.json.data.armed).toEqual([{ method: 'GET', path: 'accounts/get_user_data', status: 503, times: 2 }]);
+    const lookup = () => sb.app.request('/api/accounts/get_user_data?cpf=11144477735&store_id=1', { headers: { Authorization: token } });
+    const first = await lookup();
+    expect([first.status, await first.text()]).toEqual([503, 'falha simulada pelo sandbox']);
+    expect((await lookup()).status).toBe(503);
+    expect((await lookup()).status).toBe(200);
+    expect((await sb.call('GET', '/__sandbox/fail')).json.data.armed).toEqual([]);
+  });
+
+  it('fail matches "*" segments and the method, answers a given JSON body, and reset disarms it', async () => {
+    const token = await sb.login(ana);
+    await sb.call('POST', '/__sandbox/fail', undefined, { method: 'PUT', path: 'store_customer/*', status: 422, body: { errors: { status_id: ['x'] } } });
+    expect((await sb.call('GET', '/api/stores/1', token)).status).toBe(200);
+    const refused = await sb.call('PUT', '/api/store_customer/1', token, { store_customer: { status_id: 6 } });
+    expect(refused).toEqual({ status: 422, json: { errors: { status_id: ['x'] } } });
+    await sb.call('POST', '/__sandbox/fail', undefined, { method: '*', path: 'stores/1', status: 500, times: 5 });
+    await sb.call('POST', '/__sandbox/reset');
+    expect((await sb.call('GET', '/__sandbox/fail')).json.data.armed).toEqual([]);
+    expect((await sb.call('POST', '/__sandbox/fail', undefined, { method: 'GET', path: 'x', status: 200 })).status).toBe(422);
+  });
+
   it('refuses callers off this machine outside test mode', async () => {
     const other = createSandbox({ db: openDatabase(':memory:'), log: () => {} });
     const answer = await other.app.request('/__sandbox/outbox');

@@ -26,9 +26,17 @@ function localOnly(ctx: SandboxContext): MiddlewareHandler {
   };
 }
 
+const failBody = z.strictObject({
+  method: z.enum(['GET', 'POST', 'PUT', '*']),
+  path: z.string().min(1).max(200),
+  status: z.number().int().min(400).max(599),
+  times: z.number().int().min(1).max(100).default(1),
+  body: z.union([z.string().max(10_000), z.record(z.string(), z.unknown())]).optional(),
+});
+
 const clockBody = z.object({ today: z.string().refine(isCalendarDate, 'deve ser uma data y-MM-dd').nullable() });
 
-/** Outbox, reset and clock: outside the API, for tests and demos. */
+/** Outbox, reset, clock and forced failures: outside the API, for tests and demos. */
 export function sandboxRoutes(ctx: SandboxContext): Hono {
   const r = new Hono();
   r.use('*', localOnly(ctx));
@@ -50,8 +58,18 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: rows.map((row) => ({ ...row, id: String(row.id), account_id: row.account_id === null ? null : String(row.account_id) })) });
   });
 
+  // how many score queries the service answered, for one customer or for all
+  r.get('/score-queries', (c) => {
+    const account = c.req.query('account');
+    const row = (account
+      ? ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries WHERE account_id = ?').get(account)
+      : ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries').get()) as { count: number; last: string | null };
+    return c.json({ data: { count: row.count, last_queried_at: row.last } });
+  });
+
   r.post('/reset', (c) => {
     resetDatabase(ctx);
+    ctx.failures.clear();
     ctx.log('[sandbox] banco de dados restaurado para os dados de demonstração');
     return c.json({ data: { reset: true, today: ctx.clock.today() } });
   });
@@ -67,6 +85,17 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: { count: row.n } });
   });
 
+  // how many sales were recorded, for tests that check a sale was made once
+  r.get('/sales', (c) => {
+    const digits = (c.req.query('cpf') ?? '').replace(/\D/g, '');
+    const row = (
+      digits
+        ? ctx.db.prepare('SELECT COUNT(*) AS n FROM sales s JOIN store_customers sc ON sc.id = s.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?').get(digits)
+        : ctx.db.prepare('SELECT COUNT(*) AS n FROM sales').get()
+    ) as { n: number };
+    return c.json({ data: { count: row.n } });
+  });
+
   r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
 
   r.post('/clock', async (c) => {
@@ -74,6 +103,21 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     ctx.clock.set(today ?? undefined);
     ctx.log(`[sandbox] relógio ${today ? `fixado em ${today}` : 'de volta à hora real'}`);
     return c.json({ data: { today: ctx.clock.today(), pinned: ctx.clock.isPinned() } });
+  });
+
+  // the next `times` calls of an endpoint answer `status` (with `body`, or a text that is not JSON)
+  r.post('/fail', async (c) => {
+    const { body, ...failure } = await readBody(c, failBody);
+    ctx.failures.arm({ ...failure, body: typeof body === 'object' ? JSON.stringify(body) : body });
+    ctx.log(`[sandbox] próximas ${failure.times} chamadas ${failure.method} ${failure.path} respondem ${failure.status}`);
+    return c.json({ data: { armed: ctx.failures.list() } });
+  });
+
+  r.get('/fail', (c) => c.json({ data: { armed: ctx.failures.list() } }));
+
+  r.post('/fail/clear', (c) => {
+    ctx.failures.clear();
+    return c.json({ data: { armed: [] } });
   });
 
   return r;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { CompositionProvider } from '../bloc/composition';
 import { dismissNotices, NoticeHost } from '../components/notice-host';
-import { AppTheme } from './app-theme';
-import { config as appConfig, type AppConfig } from './config';
-import { silentCrashReporter, type CrashReporterClient } from './crash-reporter-provider';
-import { handOver } from './error-reporting';
+import { AppTheme } from './theme/app-theme';
+import { config as appConfig, type AppConfig } from './env/config';
+import { silentCrashReporter, type CrashReporterClient } from './crash/crash-reporter-client';
+import { handOver } from './crash/error-reporting';
 import { Navigator } from './navigator/navigator';
 import { PageErrorBoundary } from './navigator/page-error-boundary';
-import type { AppPorts } from './ports';
+import type { AppPorts } from './ports/app-ports';
 import { buildComposition } from './registrations';
 import { routeTable } from './routes';
 

@@ -1,4 +1,4 @@
-import { EnvMode } from './env-provider';
+import { EnvMode } from './env/env-provider';
 import { rootElement, startApp } from './start-up';
 
 // local entry (dev server, sandbox build): the development environment

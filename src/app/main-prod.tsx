@@ -1,6 +1,6 @@
-import { config } from './config';
-import { EnvMode } from './env-provider';
-import { passProdGate } from './prod-gate';
+import { config } from './env/config';
+import { EnvMode } from './env/env-provider';
+import { passProdGate } from './env/prod-gate';
 import { rootElement, startApp } from './start-up';
 
 /** The shipped entry: always the production environment, and never without its addresses. */

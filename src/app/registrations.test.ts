@@ -4,8 +4,8 @@ import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-p
 import { FakeBrowserLauncher } from '../platform/browser-launcher/fake-browser-launcher';
 import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
 import { fake } from '../test/fake';
-import { readConfig } from './config';
-import type { AppPorts } from './ports';
+import { readConfig } from './env/config';
+import type { AppPorts } from './ports/app-ports';
 import { buildComposition } from './registrations';
 
 describe('buildComposition', () => {

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
-import { Composition } from '../bloc/composition';
+import { Composition, type Token } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
-import { EnvMode, EnvProvider } from './env-provider';
-import type { AppPorts } from './ports';
-import type { AppConfig } from './config';
+import { ImagePicker } from '../platform/image-picker/image-picker-port';
+import { EnvMode, EnvProvider } from './env/env-provider';
+import type { AppPorts } from './ports/app-ports';
+import type { AppConfig } from './env/config';
 import type { ApiDeps } from '../api/data-provider';
 import { AuthRepository } from '../api/auth-repository';
 import { LoginFormRepository } from '../api/login-form-repository';
@@ -26,6 +27,13 @@ import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
+import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
+import { SaleBloc } from '../features/sale/sale-bloc';
+import { StarSaleWithCPF } from '../features/sale/sale-event';
+import { SaleStarter } from '../features/web-view/commerce-starters';
+import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
+import { OnboardingPages } from '../features/customer-query/onboarding-pages';
+import { ScoreStep } from '../features/suitability/score-step';
 import { PaymentBloc } from '../features/payment/payment-bloc';
 import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
@@ -43,6 +51,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
+  c.register(ImagePicker, () => ports.imagePicker);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // the back-office page screen, loaded when a page first opens
@@ -120,10 +129,32 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         },
       ),
   );
-  // slot:CustomerQueryBloc
+  // the step pages and the score page come with their features, looked up when first needed
+  const optional = <T,>(token: Token<T>) => () => (c.has(token) ? c.get(token) : undefined);
+  c.register(
+    CustomerQueryBloc,
+    (x) =>
+      new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
+        session: x.get(SessionSignal),
+        pages: optional(OnboardingPages),
+        score: optional(ScoreStep),
+      }),
+  );
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
-  // slot:SearchCustomersBloc
-  // slot:SaleBloc
+  // each search component makes its own; this one is the shared instance the composition lists
+  c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
+  c.register(
+    SaleBloc,
+    (x) =>
+      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        log: config.devLog ? (line) => console.info(line) : undefined,
+      }),
+  );
+  // a back-office page's "sale/" + CPF starts a sale
+  c.register(SaleStarter, (x) => {
+    const sale = x.get(SaleBloc);
+    return { startSaleWithCpf: (cpf, context) => void sale.add(new StarSaleWithCPF(cpf, context)) };
+  });
   c.register(
     PaymentBloc,
     (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),

@@ -13,9 +13,11 @@ import type { AuthBloc } from '../auth/auth-bloc';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
-import HomeScreen from './home-screen';
+import { HomeScreen, type HomeTabs } from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';
 import { WALL_TEXT } from './permission-wall';
+
+const tabs: HomeTabs = { sale: () => <p>busca de venda</p>, payment: () => <p>busca de recebimento</p>, newCustomer: () => <p>consulta</p> };
 
 function renderHome(permissions: object, store: object = { id: 's1', email_confirmed: true }) {
   const bloc = new MainTabBloc(
@@ -30,7 +32,7 @@ function renderHome(permissions: object, store: object = { id: 's1', email_confi
   render(
     <CompositionProvider composition={composition}>
       <ScreenHandleProvider value={new FakeContext()}>
-        <HomeScreen />
+        <HomeScreen Menu={() => null} tabs={tabs} />
       </ScreenHandleProvider>
     </CompositionProvider>,
   );
@@ -44,6 +46,12 @@ describe('HomeScreen', () => {
   it('walls every tab until the permissions are read', () => {
     renderHome({ sales: true });
     expect(walled('Venda')).toBe(true);
+  });
+
+  it('a staff member with "sales" gets the "Venda" content', async () => {
+    const bloc = renderHome({ sales: true });
+    await waitFor(() => expect(bloc.state.permissions).toBeDefined());
+    expect(within(panel('Venda')).getByText('busca de venda')).toBeInTheDocument();
   });
 
   it('a staff member without "sales" sees the wall on "Venda" and uses "Recebimento"', async () => {

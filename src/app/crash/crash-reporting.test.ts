@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CrashReporterProvider, DeferredCrashReporter, silentCrashReporter, type CrashReporterClient } from './crash-reporter-provider';
+import { silentCrashReporter, type CrashReporterClient } from './crash-reporter-client';
+import { CrashReporterProvider, DeferredCrashReporter } from './crash-reporter-provider';
 import { scrub, scrubText } from './crash-scrubber';
 import { handOver, installGuardedZone, rootErrorCallbacks } from './error-reporting';
 

@@ -1,7 +1,8 @@
-import type { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
-import type { SecureStore } from '../platform/secure-store/secure-store-port';
-import type { Biometrics } from '../platform/biometrics/biometrics-port';
-import type { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
+import type { BrowserLauncher } from '../../platform/browser-launcher/browser-launcher-port';
+import type { SecureStore } from '../../platform/secure-store/secure-store-port';
+import type { Biometrics } from '../../platform/biometrics/biometrics-port';
+import type { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
+import type { ImagePicker } from '../../platform/image-picker/image-picker-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
@@ -15,6 +16,8 @@ export interface AppPorts {
   readonly biometrics: Biometrics;
   /** the in-app web view, made for the selected environment's back-office address */
   readonly webViewChannel: (legacyUrl: string) => WebViewChannel;
+  /** camera and gallery, and the preparation of a picture for upload */
+  readonly imagePicker: ImagePicker;
   // slot:port-fields
   readonly _brand?: never;
 }

@@ -1,4 +1,4 @@
-import type { CrashReporterClient } from './crash-reporter-provider';
+import type { CrashReporterClient } from './crash-reporter-client';
 
 /**
  * Hands an error to the crash reporter. If that fails at once, the failure

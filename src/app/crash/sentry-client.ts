@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import type { CrashReporterClient } from './crash-reporter-provider';
+import type { CrashReporterClient } from './crash-reporter-client';
 import { scrub } from './crash-scrubber';
 
 // The app hands uncaught errors over itself; the library's own global hooks would report them twice.

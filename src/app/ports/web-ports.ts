@@ -1,0 +1,18 @@
+import { WebSecureStore } from '../../platform/secure-store/web-secure-store';
+import { WebBrowserLauncher } from '../../platform/browser-launcher/web-browser-launcher';
+import { WebBiometrics } from '../../platform/biometrics/web-biometrics';
+import { WebWebViewChannel } from '../../platform/web-view-channel/web-web-view-channel';
+import { WebImagePicker } from '../../platform/image-picker/web-image-picker';
+import type { AppPorts } from './app-ports';
+
+/** The web implementations of every port. Each port's piece adds its line. */
+export function buildWebPorts(): AppPorts {
+  return {
+    secureStore: new WebSecureStore(),
+    browserLauncher: new WebBrowserLauncher(),
+    biometrics: new WebBiometrics(),
+    webViewChannel: (legacyUrl) => new WebWebViewChannel(legacyUrl),
+    imagePicker: new WebImagePicker(),
+    // slot:web-ports
+  };
+}

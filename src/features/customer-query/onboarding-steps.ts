@@ -1,0 +1,22 @@
+/** The onboarding steps, in the order the flow and the step bar present them. */
+export const STEP_KEYS = ['suitability', 'score', 'phone', 'document', 'addressProof', 'incomeProof'] as const;
+export type StepKey = (typeof STEP_KEYS)[number];
+
+/** Completion mark per step; a key may be added by an update. */
+export type StepMap = Record<string, boolean>;
+
+/**
+ * The texts of "documents_sent", "address_proof_status" and
+ * "income_proof_status", with their numbers. Only the texts are compared.
+ */
+export const ProofStatus = { not_sent: 0, sent: 1, ok: 2, invalid: 3 } as const;
+
+/** "ok" or "sent". */
+export function isDone(status: unknown): boolean {
+  return status === 'ok' || status === 'sent';
+}
+
+/** "invalid" or "not_sent"; anything else (absent included) is neither done nor missing. */
+export function isMissing(status: unknown): boolean {
+  return status === 'invalid' || status === 'not_sent';
+}
