@@ -18,8 +18,10 @@ const chromiumFlags = [
 function entryForMode(mode: string): Plugin {
   return {
     name: 'talvio-entry',
-    transformIndexHtml(html) {
-      return mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html;
+    // before Vite reads the page's entries: later, the local entry would already be the one bundled
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html),
     },
   };
 }
@@ -49,6 +51,14 @@ export default defineConfig(({ command, mode }) => (requireProdSettings(command,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
         },
       },
       {

@@ -63,13 +63,15 @@ function seedPeople(ctx: SandboxContext, now: string): void {
     for (const b of m.branches) bind.run(b, staffId);
   }
   const insertRelation = db.prepare(
-    'INSERT INTO store_customers (store_id, account_id, status_id, due_day, total_credit, current_credit, is_talvio_credit, queried_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO store_customers (store_id, account_id, status_id, due_day, total_credit, current_credit, is_talvio_credit, queried_at, created_at, statements_from) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const c of customers) {
     const score = userScoreFor(creditScore(c.cpf, c.debts as { amount?: unknown }[]));
     insertAccount.run(c.id, 'customer', c.name, null, null, c.cpf, c.rg, c.phone, Number(c.phoneConfirmed), c.birthdate, c.gender, 1, c.documents, c.addressProof,
       c.incomeProof, '3500', c.address ? JSON.stringify(c.address) : null, JSON.stringify(c.parents), JSON.stringify(c.debts), JSON.stringify(score), now);
-    for (const r of c.relations) insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now);
+    for (const r of c.relations) {
+      insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now, r.recent ? ctx.clock.today() : null);
+    }
   }
 }
 

@@ -85,6 +85,17 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: { count: row.n } });
   });
 
+  // how many sales were recorded, for tests that check a sale was made once
+  r.get('/sales', (c) => {
+    const digits = (c.req.query('cpf') ?? '').replace(/\D/g, '');
+    const row = (
+      digits
+        ? ctx.db.prepare('SELECT COUNT(*) AS n FROM sales s JOIN store_customers sc ON sc.id = s.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?').get(digits)
+        : ctx.db.prepare('SELECT COUNT(*) AS n FROM sales').get()
+    ) as { n: number };
+    return c.json({ data: { count: row.n } });
+  });
+
   r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
 
   r.post('/clock', async (c) => {
