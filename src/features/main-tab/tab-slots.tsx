@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
@@ -22,16 +21,4 @@ function Placeholder({ label }: { label: string }) {
 /** Slot of tab 1: the customer search that starts a receipt. */
 export function PaymentTabSlot() {
   return <Placeholder label="Em breve: busca de clientes para recebimento." />;
-}
-
-// loaded on first use, so the home screen stays light
-const CustomerQuery = lazy(() => import('../customer-query/customer-query-page'));
-
-/** Slot of tab 2: the customer query by CPF. */
-export function NewCustomerTabSlot() {
-  return (
-    <Suspense fallback={null}>
-      <CustomerQuery />
-    </Suspense>
-  );
 }
