@@ -1,8 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { useBloc } from '../bloc/composition';
 import { useScreenContext } from '../components/screen-handle';
 import { HomeMenu } from '../features/drawer/home-menu';
 import { HomeScreen, type HomeTabs } from '../features/main-tab/home-screen';
-import { NewCustomerTabSlot, PaymentTabSlot } from '../features/main-tab/tab-slots';
+import { PaymentTabSlot } from '../features/main-tab/tab-slots';
 import { SaleBloc } from '../features/sale/sale-bloc';
 import { SaleStarted } from '../features/sale/sale-event';
 import { SearchCustomers } from '../features/search-customers/search-customers';
@@ -14,7 +15,19 @@ function SaleTab() {
   return <SearchCustomers onSelected={(customer) => void sale.add(new SaleStarted(customer, context))} />;
 }
 
-const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTabSlot, newCustomer: NewCustomerTabSlot };
+// loaded on first use, so the home screen stays light
+const CustomerQuery = lazy(() => import('../features/customer-query/customer-query-page'));
+
+/** "Novo cliente": the customer query by CPF. */
+function NewCustomerTab() {
+  return (
+    <Suspense fallback={null}>
+      <CustomerQuery />
+    </Suspense>
+  );
+}
+
+const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTabSlot, newCustomer: NewCustomerTab };
 
 /** "/home": the home screen with the drawer as its side menu and each tab's content. */
 export default function HomePage() {

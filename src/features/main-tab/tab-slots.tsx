@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
@@ -6,8 +5,9 @@ import Typography from '@mui/material/Typography';
 // search ("Venda" and "Recebimento", choosing a customer starts a sale or a
 // receipt) and the customer query ("Novo cliente"). Each slot below is where
 // that feature's component goes; until then it shows a neutral placeholder.
-// A content that joins two features (the search and the sale) is put together
-// in app/home-page.tsx, which hands the tabs to the home screen.
+// A content from another feature (the sale's customer search, the customer
+// query) is put in place in app/home-page.tsx, which hands the tabs to the home
+// screen.
 
 function Placeholder({ label }: { label: string }) {
   return (
@@ -22,16 +22,4 @@ function Placeholder({ label }: { label: string }) {
 /** Slot of tab 1: the customer search that starts a receipt. */
 export function PaymentTabSlot() {
   return <Placeholder label="Em breve: busca de clientes para recebimento." />;
-}
-
-// loaded on first use, so the home screen stays light
-const CustomerQuery = lazy(() => import('../customer-query/customer-query-page'));
-
-/** Slot of tab 2: the customer query by CPF. */
-export function NewCustomerTabSlot() {
-  return (
-    <Suspense fallback={null}>
-      <CustomerQuery />
-    </Suspense>
-  );
 }
