@@ -15,6 +15,7 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { SuitabilityRepository } from '../api/suitability-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
@@ -75,6 +76,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(BranchRepository, () => new BranchRepository(api()));
   c.register(SaleRepository, () => new SaleRepository(api()));
   c.register(PaymentRepository, () => new PaymentRepository(api()));
+  // holds nothing between calls, so the questionnaire screens can share one
+  c.register(SuitabilityRepository, () => new SuitabilityRepository(api()));
 
   // shared state machines
   c.register(

@@ -18,6 +18,7 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
   // routes of the screens still to come go here
 };
