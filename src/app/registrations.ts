@@ -35,6 +35,9 @@ import { SaleStarter } from '../features/web-view/commerce-starters';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { PaymentBloc } from '../features/payment/payment-bloc';
+import { StarPaymentWithCPF } from '../features/payment/payment-event';
+import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -155,6 +158,13 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
     const sale = x.get(SaleBloc);
     return { startSaleWithCpf: (cpf, context) => void sale.add(new StarSaleWithCPF(cpf, context)) };
   });
-  // slot:PaymentBloc
+  c.register(
+    PaymentBloc,
+    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+  );
+  // "payment/" + CPF from a back-office page
+  c.register(PaymentStarter, (x) => ({
+    startPaymentWithCpf: (cpf, context) => void x.get(PaymentBloc).add(new StarPaymentWithCPF(cpf, context)),
+  }));
   return c;
 }

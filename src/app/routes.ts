@@ -20,6 +20,8 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
   '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
+  '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
+  '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
 };
 
