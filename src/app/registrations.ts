@@ -30,6 +30,7 @@ import { SettingsBloc } from '../features/settings/settings-bloc';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { registerOnboardingScreens } from './onboarding-screens';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -133,6 +134,7 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         score: optional(ScoreStep),
       }),
   );
+  registerOnboardingScreens(c);
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // slot:SearchCustomersBloc
   // slot:SaleBloc

@@ -65,14 +65,14 @@ export class ApproveCustomer extends CustomerQueryEvent {
   }
 }
 
-/** "Aprovar crédito Talvio": the suggested limit, in the money form, as `creditLimit`. */
+/** "Aprovar crédito Talvio": the suggested limit, in the money form, as `creditLimit`; no day chosen is null. */
 export class ApproveCustomerTalvio extends CustomerQueryEvent {
   readonly is_talvio_credit = true;
 
   constructor(
     readonly context: ScreenContext,
     readonly storeCustomerId: string,
-    readonly dueDay: number,
+    readonly dueDay: number | null,
     readonly creditLimit: string,
   ) {
     super();
