@@ -54,6 +54,8 @@ export interface Exchange {
   data?: JsonObject;
   /** sent unchanged in "Authorization" when given */
   token?: string;
+  /** extra request headers, such as "Idempotency-Key" */
+  headers?: Readonly<Record<string, string>>;
   log: boolean;
 }
 
@@ -76,8 +78,8 @@ export class DataProvider {
     return this.exchange({ method: 'GET', path, token: await this.tokenReader.getToken(), log: this.logging });
   }
 
-  async createData(path: string, data: JsonObject): Promise<Answer> {
-    return this.exchange({ method: 'POST', path, data, token: await this.tokenReader.getToken(), log: this.logging });
+  async createData(path: string, data: JsonObject, headers?: Readonly<Record<string, string>>): Promise<Answer> {
+    return this.exchange({ method: 'POST', path, data, headers, token: await this.tokenReader.getToken(), log: this.logging });
   }
 
   async updateData(path: string, data: JsonObject): Promise<Answer> {
@@ -115,9 +117,9 @@ export class DataProvider {
     return this.deps.devLog === true;
   }
 
-  protected async exchange({ method, path, data, token, log }: Exchange): Promise<Answer> {
+  protected async exchange({ method, path, data, token, headers: extra, log }: Exchange): Promise<Answer> {
     const address = this.deps.env.baseUrl + path;
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...extra };
     if (token !== undefined) headers.Authorization = token;
     headers['Content-Type'] = data === undefined ? 'application/json' : 'application/json; charset=utf-8';
     if (log) this.write(requestLine(method, address, data));

@@ -122,10 +122,16 @@ describe('SaleRepository and PaymentRepository requests', () => {
   const sale = { user_id: 'u1', amount: 150.5, installments: 3, first_due_date: '2025-02-10' };
   expectRequests((d) => ({ sales: new SaleRepository(d), payments: new PaymentRepository(d) }), [
     ['calculateInstallments', (r) => r.sales.calculateInstallments(sale), 'POST', 'sales/calculate_installments', sale],
-    ['createSale', (r) => r.sales.createSale(sale), 'POST', 'sales', sale],
+    ['createSale', (r) => r.sales.createSale(sale, 'k-1'), 'POST', 'sales', sale],
     ['createPayment', (r) => r.payments.createPayment({ items: ['i1'], discount: 0 }), 'POST', 'payments',
       { items: ['i1'], discount: 0 }],
   ]);
+});
+
+it('createSale sends the summary\'s key as "Idempotency-Key"', async () => {
+  const api = recordingApi();
+  await new SaleRepository(api.deps).createSale({ plan_id: '1' }, '5f0c1e9e-0000-4000-8000-000000000001');
+  expect(api.last.headers['idempotency-key']).toBe('5f0c1e9e-0000-4000-8000-000000000001');
 });
 
 describe('answers handed back', () => {

@@ -7,7 +7,8 @@ export class SaleRepository extends DataProvider {
     return this.createData('sales/calculate_installments', request);
   }
 
-  createSale(sale: JsonObject): Promise<Answer> {
-    return this.createData('sales', sale);
+  /** `idempotencyKey` is the summary's key: the service records one sale per key, so a retry cannot sell twice. */
+  createSale(sale: JsonObject, idempotencyKey: string): Promise<Answer> {
+    return this.createData('sales', sale, { 'Idempotency-Key': idempotencyKey });
   }
 }

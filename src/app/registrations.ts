@@ -27,6 +27,10 @@ import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
+import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
+import { SaleBloc } from '../features/sale/sale-bloc';
+import { saleStarterOf } from '../features/sale/sale-starter';
+import { SaleStarter } from '../features/web-view/commerce-starters';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
@@ -136,8 +140,16 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   );
   registerOnboardingScreens(c);
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
-  // slot:SearchCustomersBloc
-  // slot:SaleBloc
+  // each search component makes its own; this one is the shared instance the composition lists
+  c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
+  c.register(
+    SaleBloc,
+    (x) =>
+      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        log: config.devLog ? (line) => console.info(line) : undefined,
+      }),
+  );
+  c.register(SaleStarter, (x) => saleStarterOf(x.get(SaleBloc)));
   // slot:PaymentBloc
   return c;
 }

@@ -1,21 +1,33 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteName } from '../bloc/route-names';
-
-type Screen = LazyExoticComponent<ComponentType>;
+import SplashScreen from '../features/auth/splash-screen';
+import { lazyScreen, type Screen } from './navigator/lazy-screen';
 
 /**
- * Route name → screen, each screen file loaded on first use so the first
- * screen stays light. A route whose screen is not built yet is absent; the
- * navigator shows a plain fallback for it.
+ * Route name → screen. The splash is part of the entry; every other screen is a
+ * `lazyScreen`, its code fetched on first use (or earlier, see below). Add a new
+ * screen as one more `lazyScreen(() => import(...))` line. A route whose screen
+ * is not built yet is absent; the navigator shows a plain fallback for it.
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
-  '/': lazy(() => import('../features/auth/splash-screen')),
-  '/login': lazy(() => import('../features/login-form/login-screen')),
-  '/redirectSignIn': lazy(() => import('../features/store-selector/redirect-sign-in-screen')),
-  '/forgotPassword': lazy(() => import('../features/forgot-password/forgot-password-screen')),
-  '/storeSelector': lazy(() => import('../features/store-selector/store-selector-screen')),
-  '/branchSelector': lazy(() => import('../features/branch-selector/branch-selector-screen')),
-  '/home': lazy(() => import('../features/main-tab/home-screen')),
-  '/settings': lazy(() => import('../features/settings/settings-screen')),
+  '/': SplashScreen,
+  '/login': lazyScreen(() => import('../features/login-form/login-screen')),
+  '/redirectSignIn': lazyScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
+  '/forgotPassword': lazyScreen(() => import('../features/forgot-password/forgot-password-screen')),
+  '/storeSelector': lazyScreen(() => import('../features/store-selector/store-selector-screen')),
+  '/branchSelector': lazyScreen(() => import('../features/branch-selector/branch-selector-screen')),
+  '/home': lazyScreen(() => import('../features/main-tab/home-screen')),
+  '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
+  '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
   // routes of the screens still to come go here
 };
+
+/** Starts fetching a route's screen code, if it is a lazy one (harmless when already in). */
+export function preloadRoute(route: string): void {
+  routeTable[route as RouteName]?.preload?.();
+}
+
+/** At start-up, while the splash decides: the login is the first screen of every signed-out start. */
+export function preloadFirstScreens(): void {
+  preloadRoute('/login');
+}

@@ -15,6 +15,8 @@ export interface ScreenContext {
   readonly mounted: boolean;
   /** Pushes a named route on top. */
   pushNamed(route: string): void;
+  /** Starts fetching a named route's screen code, so that moving there later draws at once. */
+  prefetchNamed?(route: string): void;
   /** Pushes a screen built with parameters. */
   push(page: PageSpec): void;
   /** Replaces the whole stack with the named route. */

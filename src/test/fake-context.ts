@@ -13,11 +13,16 @@ export type NavRecord =
  */
 export class FakeContext implements ScreenContext {
   readonly nav: NavRecord[] = [];
+  /** routes whose screen code was asked for ahead of time */
+  readonly prefetched: string[] = [];
   mounted = true;
   onDialog: (content: ReactNode, close: () => void) => void = (_content, close) => close();
 
   pushNamed(route: string): void {
     this.nav.push({ op: 'pushNamed', route });
+  }
+  prefetchNamed(route: string): void {
+    this.prefetched.push(route);
   }
   push(page: PageSpec): void {
     this.nav.push({ op: 'push', page });

@@ -45,6 +45,7 @@ export class NavigatorController {
     private readonly renderRoute: (route: string) => ReactNode,
     initialRoute: string,
     private readonly onPageChange: () => void = () => {},
+    private readonly prefetchRoute: (route: string) => void = () => {},
   ) {
     this.pages = [this.namedEntry(initialRoute)];
     this.publish(false);
@@ -171,6 +172,7 @@ export class NavigatorController {
         return onStack();
       },
       pushNamed: (route) => this.pushNamed(route),
+      prefetchNamed: (route) => this.prefetchRoute(route),
       push: (page) => this.push(page),
       replaceAllNamed: (route) => this.replaceAllNamed(route),
       pop: () => this.pop(),

@@ -1,13 +1,14 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenHandleProvider } from '../../components/screen-handle';
+import type { Screen } from './lazy-screen';
 import { MissingRoute } from './missing-route';
 import { NavigatorController, type DialogEntry, type PageEntry } from './navigator-controller';
 import { PageErrorBoundary } from './page-error-boundary';
+import { PageLoading } from './page-loading';
 
 export interface NavigatorProps {
-  routes: Partial<Record<string, ComponentType>>;
+  routes: Partial<Record<string, Screen>>;
   initialRoute?: string;
   /** called when the page on top changes (the notice layer closes its toasts) */
   onPageChange?: () => void;
@@ -15,14 +16,6 @@ export interface NavigatorProps {
   onError?: (error: unknown, componentStack?: string) => void;
   /** the browser history to follow (tests pass none) */
   history?: Window;
-}
-
-function PageLoading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress aria-label="Carregando" />
-    </Box>
-  );
 }
 
 interface PageViewProps {
@@ -77,6 +70,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
         },
         initialRoute,
         () => onPageChange?.(),
+        (route) => routes[route]?.preload?.(),
       ),
   );
   const snapshot = useSyncExternalStore(

@@ -4,7 +4,7 @@ import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/roboto-mono/latin-400.css';
-import { ThemeColors } from './colors';
+import { ThemeColors } from '../../components/theme-colors';
 import type { ColorScheme } from './theme-palette';
 
 const PLATFORM_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';

@@ -61,6 +61,19 @@ describe('AppStarted', () => {
   });
 
   it.each([
+    ['a stored token', signedIn, ['/home'], 1],
+    ['nothing stored', {}, [], 0],
+  ])('with %s starts fetching the home code right after the token read, without changing the reads', async (_name, initial, routes, readsBefore) => {
+    const t = setup(initial);
+    const at: number[] = [];
+    t.context.prefetchNamed = (route) => (t.context.prefetched.push(route), at.push(t.session.log.length));
+    await t.start();
+    expect(t.context.prefetched).toEqual(routes);
+    expect(at).toEqual(routes.length ? [readsBefore] : []);
+    expect(t.session.log.slice(0, 5)).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
+  });
+
+  it.each([
     ['nothing stored', {}],
     ['a token without a staff record', { token: 'Bearer t' }],
     ['a staff record without a token', { authUser: '{"id":"u1"}' }],

@@ -48,6 +48,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onAppStarted(context: ScreenContext, emit: (state: AuthState) => void): Promise<void> {
     const hasToken = await this.authRepository.hasToken();
+    // a stored session mostly ends at home: fetch its code while the start-up goes on
+    if (hasToken) context.prefetchNamed?.(Routes.home);
     const hasBiometrics = await this.authRepository.hasBiometrics();
     const hasStore = await this.storeRepository.hasStore();
     const hasBranch = await this.branchRepository.hasBranch();

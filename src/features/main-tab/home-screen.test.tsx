@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AuthRepository } from '../../api/auth-repository';
-import type { StoreRepository } from '../../api/store-repository';
+import { StoreRepository } from '../../api/store-repository';
 import { Composition, CompositionProvider } from '../../bloc/composition';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { Permissions } from '../../models/permissions';
@@ -13,6 +13,7 @@ import type { AuthBloc } from '../auth/auth-bloc';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
+import { SaleBloc } from '../sale/sale-bloc';
 import HomeScreen from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';
 import { WALL_TEXT } from './permission-wall';
@@ -27,6 +28,9 @@ function renderHome(permissions: object, store: object = { id: 's1', email_confi
   );
   const composition = new Composition();
   composition.register(MainTabBloc, () => bloc);
+  // what the tabs' own contents ask for; these tests only look at the walls
+  composition.register(StoreRepository, () => fake<StoreRepository>());
+  composition.register(SaleBloc, () => fake<SaleBloc>());
   render(
     <CompositionProvider composition={composition}>
       <ScreenHandleProvider value={new FakeContext()}>
@@ -44,6 +48,12 @@ describe('HomeScreen', () => {
   it('walls every tab until the permissions are read', () => {
     renderHome({ sales: true });
     expect(walled('Venda')).toBe(true);
+  });
+
+  it('a staff member with "sales" gets the customer search on "Venda"', async () => {
+    const bloc = renderHome({ sales: true });
+    await waitFor(() => expect(bloc.state.permissions).toBeDefined());
+    expect(within(panel('Venda')).getByText('Pesquise um cliente por nome ou cpf...')).toBeInTheDocument();
   });
 
   it('a staff member without "sales" sees the wall on "Venda" and uses "Recebimento"', async () => {

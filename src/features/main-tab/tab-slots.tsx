@@ -1,5 +1,11 @@
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useBloc } from '../../bloc/composition';
+import { useScreenContext } from '../../components/screen-handle';
+import { SaleBloc } from '../sale/sale-bloc';
+import { SaleStarted } from '../sale/sale-event';
+import { SearchCustomers } from '../search-customers/search-customers';
 
 // The contents of the three tabs come with their own features: the customer
 // search ("Venda" and "Recebimento", choosing a customer starts a sale or a
@@ -16,9 +22,11 @@ function Placeholder({ label }: { label: string }) {
   );
 }
 
-/** Slot of tab 0: the customer search that starts a sale. */
+/** Tab 0: the customer search; choosing a customer starts a sale. */
 export function SaleTabSlot() {
-  return <Placeholder label="Em breve: busca de clientes para venda." />;
+  const sale = useBloc(SaleBloc);
+  const context = useScreenContext();
+  return <SearchCustomers onSelected={(customer) => void sale.add(new SaleStarted(customer, context))} />;
 }
 
 /** Slot of tab 1: the customer search that starts a receipt. */
@@ -26,7 +34,14 @@ export function PaymentTabSlot() {
   return <Placeholder label="Em breve: busca de clientes para recebimento." />;
 }
 
+// loaded on first use, so the home screen stays light
+const CustomerQuery = lazy(() => import('../customer-query/customer-query-page'));
+
 /** Slot of tab 2: the customer query by CPF. */
 export function NewCustomerTabSlot() {
-  return <Placeholder label="Em breve: consulta de novo cliente." />;
+  return (
+    <Suspense fallback={null}>
+      <CustomerQuery />
+    </Suspense>
+  );
 }

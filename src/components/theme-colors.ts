@@ -1,4 +1,4 @@
-import { generateMaterialColorFromRGB, type MaterialColor } from '../../helpers/material-color';
+import { generateMaterialColorFromRGB, type MaterialColor } from '../helpers/material-color';
 
 let made: Readonly<Record<'primaryColor' | 'secondaryColor' | 'successColor' | 'textColor' | 'alternativeColor', MaterialColor>> | undefined;
 

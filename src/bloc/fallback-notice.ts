@@ -1,0 +1,16 @@
+import { isTransportError } from '../api/data-provider';
+import { showErrorNotification } from '../helpers/notices';
+
+/**
+ * Runs a handler's work; an unexpected failure (a malformed answer, a missing
+ * stored value) gives one notice with the handler's own text instead of ending
+ * silently. A lost connection still escapes, to get the shared connection notice.
+ */
+export async function withFallbackNotice(fallback: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    if (isTransportError(error)) throw error;
+    showErrorNotification(fallback);
+  }
+}

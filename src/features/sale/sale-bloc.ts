@@ -1,0 +1,223 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { SaleRepository } from '../../api/sale-repository';
+import { dataOf } from '../../api/service-json';
+import type { StoreRepository } from '../../api/store-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Bloc, type Emit } from '../../bloc/bloc';
+import { realDelay, type Delay } from '../../bloc/delay';
+import { withFallbackNotice } from '../../bloc/fallback-notice';
+import { PendingGuard } from '../../bloc/pending-guard';
+import { Routes } from '../../bloc/route-names';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { withLoading } from '../../bloc/with-loading';
+import { parseCalendarDate } from '../../helpers/calendar-date';
+import { handleDataError } from '../../helpers/data-error';
+import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
+import { Customer } from '../../models/customer';
+import { showClientMessage } from './client-message';
+import { admissionRefusal } from './sale-admission';
+import { readSaleCustomer } from './sale-customer';
+import {
+  SaleStarted,
+  SaleValidationType,
+  SelectSaleFirstInstallmentDate,
+  SelectSaleInstallment,
+  SelectSalePlan,
+  SelectSaleStep,
+  SendSMSToken,
+  StarSaleWithCPF,
+  SummarizeSale,
+  ValidateSale,
+  type SaleEvent,
+} from './sale-event';
+import { calculationBody, readCalculation, saleBody } from './sale-requests';
+import { InitialSaleState, SaleState } from './sale-state';
+import { checkSummary } from './sale-summary-checks';
+
+export const SaleMessages = {
+  customerByCpfFailed: 'Erro ao carregar informações do cliente',
+  customerLoadFailed: 'Erro ao carregar informações do cliente.',
+  calculationFailed: 'Erro ao calcular as parcelas da venda',
+  saleFailed: 'Erro ao finalizar a venda',
+  tokenInvalid: 'Códgio inválido',
+  smsFailed: 'Erro ao enviar token ao cliente',
+  smsSent: 'Código enviado!',
+} as const;
+
+const TOKEN_FORMAT = /^\d{6}$/;
+const REASON_CODES = new Set(['3', '4']);
+
+export interface SaleBlocOptions {
+  delay?: Delay;
+  /** today on the device's calendar */
+  today?: () => Date;
+  /** a fresh idempotency key for each summary */
+  newKey?: () => string;
+  /** development builds only: where a refused calculation's answer is written */
+  log?: (line: string) => void;
+}
+
+/**
+ * A sale on credit: admission of the customer, the four choices, the
+ * calculation and the sale itself, approved by the customer's token or a reason.
+ */
+export class SaleBloc extends Bloc<SaleEvent, SaleState> {
+  private readonly delay: Delay;
+  private readonly today: () => Date;
+  private readonly newKey: () => string;
+  private readonly log: (line: string) => void;
+  private readonly starting = new PendingGuard();
+  private readonly summarizing = new PendingGuard();
+  private readonly validating = new PendingGuard();
+  private readonly texting = new PendingGuard();
+  /**
+   * The idempotency key of the calculated summary: made when the calculation
+   * succeeds, reused by every retry of that sale, and spent once it is recorded.
+   */
+  private summaryKey: string | undefined;
+
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly saleRepository: SaleRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly userRepository: UserRepository,
+    options: SaleBlocOptions = {},
+  ) {
+    super(new InitialSaleState());
+    this.delay = options.delay ?? realDelay;
+    this.today = options.today ?? (() => new Date());
+    this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.log = options.log ?? (() => {});
+    this.on(StarSaleWithCPF, (event) => this._onStartSaleWithCpf(event));
+    this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
+    this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
+    this.on(SelectSaleInstallment, (event, emit) =>
+      emit(this.state.mutate({ installmentNumber: event.installment, firstInstallmentDate: '', currentStep: 2 })),
+    );
+    this.on(SelectSaleFirstInstallmentDate, (event, emit) => emit(this.state.mutate({ firstInstallmentDate: event.date, currentStep: 3 })));
+    this.on(SelectSaleStep, (event, emit) => emit(this.state.mutate({ currentStep: event.step })));
+    this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit));
+    this.on(ValidateSale, (event) => this._onValidateSale(event));
+    this.on(SendSMSToken, () => this._onSendSmsToken());
+  }
+
+  /** One action per tap: a repeat of a decision still being handled is dropped. */
+  override add(event: SaleEvent): Promise<void> {
+    if (event instanceof SaleStarted || event instanceof StarSaleWithCPF) return this.starting.run(() => super.add(event));
+    if (event instanceof SummarizeSale) return this.summarizing.run(() => super.add(event));
+    if (event instanceof ValidateSale) return this.validating.run(() => super.add(event));
+    if (event instanceof SendSMSToken) return this.texting.run(() => super.add(event));
+    return super.add(event);
+  }
+
+  /** Queues an event of this machine's own, past the tap guards. */
+  private enqueue(event: SaleEvent): Promise<void> {
+    return super.add(event);
+  }
+
+  private _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF): Promise<void> {
+    return withFallbackNotice(SaleMessages.customerByCpfFailed, async () => {
+      const digits = cpf.replace(/\D/g, '');
+      if (digits.length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
+      const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
+      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
+      if (!Array.isArray(answer.body)) throw new TypeError('the customer list is not a list');
+      // the search is fuzzy: only the customer with exactly this CPF will do
+      const customer = answer.body.map((entry) => Customer.parse(entry)).find((c) => c.user?.cpf?.replace(/\D/g, '') === digits);
+      if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
+      void this.enqueue(new SaleStarted(customer, context));
+    });
+  }
+
+  private _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
+    return withFallbackNotice(SaleMessages.customerLoadFailed, async () => {
+      // the previous customer's summary can never be recorded for this one
+      this.summaryKey = undefined;
+      const user = customer.user;
+      const userId = user?.id;
+      const storeCustomerId = customer.storeCustomerId;
+      if (!user || !userId || !storeCustomerId) return showErrorNotification(SaleMessages.customerLoadFailed);
+      const storeId = await this.storeRepository.getStoreId();
+      const store = await this.storeRepository.getStore();
+      const permissions = await this.authRepository.getPermissions();
+      const refusal = admissionRefusal(user, customer, permissions, store.legacyMode === true);
+      if (refusal) return void showClientMessage(context, refusal);
+      const answer = await withLoading(async () => {
+        const loaded = await this.userRepository.getUserDataWithStoreId(userId, storeId);
+        await this.delay(300);
+        return loaded;
+      });
+      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerLoadFailed);
+      const loaded = readSaleCustomer(dataOf(answer.body));
+      if (loaded.id !== userId) throw new TypeError('the service answered another customer');
+      emit(SaleState.fresh(loaded, storeCustomerId, permissions));
+      context.pushNamed(Routes.sale);
+    });
+  }
+
+  private _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
+    return withFallbackNotice(SaleMessages.calculationFailed, async () => {
+      const checked = checkSummary(this.state, event.amount, event.downPayment);
+      if (typeof checked === 'string') return showErrorNotification(checked);
+      const request = calculationBody(this.state, checked, this.today());
+      const answer = await withLoading(async () => {
+        const calculated = await this.saleRepository.calculateInstallments(request);
+        await this.delay(200);
+        return calculated;
+      });
+      if (answer instanceof ErrorResponse) {
+        this.log(`calculate_installments refused: ${String(answer.body)}`);
+        return handleDataError(answer, SaleMessages.calculationFailed);
+      }
+      const calculatedInstallments = readCalculation(answer.body);
+      this.summaryKey = this.newKey();
+      emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
+      event.context.pushNamed(Routes.saleSummary);
+    });
+  }
+
+  private _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
+    return withFallbackNotice(SaleMessages.saleFailed, async () => {
+      // nothing to record: never summarized, or already sold
+      const key = this.summaryKey;
+      if (key === undefined) return;
+      const userId = this.state.user?.id;
+      if (!userId) return showErrorNotification(SaleMessages.saleFailed);
+      let confirmation = 1;
+      if (type === SaleValidationType.TOKEN) {
+        if (!TOKEN_FORMAT.test(token)) return showErrorNotification(SaleMessages.tokenInvalid);
+        const valid = await withLoading(() => this.userRepository.validateLegacyToken(userId, token));
+        if (!valid) return showErrorNotification(SaleMessages.tokenInvalid);
+      } else {
+        if (!REASON_CODES.has(token)) return showErrorNotification(SaleMessages.saleFailed);
+        confirmation = Number(token);
+      }
+      const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
+      if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
+      const answer = await withLoading(async () => {
+        const storeId = await this.storeRepository.getStoreId();
+        return this.saleRepository.createSale(saleBody(this.state, storeId, confirmation, firstDueDate), key);
+      });
+      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.saleFailed);
+      this.summaryKey = undefined;
+      this.showSuccess(context);
+    });
+  }
+
+  /** The success screen over a fresh home: back from it, like "Continuar", lands on "/home". */
+  private showSuccess(context: ScreenContext): void {
+    context.replaceAllNamed(Routes.home);
+    context.pushNamed(Routes.saleSuccess);
+  }
+
+  private _onSendSmsToken(): Promise<void> {
+    return withFallbackNotice(SaleMessages.smsFailed, async () => {
+      const userId = this.state.user?.id;
+      if (!userId) return showErrorNotification(SaleMessages.smsFailed);
+      const answer = await this.userRepository.sendUserLegacyToken(userId);
+      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.smsFailed);
+      showSuccessNotification(SaleMessages.smsSent);
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import { formatCpf } from '@brazilian-utils/brazilian-utils';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { CustomerAvatar } from '../../components/customer-avatar';
+import type { Customer } from '../../models/customer';
+
+/** One found customer: avatar, name and CPF. */
+export function CustomerCard({ customer, onSelect }: { customer: Customer; onSelect: () => void }) {
+  const user = customer.user;
+  return (
+    <Card elevation={2}>
+      <CardActionArea onClick={onSelect} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
+        <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 500 }} noWrap>
+            {user?.name}
+          </Typography>
+          <Typography sx={{ fontSize: 13 }} color="text.secondary">
+            CPF: {formatCpf(user?.cpf ?? '')}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
