@@ -1,8 +1,4 @@
 import '@mui/material/styles';
-import type { MaterialColor } from '../../helpers/material-color';
-
-/** The five brand swatches (`ThemeColors`), for screens that draw with them. */
-export type BrandColors = Readonly<Record<'primaryColor' | 'secondaryColor' | 'successColor' | 'textColor' | 'alternativeColor', MaterialColor>>;
 
 /** The colour scheme's own roles, kept beside MUI's palette (primary there is the brand colour). */
 export interface ColorScheme {
@@ -23,12 +19,10 @@ export interface ColorScheme {
 declare module '@mui/material/styles' {
   interface Palette {
     scheme: ColorScheme;
-    brand: BrandColors;
     bottomAppBar: string;
   }
   interface PaletteOptions {
     scheme?: ColorScheme;
-    brand?: BrandColors;
     bottomAppBar?: string;
   }
   interface TypographyVariants {

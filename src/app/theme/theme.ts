@@ -58,9 +58,7 @@ function build(mode: 'light' | 'dark'): Theme {
         background: { default: scheme.background, paper: scheme.surface },
         text: { primary: textTone, secondary: textTone },
         action: { hover: alternative, focus: alternative },
-        success: { main: ThemeColors.successColor.value.hex, contrastText: '#FFFFFF' },
         scheme,
-        brand: ThemeColors.all,
         bottomAppBar: text,
       },
       typography: {

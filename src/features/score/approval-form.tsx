@@ -4,9 +4,10 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { GreenButton } from '../../components/green-button';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { ThemeColors } from '../../components/theme-colors';
 import { centsFromTyped, typedFromCents, type Cents } from '../../helpers/money';
 
 export const ApprovalTexts = {
@@ -30,7 +31,6 @@ export interface ApprovalFormProps {
 
 /** Due day and limit, and the two ways to approve. */
 export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, onApproveStore, onApproveTalvio }: ApprovalFormProps) {
-  const { brand } = useTheme().palette;
   const [dueDay, setDueDay] = useState<number | undefined>(undefined);
   const [limit, setLimit] = useState(() => typedFromCents(suggestedLimit));
   const [checked, setChecked] = useState(false);
@@ -71,7 +71,7 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
       />
       <Button
         variant="contained"
-        startIcon={<CheckIcon sx={{ color: brand.successColor.value.hex }} />}
+        startIcon={<CheckIcon sx={{ color: ThemeColors.successColor.value.hex }} />}
         disabled={busy}
         onClick={approveStore}
         sx={{ width: 260, alignSelf: 'flex-end', color: '#FFFFFF' }}
@@ -79,15 +79,9 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
         Aprovar com crédito da loja
       </Button>
       {suggestedLimit > 0 && (
-        <Button
-          variant="contained"
-          color="success"
-          disabled={busy}
-          onClick={() => onApproveTalvio(dueDay ?? null, typedFromCents(suggestedLimit))}
-          sx={{ width: 260, alignSelf: 'flex-end', bgcolor: brand.successColor.value.hex, color: '#FFFFFF' }}
-        >
+        <GreenButton disabled={busy} onClick={() => onApproveTalvio(dueDay ?? null, typedFromCents(suggestedLimit))} sx={{ width: 260, alignSelf: 'flex-end' }}>
           Aprovar crédito Talvio
-        </Button>
+        </GreenButton>
       )}
     </Box>
   );

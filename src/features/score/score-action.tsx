@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { ThemeColors } from '../../components/theme-colors';
 import { parseToCurrency } from '../../helpers/format';
 import type { Score } from '../../models/score';
 import { decelerate, fastOutSlowIn, mixColor, useAnimationProgress } from './count-up';
@@ -22,17 +22,16 @@ interface ScoreActionProps {
 
 /** The bottom panel: suggested limit, the score counted up with its bar, "Recusar" and "Aprovar". */
 export function ScoreAction({ score, onApprove, onReprove, busy = false }: ScoreActionProps) {
-  const { brand } = useTheme().palette;
   const t = useAnimationProgress(SCORE_ANIMATION_MS);
   const target = scoreNumber(score.talvioScore) ?? 0;
   const bar = calculateScoreBarValue(score.talvioScore);
-  const color = mixColor(RED_ACCENT, getScoreBarFinalColor(score.level, brand.successColor.value.hex), t);
+  const color = mixColor(RED_ACCENT, getScoreBarFinalColor(score.level, ThemeColors.successColor.value.hex), t);
   const shown = Math.round(target * fastOutSlowIn(t));
   return (
     <Box
       component="section"
       aria-label="Score do cliente"
-      sx={{ height: 185, flexShrink: 0, bgcolor: brand.textColor.shades[700].css, color: '#FFFFFF', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      sx={{ height: 185, flexShrink: 0, bgcolor: ThemeColors.textColor.shades[700].css, color: '#FFFFFF', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
     >
       <Box sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: 10, color: '#FFFFFF' }}>Limite sugerido</Typography>
@@ -57,7 +56,7 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
           Recusar
         </Button>
         <Button
-          startIcon={<CheckIcon sx={{ color: brand.successColor.value.hex }} />}
+          startIcon={<CheckIcon sx={{ color: ThemeColors.successColor.value.hex }} />}
           disabled={busy}
           onClick={onApprove}
           sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: '#FFFFFF', opacity: 0.5 } }}

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { GreenButton } from '../../components/green-button';
 import { resendLabel } from '../../components/use-resend-countdown';
 import { formatPhone } from '../../helpers/format';
 import { CODE_LENGTH, PhoneTexts } from './validate-phone-bloc';
@@ -48,9 +49,7 @@ export function PhoneCodeStep({ phone, seconds, onSubmit, onResend }: PhoneCodeS
         <Button variant="text" disabled={seconds > 0} onClick={onResend} sx={{ color: seconds > 0 ? undefined : 'text.primary' }}>
           {resendLabel(seconds)}
         </Button>
-        <Button variant="contained" color="success" onClick={submit} sx={{ color: '#FFFFFF' }}>
-          Continuar
-        </Button>
+        <GreenButton onClick={submit}>Continuar</GreenButton>
       </Box>
     </>
   );

@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { GreenButton } from '../../components/green-button';
 import { PhoneInput } from '../../components/masked-inputs/phone-input';
 import { PHONE_MASKED_LENGTH } from '../../components/masked-inputs/phone-mask';
 import { formatPhone } from '../../helpers/format';
@@ -31,9 +31,9 @@ export function PhoneNumberStep({ phone, onConfirm }: { phone: string; onConfirm
         error={invalid}
         helperText={invalid ? PhoneTexts.shortNumber : undefined}
       />
-      <Button variant="contained" color="success" onClick={confirm} sx={{ alignSelf: 'flex-end', color: '#FFFFFF' }}>
+      <GreenButton onClick={confirm} sx={{ alignSelf: 'flex-end' }}>
         Confirmar e continuar
-      </Button>
+      </GreenButton>
     </>
   );
 }
