@@ -221,6 +221,10 @@ const migrations: string[] = [
     queried_at TEXT NOT NULL
   );
   `,
+  `
+  -- a customer who joined after a statement closed has no closed statement yet
+  ALTER TABLE store_customers ADD COLUMN statements_from TEXT;
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -17,7 +17,8 @@ export interface SeedCustomer {
   address: ReturnType<typeof address> | null;
   parents: string[];
   debts: Record<string, unknown>[];
-  relations: { storeId: number; status: number; dueDay: number; credit: number; talvio?: boolean }[];
+  /** `recent`: joined at seeding, so no statement has closed for them yet */
+  relations: { storeId: number; status: number; dueDay: number; credit: number; talvio?: boolean; recent?: boolean }[];
   /** what the demo shows with this person */
   road: string;
 }
@@ -87,4 +88,12 @@ export const customers: SeedCustomer[] = [
   { id: 1017, name: 'Rosângela Pereira Matos', cpf: cpf('135792468'), phone: '+5511991110018', ...ok, birthdate: '1970-05-21', gender: 2, rg: '151238906',
     address: sp('Rua Barão de Itapetininga', '255'), parents: ['Rosa Pereira', 'Mário Matos'], debts: [],
     relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 60000 }], road: 'fatura em aberto com 500 itens (desempenho)' },
+  { id: 1018, name: 'Otávio Mendes Prado', cpf: cpf('246813579'), phone: '+5511991110019', ...ok, birthdate: '1983-01-31', gender: 1, rg: '262349017',
+    address: sp('Rua Sete de Abril', '31'), parents: ['Olga Prado', 'Otávio Prado'], debts: [],
+    relations: [{ storeId: 1, status: 10, dueDay: 31, credit: 2000 }, { storeId: 3, status: 1, dueDay: 31, credit: 1000 }],
+    road: 'faturas no dia 31 (fim de mês); situação 10 na loja comum; situação 1, admitida, na loja em modo legado' },
+  { id: 1019, name: 'Lívia Nunes Barros', cpf: cpf('357924681'), phone: '+5511991110020', ...ok, birthdate: '1997-08-08', gender: 2, rg: '373450128',
+    address: sp('Rua do Carmo', '12'), parents: ['Lúcia Nunes', 'Luís Barros'], debts: [],
+    relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 1500, recent: true }, { storeId: 3, status: 6, dueDay: 10, credit: 1000 }],
+    road: 'cliente nova, ainda sem fatura fechada; reprovada (situação 6) na loja em modo legado' },
 ];

@@ -1,5 +1,6 @@
 import { addDays, addMonths } from '../domain/dates';
 import { recordPayment } from '../domain/payments';
+import { cents } from '../domain/money';
 import { checkSale, recordSale } from '../domain/sales';
 import type { SandboxContext } from '../server/context';
 import { relationOf, store, type InstallmentRow } from '../views/rows';
@@ -18,7 +19,7 @@ export function seedHistory(ctx: SandboxContext): void {
 
   const sale = (customerId: number, storeId: number, planId: number, amount: number, down: number, count: number, saleDate: string, firstDue: string, description: string) => {
     const relation = relationOf(db, storeId, customerId)!;
-    const terms = { planId, amount, downPayment: down, firstDueDate: firstDue, installmentsNumber: count };
+    const terms = { planId, amountCents: cents(amount), downPaymentCents: cents(down), firstDueDate: firstDue, installmentsNumber: count };
     const checked = checkSale(db, undefined, relation, terms, saleDate);
     return recordSale(db, relation, checked, terms, { sellerId: 100, confirmationStatusId: 1, description, saleDate });
   };

@@ -6,13 +6,15 @@ import { demoPassword, memberships, permissionSets, plans, staffAccounts, stores
 import { customers } from './seed-customers';
 import { seedHistory } from './seed-history';
 
-// scrypt is slow on purpose; one hash per password per process keeps resets quick
+// scrypt is slow on purpose; one hash per account per process keeps resets quick,
+// and every account still gets its own salt, so equal passwords never share a hash
 const hashes = new Map<string, string>();
-function cachedHash(password: string): string {
-  let hash = hashes.get(password);
+function cachedHash(accountId: number, password: string): string {
+  const key = `${accountId}:${password}`;
+  let hash = hashes.get(key);
   if (!hash) {
     hash = hashPassword(password);
-    hashes.set(password, hash);
+    hashes.set(key, hash);
   }
   return hash;
 }
@@ -52,9 +54,9 @@ function seedPeople(ctx: SandboxContext, now: string): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const service = ctx.settings.serviceAccount;
-  insertAccount.run(90, 'service', 'Serviço do app', service.email, cachedHash(service.password), null, '', '', 0, null, null, 0, 'not_sent', 'not_sent', 'not_sent', null, null, '[]', '[]', null, now);
+  insertAccount.run(90, 'service', 'Serviço do app', service.email, cachedHash(90, service.password), null, '', '', 0, null, null, 0, 'not_sent', 'not_sent', 'not_sent', null, null, '[]', '[]', null, now);
   for (const s of staffAccounts) {
-    insertAccount.run(s.id, 'staff', s.name, s.email, cachedHash(demoPassword), s.cpf, '', s.phone, 1, '1985-01-01', null, 1, 'ok', 'ok', 'ok', null, null, '[]', '[]', null, now);
+    insertAccount.run(s.id, 'staff', s.name, s.email, cachedHash(s.id, demoPassword), s.cpf, '', s.phone, 1, '1985-01-01', null, 1, 'ok', 'ok', 'ok', null, null, '[]', '[]', null, now);
   }
   const insertStaff = db.prepare('INSERT INTO staff (store_id, account_id, role, permissions_json) VALUES (?, ?, ?, ?)');
   const bind = db.prepare('INSERT INTO branch_staff (branch_id, staff_id) VALUES (?, ?)');
@@ -63,13 +65,15 @@ function seedPeople(ctx: SandboxContext, now: string): void {
     for (const b of m.branches) bind.run(b, staffId);
   }
   const insertRelation = db.prepare(
-    'INSERT INTO store_customers (store_id, account_id, status_id, due_day, total_credit, current_credit, is_talvio_credit, queried_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO store_customers (store_id, account_id, status_id, due_day, total_credit, current_credit, is_talvio_credit, queried_at, created_at, statements_from) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const c of customers) {
     const score = userScoreFor(creditScore(c.cpf, c.debts as { amount?: unknown }[]));
     insertAccount.run(c.id, 'customer', c.name, null, null, c.cpf, c.rg, c.phone, Number(c.phoneConfirmed), c.birthdate, c.gender, 1, c.documents, c.addressProof,
       c.incomeProof, '3500', c.address ? JSON.stringify(c.address) : null, JSON.stringify(c.parents), JSON.stringify(c.debts), JSON.stringify(score), now);
-    for (const r of c.relations) insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now);
+    for (const r of c.relations) {
+      insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now, r.recent ? ctx.clock.today() : null);
+    }
   }
 }
 

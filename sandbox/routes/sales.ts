@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
-import { checkSale, recordSale, scheduleJson, type SaleTerms } from '../domain/sales';
+import { idempotencyKey, once, type StoredAnswer } from '../domain/idempotency';
+import { cents } from '../domain/money';
+import { checkSale, recordSale, scheduleJson, type CheckedSale, type SaleTerms } from '../domain/sales';
 import { staffOf } from '../http/access';
-import { requireSession, type ApiEnv } from '../http/auth';
+import { requireSession, type ApiEnv, type Caller } from '../http/auth';
 import { notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { relationOf, storeCustomer } from '../views/rows';
@@ -45,17 +48,50 @@ const saleBody = z.object({
   description: z.string().max(200).optional(),
 });
 
+type SaleBody = z.infer<typeof saleBody>;
+
 function termsOf(planId: number, sale: { amount: number; down_payments: { amount: number }[]; first_due_date: string; installments_number: number }): SaleTerms {
   return {
     planId,
-    amount: sale.amount,
-    downPayment: sale.down_payments.reduce((sum, d) => sum + d.amount, 0),
+    amountCents: cents(sale.amount),
+    downPaymentCents: sale.down_payments.reduce((sum, d) => sum + cents(d.amount), 0),
     firstDueDate: sale.first_due_date,
     installmentsNumber: sale.installments_number,
   };
 }
 
-/** Instalment simulation and the sale itself. */
+/** The customer approved the plan they were shown: the instalments sent must be the ones calculated now. */
+export function checkApprovedPlan(body: SaleBody, checked: CheckedSale): void {
+  if (cents(body.installments.total_amount) !== checked.schedule.totalCents) {
+    refuse(422, 'installments.total_amount', 'não confere com o cálculo atual; simule a venda novamente');
+  }
+  const sent = body.installments.installments.map((i) => cents(i.amount));
+  const planned = checked.schedule.installments.map((i) => i.amountCents);
+  if (sent.length !== planned.length || sent.some((amount, index) => amount !== planned[index])) {
+    refuse(422, 'installments.installments', 'não conferem com o cálculo atual; simule a venda novamente');
+  }
+}
+
+/** Checks and records one sale; the answer is what a repeated "Idempotency-Key" gets again. */
+function sell(ctx: SandboxContext, caller: Caller, body: SaleBody): StoredAnswer {
+  const staff = staffOf(ctx.db, caller, body.store_id);
+  const relation = relationOf(ctx.db, body.store_id, body.user_id);
+  if (!relation) notFound('user_id');
+  const terms = termsOf(body.plan_id, body.sale);
+  const today = ctx.clock.today();
+  const checked = checkSale(ctx.db, staff, relation, terms, today);
+  checkApprovedPlan(body, checked);
+  const saleId = recordSale(ctx.db, relation, checked, terms, {
+    sellerId: caller.accountId,
+    confirmationStatusId: body.sale.confirmation_status_id,
+    description: body.sale.description ?? body.description,
+    saleDate: today,
+  });
+  const updated = storeCustomer(ctx.db, relation.id)!;
+  return { status: 201, body: { data: { id: String(saleId), total_amount: checked.schedule.totalCents / 100, current_credit: updated.current_credit } } };
+}
+
+/** Instalment simulation and the sale itself; a repeated "Idempotency-Key" answers the first sale again. */
 export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
   r.use('*', requireSession(ctx.db, () => ctx.clock.now()));
@@ -71,25 +107,12 @@ export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   });
 
   r.post('/', async (c) => {
+    const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, saleBody);
-    const staff = staffOf(ctx.db, c.get('caller'), body.store_id);
-    const relation = relationOf(ctx.db, body.store_id, body.user_id);
-    if (!relation) notFound('user_id');
-    const terms = termsOf(body.plan_id, body.sale);
-    const today = ctx.clock.today();
-    const checked = checkSale(ctx.db, staff, relation, terms, today);
-    // the customer approved the plan they were shown; a stale simulation must be redone
-    if (Math.abs(body.installments.total_amount - checked.schedule.totalAmount) > 0.01) {
-      refuse(422, 'installments.total_amount', 'não confere com o cálculo atual; simule a venda novamente');
-    }
-    const saleId = recordSale(ctx.db, relation, checked, terms, {
-      sellerId: c.get('caller').accountId,
-      confirmationStatusId: body.sale.confirmation_status_id,
-      description: body.sale.description ?? body.description,
-      saleDate: today,
-    });
-    const updated = storeCustomer(ctx.db, relation.id)!;
-    return c.json({ data: { id: String(saleId), total_amount: checked.schedule.totalAmount, current_credit: updated.current_credit } }, 201);
+    const caller = c.get('caller');
+    // from here on everything is synchronous: two requests with one key cannot interleave
+    const answer = once(ctx.db, 'sales', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => sell(ctx, caller, body));
+    return c.json(answer.body as object, answer.status as ContentfulStatusCode);
   });
 
   return r;

@@ -62,6 +62,8 @@ export interface StoreCustomerRow {
   description: string | null;
   queried_at: string | null;
   suitability_json: string | null;
+  /** statements due before this day do not exist for this customer */
+  statements_from: string | null;
   created_at: string;
 }
 

@@ -79,7 +79,11 @@ export function customerUserJson(db: Db, row: AccountRow, storeId: number, today
     const storeRow = store(db, storeId)!;
     const plans = db.prepare('SELECT * FROM plans WHERE store_id = ? AND active = 1 ORDER BY id').all(storeId) as PlanRow[];
     json.plans = plans.map(planJson);
-    json.user_statements = userStatements(db, relation.id, relation.due_day, today, storeRow.cutoff_days);
+    const statements: Record<string, unknown> = userStatements(db, relation.id, relation.due_day, today, storeRow.cutoff_days);
+    const closedDue = (statements.closed_statement as { due_date?: string }).due_date ?? '';
+    // a customer newer than the closed statement has none yet
+    if (relation.statements_from !== null && closedDue < relation.statements_from) statements.closed_statement = null;
+    json.user_statements = statements;
   }
   return json;
 }

@@ -29,7 +29,7 @@ import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
 import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
 import { SaleBloc } from '../features/sale/sale-bloc';
-import { saleStarterOf } from '../features/sale/sale-starter';
+import { StarSaleWithCPF } from '../features/sale/sale-event';
 import { SaleStarter } from '../features/web-view/commerce-starters';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
@@ -149,7 +149,11 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
-  c.register(SaleStarter, (x) => saleStarterOf(x.get(SaleBloc)));
+  // a back-office page's "sale/" + CPF starts a sale
+  c.register(SaleStarter, (x) => {
+    const sale = x.get(SaleBloc);
+    return { startSaleWithCpf: (cpf, context) => void sale.add(new StarSaleWithCPF(cpf, context)) };
+  });
   // slot:PaymentBloc
   return c;
 }

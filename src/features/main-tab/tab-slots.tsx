@@ -1,16 +1,13 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useBloc } from '../../bloc/composition';
-import { useScreenContext } from '../../components/screen-handle';
-import { SaleBloc } from '../sale/sale-bloc';
-import { SaleStarted } from '../sale/sale-event';
-import { SearchCustomers } from '../search-customers/search-customers';
 
 // The contents of the three tabs come with their own features: the customer
 // search ("Venda" and "Recebimento", choosing a customer starts a sale or a
 // receipt) and the customer query ("Novo cliente"). Each slot below is where
 // that feature's component goes; until then it shows a neutral placeholder.
+// A content that joins two features (the search and the sale) is put together
+// in app/home-page.tsx, which hands the tabs to the home screen.
 
 function Placeholder({ label }: { label: string }) {
   return (
@@ -20,13 +17,6 @@ function Placeholder({ label }: { label: string }) {
       </Typography>
     </Box>
   );
-}
-
-/** Tab 0: the customer search; choosing a customer starts a sale. */
-export function SaleTabSlot() {
-  const sale = useBloc(SaleBloc);
-  const context = useScreenContext();
-  return <SearchCustomers onSelected={(customer) => void sale.add(new SaleStarted(customer, context))} />;
 }
 
 /** Slot of tab 1: the customer search that starts a receipt. */
