@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsFromReais, centsFromService, centsFromTyped, formatCents, percentOf, sumCents, toServiceAmount, typedFromCents } from './money';
+import { centsFromReais, centsFromService, centsFromTyped, formatCents, percentOf, sumCents, toServiceAmount } from './money';
 
 describe('centsFromTyped', () => {
   it.each([
@@ -59,17 +59,5 @@ describe('service amounts', () => {
   it('sums awkward cents exactly', () => {
     expect(sumCents([10, 20])).toBe(30);
     expect(toServiceAmount(sumCents([10, 20]))).toBe(0.3);
-  });
-});
-
-describe('typedFromCents', () => {
-  it.each([
-    [0, 'R$0,00'],
-    [7, 'R$0,07'],
-    [225000, 'R$2.250,00'],
-    [123456789, 'R$1.234.567,89'],
-  ])('writes %d cents as %s, which reads back exactly', (cents, text) => {
-    expect(typedFromCents(cents)).toBe(text);
-    expect(centsFromTyped(text)).toBe(cents);
   });
 });

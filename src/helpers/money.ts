@@ -32,13 +32,6 @@ export function centsFromTyped(text?: string | null): Cents {
   return Number(cents);
 }
 
-const typedDigits = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** The text a money field holds for an amount: "R$1.234,56" (symbol, no space), read back exactly by `centsFromTyped`. */
-export function typedFromCents(cents: Cents): string {
-  return `R$${typedDigits.format(assertCents(Math.max(0, cents)) / 100)}`;
-}
-
 /** Cents from a number of reais (a service amount, a plan's minimum), rounded half-up to the cent. */
 export function centsFromReais(reais: number): Cents {
   if (!Number.isFinite(reais)) throw new RangeError(`Not an amount: ${reais}`);

@@ -1,38 +1,48 @@
-import TextField from '@mui/material/TextField';
-import { typedFromCents } from '../../helpers/money';
-
-/** At most R$ 99.999.999.999,99: more digits are dropped as they are typed. */
-const MAX_DIGITS = 13;
+import type { SyntheticEvent } from 'react';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { maskMoneyText } from './money-mask';
 
 export interface MoneyInputProps {
   label: string;
+  /** the masked text, such as "R$1.234,56", or "" */
   value: string;
-  onChange: (typed: string) => void;
+  onChange: (masked: string) => void;
+  autoFocus?: boolean;
   disabled?: boolean;
   error?: boolean;
   helperText?: string;
+  /** looks of the field (the amount panel draws white text on its dark background) */
+  sx?: TextFieldProps['sx'];
+  variant?: TextFieldProps['variant'];
+  slotProps?: TextFieldProps['slotProps'];
 }
 
-/**
- * A money field that fills from the cents up, as typed on a phone: 1, 2, 3
- * gives R$0,01, R$0,12, R$1,23. It always holds "R$" and the amount
- * ("R$1.234,56"); a paste keeps only its digits.
- */
-export function MoneyInput({ label, value, onChange, disabled, error, helperText }: MoneyInputProps) {
+// digits come in at the right end, so the caret lives there
+function caretToEnd(event: SyntheticEvent<Element>) {
+  const input = event.target as HTMLInputElement;
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
+/** A money input "R$1.234,56" filled from the right as cents, numeric keyboard. */
+export function MoneyInput({ label, value, onChange, autoFocus, disabled, error, helperText, sx, variant, slotProps }: MoneyInputProps) {
   return (
     <TextField
       label={label}
       value={value}
-      onChange={(e) => {
-        const digits = e.target.value.replace(/\D/g, '').slice(-MAX_DIGITS);
-        onChange(typedFromCents(digits === '' ? 0 : Number(digits)));
-      }}
+      placeholder="R$0,00"
+      onChange={(e) => onChange(maskMoneyText(e.target.value))}
+      onSelect={caretToEnd}
+      onFocus={caretToEnd}
+      autoFocus={autoFocus}
       disabled={disabled}
       error={error}
       helperText={helperText}
       autoComplete="off"
-      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      variant={variant}
+      sx={sx}
       fullWidth
+      slotProps={{ ...slotProps, htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', ...(slotProps?.htmlInput as object) } }}
     />
   );
 }

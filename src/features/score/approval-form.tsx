@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { GreenButton } from '../../components/green-button';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { moneyFieldText } from '../../components/masked-inputs/money-mask';
 import { ThemeColors } from '../../components/theme-colors';
-import { centsFromTyped, typedFromCents, type Cents } from '../../helpers/money';
+import { centsFromTyped, type Cents } from '../../helpers/money';
 
 export const ApprovalTexts = {
   noDueDay: 'Escolha um dia para o vencimento da fatura',
@@ -32,7 +33,7 @@ export interface ApprovalFormProps {
 /** Due day and limit, and the two ways to approve. */
 export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, onApproveStore, onApproveTalvio }: ApprovalFormProps) {
   const [dueDay, setDueDay] = useState<number | undefined>(undefined);
-  const [limit, setLimit] = useState(() => typedFromCents(suggestedLimit));
+  const [limit, setLimit] = useState(() => moneyFieldText(suggestedLimit));
   const [checked, setChecked] = useState(false);
   const dayMissing = checked && dueDay === undefined;
   const limitMissing = checked && centsFromTyped(limit) <= 0;
@@ -79,7 +80,7 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
         Aprovar com crédito da loja
       </Button>
       {suggestedLimit > 0 && (
-        <GreenButton disabled={busy} onClick={() => onApproveTalvio(dueDay ?? null, typedFromCents(suggestedLimit))} sx={{ width: 260, alignSelf: 'flex-end' }}>
+        <GreenButton disabled={busy} onClick={() => onApproveTalvio(dueDay ?? null, moneyFieldText(suggestedLimit))} sx={{ width: 260, alignSelf: 'flex-end' }}>
           Aprovar crédito Talvio
         </GreenButton>
       )}
