@@ -19,6 +19,10 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
+  '/sale': lazyScreen(() => import('../features/sale/sale-screen')),
+  '/saleSummary': lazyScreen(() => import('../features/sale/sale-summary-screen')),
+  '/saleValidation': lazyScreen(() => import('../features/sale/sale-validation-screen')),
+  '/saleSuccess': lazyScreen(() => import('../features/sale/sale-success-screen')),
   // routes of the screens still to come go here
 };
 

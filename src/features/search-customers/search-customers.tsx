@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { StoreRepository } from '../../api/store-repository';
 import { useBlocState, useScreenBloc } from '../../bloc/bloc-react';
 import { useRepository } from '../../bloc/composition';
+import { dropFocus } from '../../components/drop-focus';
 import { Skeleton, SkeletonModes } from '../../components/skeleton';
 import { Debouncer } from '../../helpers/debouncer';
 import type { Customer } from '../../models/customer';
@@ -18,11 +19,6 @@ import { LoadCustomers } from './search-customers-event';
 import { InitialSearchCustomersState, LoadingSearchCustomersState } from './search-customers-state';
 
 export const SEARCH_QUIET_MS = 400;
-
-/** Moves the keyboard focus off the field, so the phone's keyboard closes before the next screen. */
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /**
  * The store's customers by name or CPF. Each instance owns its search machine;
