@@ -104,7 +104,7 @@ test('a double tap on "Confirmar", and on a reason, records one sale each time; 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
 });
 
-test('the amount is checked before any calculation', async ({ page }) => {
+test('the amount is checked before any calculation', async ({ page, freshSandbox: _fresh }) => {
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
   const screen = topPage(page);

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { SyntheticEvent } from 'react';
 import { typedTextOf } from '../../helpers/money';
 
 /** Up to R$ 99.999.999.999,99: far past any sale, still a safe whole number of cents. */
@@ -13,6 +14,13 @@ const MAX_DIGITS = 13;
 export function centsOfEdit(text: string): number {
   const digits = text.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_DIGITS);
   return digits === '' ? 0 : Number(digits);
+}
+
+/** Digits always go in at the end, as on a cash register, wherever the field was tapped. */
+function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): void {
+  const input = event.currentTarget;
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
 }
 
 export interface MoneyInputProps {
@@ -41,14 +49,9 @@ export function MoneyInput({ label, value, onChange, onDone, sx, inputSx, varian
           onDone?.();
         }
       }}
-      // the caret stays at the end, where the next digit goes
-      onFocus={(e) => {
-        const input = e.target;
-        requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));
-      }}
       autoComplete="off"
       sx={sx}
-      slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', sx: inputSx } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', sx: inputSx, onSelect: keepCaretAtEnd } }}
       fullWidth
     />
   );

@@ -12,7 +12,7 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
   const minimum = plan?.downPayment;
   const white = '#FFFFFF';
   return (
-    <Box component="section" aria-label="Valor da venda" sx={{ bgcolor: ThemeColors.textColor.value.hex, color: white, px: 2, pt: 1.5, pb: 2 }}>
+    <Box component="section" sx={{ bgcolor: ThemeColors.textColor.value.hex, color: white, px: 2, pt: 1.5, pb: 2 }}>
       {interest !== undefined && minimum !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
           <Typography sx={{ color: white, fontSize: 14 }}>{`Juros: ${percentText(interest)}%`}</Typography>

@@ -1,9 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { StoreRepository } from '../../api/store-repository';
@@ -63,8 +61,8 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar sx={{ px: 2 }}>
+      {/* a flat bar over the page's own background, no shadow */}
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: 'background.default' }}>
           <TextField
             placeholder="Pesquisar..."
             value={text}
@@ -85,8 +83,7 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
               },
             }}
           />
-        </Toolbar>
-      </AppBar>
+      </Box>
       {body}
     </Box>
   );
