@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Import direction: helpers, models -> api -> bloc -> features -> app.
 // components and platform interfaces may be used by features; only app/ picks
@@ -20,8 +22,25 @@ const restrictedZones = [
   { target: './src/components/**/*', from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'], message: 'components use port interfaces, only app/ picks implementations' },
 ];
 
+// A feature takes of another feature only its state machine (the bloc, state and
+// event files): screens, display parts, hooks and test doubles that several
+// features use live outside the features.
+const featuresDir = join(import.meta.dirname, 'src/features');
+const features = readdirSync(featuresDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}/**/*`,
+  from: [`./src/features/!(${feature})/**/*`],
+  // globbed exceptions are matched against the whole resolved path
+  except: ['bloc', 'state', 'event'].map((kind) => `${featuresDir}/*/*-${kind}.ts`),
+  message:
+    'a feature imports of another feature only its *-bloc.ts, *-state.ts and *-event.ts files; put shared display parts and hooks ' +
+    'in src/components/, shared logic in src/helpers/ or src/bloc/, shared test doubles in src/test/, and let app/ join screens',
+}));
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
+  { ignores: ['dist', 'bench/out', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -30,7 +49,7 @@ export default tseslint.config(
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: { 'import/resolver': { typescript: true, node: true } },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: restrictedZones }],
+      'import/no-restricted-paths': ['error', { zones: [...restrictedZones, ...featureZones] }],
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',

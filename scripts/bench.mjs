@@ -1,57 +1,198 @@
-/* global console, process, performance, document, fetch, setTimeout */
-// Start-up figures of the production build: serves dist/ on loopback with
-// `vite preview`, opens it in Chromium at phone size a few times and prints the
-// median times to first paint and to the first page being drawn, plus the
-// first-load JavaScript size. Run after a build: `npm run build && npm run bench`.
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+/* global console, process, performance, document, window, requestAnimationFrame, MutationObserver, fetch, setTimeout */
+// Start-up benchmark, all on loopback. Builds the shipped app (production entry,
+// pointed at a local sandbox) and the bare React + MUI page of bench/bare, serves
+// both as the sandbox serves the app (compressed, cached), then prints side by side:
+//   - Lighthouse 12 (mobile preset: 4x CPU, slow 4G), median of BENCH_RUNS runs each,
+//     interleaved: LCP simulated, LCP with applied throttling, LCP of the unthrottled
+//     trace, JavaScript downloaded, performance / accessibility / best-practices scores;
+//   - the first-load JavaScript of the app's entry (gzip);
+//   - a stored session: time from opening the app to the splash and to "/home" drawn.
+// Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393).
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 
+const root = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
-if (!existsSync('dist/index.html')) {
-  console.error('bench: build first (npm run build)');
-  process.exit(1);
+const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+// Debian's chromium as the tests run it; --no-sandbox because CI runs as root
+const CHROME_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const appDir = join(root, 'bench/out/app');
+const bareDir = join(root, 'bench/out/bare');
+const api = `http://127.0.0.1:${PORT}`;
+const targets = { app: `${api}/`, bare: `http://127.0.0.1:${PORT + 2}/` };
+const demoLogin = { email: 'bruno.lima@talvio.dev', password: 'talvio123' };
+
+function build() {
+  const quiet = { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] };
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', appDir, '--emptyOutDir'], {
+    ...quiet,
+    env: { ...process.env, VITE_PROD_API_URL: `${api}/api/`, VITE_PROD_LEGACY_URL: `http://127.0.0.1:${PORT + 1}`, VITE_CRASH_REPORT_DSN: '' },
+  });
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], quiet);
 }
 
-execFileSync(process.execPath, ['scripts/bundle-size.mjs'], { stdio: 'inherit' });
+function startServers() {
+  const db = join(mkdtempSync(join(tmpdir(), 'talvio-bench-')), 'sandbox.db');
+  const env = {
+    ...process.env,
+    SANDBOX_PORT: String(PORT),
+    SANDBOX_BACKOFFICE_PORT: String(PORT + 1),
+    SANDBOX_DB: db,
+    SANDBOX_APP_DIR: appDir,
+    SANDBOX_APP_ORIGIN: api,
+    SANDBOX_TEST_MODE: '1',
+    SANDBOX_QUIET: '1',
+  };
+  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'ignore' });
+  const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], { cwd: root, stdio: 'ignore' });
+  return { stop: () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true })) };
+}
 
-const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
-const url = `http://127.0.0.1:${PORT}/`;
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
-try {
-  for (let i = 0; i < 50; i++) {
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(url)).ok) break;
+      if ((await fetch(url)).ok) return;
     } catch {
-      await new Promise((r) => setTimeout(r, 200));
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`bench: ${url} did not answer`);
+}
+
+async function lighthouseRun(url, throttlingMethod) {
+  const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS] });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      output: 'json',
+      throttlingMethod,
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const scripts = lhr.audits['resource-summary'].details.items.find((item) => item.resourceType === 'script');
+    const metrics = lhr.audits.metrics.details.items[0];
+    const failed = Object.values(lhr.audits)
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+      .map((a) => a.id);
+    return {
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      observedLcp: metrics.observedLargestContentfulPaint,
+      jsBytes: scripts?.transferSize ?? 0,
+      jsFiles: scripts?.requestCount ?? 0,
+      performance: lhr.categories.performance.score * 100,
+      accessibility: lhr.categories.accessibility.score * 100,
+      bestPractices: lhr.categories['best-practices'].score * 100,
+      failed,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+// stored session: sign in once, then reopen the app and time the splash and "/home" being drawn
+async function storedSession(cpuRate) {
+  const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+    await context.addInitScript(() => {
+      const drawn = {};
+      window.__drawn = drawn;
+      const look = () => {
+        for (const [name, selector] of [
+          ['/', '[data-page="/"] img'],
+          ['/home', '[data-page="/home"] header'],
+        ]) {
+          if (!(name in drawn) && document.querySelector(selector)) {
+            drawn[name] = 0;
+            requestAnimationFrame(() => (drawn[name] = performance.now()));
+          }
+        }
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true });
+    });
+    const page = await context.newPage();
+    await page.goto(targets.app);
+    await page.getByLabel('E-mail').fill(demoLogin.email);
+    await page.getByLabel('Senha').fill(demoLogin.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.waitForSelector('[data-page="/home"] header');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const samples = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.reload();
+      await page.waitForSelector('[data-page="/home"] header', { timeout: 30_000 });
+      await page.waitForFunction(() => window.__drawn['/home'] > 0);
+      samples.push(await page.evaluate(() => ({ splash: window.__drawn['/'], home: window.__drawn['/home'] })));
+    }
+    return {
+      splash: median(samples.map((s) => s.splash)),
+      home: median(samples.map((s) => s.home)),
+      afterSplash: median(samples.map((s) => s.home - s.splash)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (n) => `${Math.round(n)} ms`;
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+
+console.log('bench: building the app and the bare page ...');
+build();
+execFileSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
+const servers = startServers();
+try {
+  await waitFor(targets.app);
+  await waitFor(targets.bare);
+  const runs = { app: { simulate: [], devtools: [] }, bare: { simulate: [], devtools: [] } };
+  for (let run = 0; run < RUNS; run++) {
+    for (const method of ['simulate', 'devtools']) {
+      for (const name of ['app', 'bare']) {
+        const result = await lighthouseRun(targets[name], method);
+        runs[name][method].push(result);
+        console.log(`  run ${run + 1}/${RUNS} ${method.padEnd(8)} ${name.padEnd(4)} LCP ${ms(result.lcp)}  JS ${kB(result.jsBytes)}  scores ${result.performance}/${result.accessibility}/${result.bestPractices}${result.failed.length ? `  not passed: ${result.failed.join(', ')}` : ''}`);
+      }
     }
   }
-  const samples = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector('[data-page]', { state: 'attached' });
-    await page.waitForFunction(() => document.querySelector('[data-page]')?.textContent);
-    const figures = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0];
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { domContentLoaded: nav.domContentLoadedEventEnd, firstContentfulPaint: paint?.startTime ?? NaN, firstPage: performance.now() };
-    });
-    samples.push(figures);
-    await context.close();
+  const pick = (name, method, key) => median(runs[name][method].map((r) => r[key]));
+  const rows = [
+    ['LCP, simulated', 'simulate', 'lcp', ms, 1.2],
+    ['LCP, applied throttling', 'devtools', 'lcp', ms, 1.2],
+    ['LCP, unthrottled trace', 'simulate', 'observedLcp', ms],
+    ['JS the login page downloads', 'simulate', 'jsBytes', kB, 1.15],
+    ['JS files', 'simulate', 'jsFiles', String],
+    ['performance (simulated)', 'simulate', 'performance', String],
+    ['accessibility', 'simulate', 'accessibility', String],
+    ['best practices', 'simulate', 'bestPractices', String],
+  ];
+  console.log(`\nLighthouse 12.2.3, mobile preset, median of ${RUNS} (interleaved), served compressed on loopback:`);
+  console.log(`  ${''.padEnd(30)} ${'app'.padStart(10)} ${'bare page'.padStart(10)} ${'ratio'.padStart(6)}  target`);
+  for (const [label, method, key, format, limit] of rows) {
+    const app = pick('app', method, key);
+    const bare = pick('bare', method, key);
+    const ratio = bare ? app / bare : NaN;
+    const target = limit ? `≤ ${limit} ${ratio <= limit ? 'met' : 'NOT met'}` : '';
+    console.log(`  ${label.padEnd(30)} ${format(app).padStart(10)} ${format(bare).padStart(10)} ${ratio.toFixed(2).padStart(6)}  ${target}`);
   }
-  const median = (key) => {
-    const values = samples.map((s) => s[key]).sort((a, b) => a - b);
-    return values[Math.floor(values.length / 2)];
-  };
-  console.log(`start-up over ${RUNS} cold loads (median, ms, loopback):`);
-  for (const key of ['domContentLoaded', 'firstContentfulPaint', 'firstPage']) console.log(`  ${key.padEnd(22)} ${median(key).toFixed(0)}`);
+  console.log('\nStored session, loopback (median of navigation → drawn):');
+  for (const rate of [1, 4]) {
+    const s = await storedSession(rate);
+    console.log(`  CPU ${rate}x: splash ${ms(s.splash)}, "/home" ${ms(s.home)}, "/home" after the splash ${ms(s.afterSplash)} (target ≤ 600 ms: 300 ms + the 300 ms wait)`);
+  }
 } finally {
-  await browser.close();
-  preview.kill();
+  servers.stop();
 }

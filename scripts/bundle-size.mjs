@@ -1,11 +1,11 @@
 /* global console, process, URL */
-// Prints the first-load JavaScript of the production build (dist/): the entry
-// chunk plus every chunk it imports statically, each gzipped.
+// Prints the first-load JavaScript of the production build (dist/, or the folder
+// given as argument): the entry chunk plus every chunk it imports statically, each gzipped.
 import { readFileSync, existsSync } from 'node:fs';
-import { dirname, join, posix } from 'node:path';
+import { dirname, join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
+const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
 const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
 const entry = /<script[^>]+type="module"[^>]+src="\/?([^"]+)"/.exec(html)?.[1];
 if (!entry) {

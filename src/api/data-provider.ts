@@ -54,7 +54,7 @@ export interface Exchange {
   data?: JsonObject;
   /** sent unchanged in "Authorization" when given */
   token?: string;
-  /** extra request headers, such as "Idempotency-Key" */
+  /** further request headers (such as "Idempotency-Key"); they never replace the two above */
   headers?: Readonly<Record<string, string>>;
   log: boolean;
 }
@@ -164,8 +164,10 @@ export class DataProvider {
     }
   }
 
+  // answers hold personal data: the browser's HTTP cache must not keep them, whatever the service's headers say
   private fetch(address: string, init: RequestInit): Promise<Response> {
-    return this.deps.fetch ? this.deps.fetch(address, init) : globalThis.fetch(address, init);
+    const request: RequestInit = { ...init, cache: 'no-store' };
+    return this.deps.fetch ? this.deps.fetch(address, request) : globalThis.fetch(address, request);
   }
 
   private write(line: string): void {

@@ -15,6 +15,7 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { SuitabilityRepository } from '../api/suitability-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
@@ -29,11 +30,14 @@ import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
 import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
 import { SaleBloc } from '../features/sale/sale-bloc';
-import { saleStarterOf } from '../features/sale/sale-starter';
+import { StarSaleWithCPF } from '../features/sale/sale-event';
 import { SaleStarter } from '../features/web-view/commerce-starters';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { PaymentBloc } from '../features/payment/payment-bloc';
+import { StarPaymentWithCPF } from '../features/payment/payment-event';
+import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
  * The composition: ports, then the seven shared repositories, then the twelve
@@ -75,6 +79,8 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(BranchRepository, () => new BranchRepository(api()));
   c.register(SaleRepository, () => new SaleRepository(api()));
   c.register(PaymentRepository, () => new PaymentRepository(api()));
+  // holds nothing between calls, so the questionnaire screens can share one
+  c.register(SuitabilityRepository, () => new SuitabilityRepository(api()));
 
   // shared state machines
   c.register(
@@ -147,7 +153,18 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
-  c.register(SaleStarter, (x) => saleStarterOf(x.get(SaleBloc)));
-  // slot:PaymentBloc
+  // a back-office page's "sale/" + CPF starts a sale
+  c.register(SaleStarter, (x) => {
+    const sale = x.get(SaleBloc);
+    return { startSaleWithCpf: (cpf, context) => void sale.add(new StarSaleWithCPF(cpf, context)) };
+  });
+  c.register(
+    PaymentBloc,
+    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+  );
+  // "payment/" + CPF from a back-office page
+  c.register(PaymentStarter, (x) => ({
+    startPaymentWithCpf: (cpf, context) => void x.get(PaymentBloc).add(new StarPaymentWithCPF(cpf, context)),
+  }));
   return c;
 }

@@ -15,14 +15,17 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/forgotPassword': lazyScreen(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': lazyScreen(() => import('../features/store-selector/store-selector-screen')),
   '/branchSelector': lazyScreen(() => import('../features/branch-selector/branch-selector-screen')),
-  '/home': lazyScreen(() => import('../features/main-tab/home-screen')),
+  '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
   '/sale': lazyScreen(() => import('../features/sale/sale-screen')),
   '/saleSummary': lazyScreen(() => import('../features/sale/sale-summary-screen')),
   '/saleValidation': lazyScreen(() => import('../features/sale/sale-validation-screen')),
   '/saleSuccess': lazyScreen(() => import('../features/sale/sale-success-screen')),
+  '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
+  '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsFromReais, centsFromService, centsFromTyped, formatCents, percentOf, sumCents, toServiceAmount, typedTextOf } from './money';
+import { centsFromReais, centsFromService, centsFromTyped, formatCents, percentOf, sumCents, toServiceAmount } from './money';
 
 describe('centsFromTyped', () => {
   it.each([
@@ -59,18 +59,5 @@ describe('service amounts', () => {
   it('sums awkward cents exactly', () => {
     expect(sumCents([10, 20])).toBe(30);
     expect(toServiceAmount(sumCents([10, 20]))).toBe(0.3);
-  });
-});
-
-describe('typedTextOf', () => {
-  it.each([
-    [0, 'R$0,00'],
-    [7, 'R$0,07'],
-    [123456, 'R$1.234,56'],
-    [10000000, 'R$100.000,00'],
-    [99999999999, 'R$999.999.999,99'],
-  ])('%i cents → %s, read back as the same cents', (cents, text) => {
-    expect(typedTextOf(cents)).toBe(text);
-    expect(centsFromTyped(text)).toBe(cents);
   });
 });

@@ -70,12 +70,3 @@ export function sumCents(values: Iterable<Cents>): Cents {
   for (const value of values) total += assertCents(value);
   return assertCents(total);
 }
-
-/** The masked text of a money input for an amount ("R$1.234,56", no space), the form `centsFromTyped` reads back. */
-export function typedTextOf(cents: Cents): string {
-  const value = Math.abs(assertCents(cents));
-  const whole = Math.floor(value / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `R$${whole},${String(value % 100).padStart(2, '0')}`;
-}

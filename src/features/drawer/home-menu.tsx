@@ -11,7 +11,7 @@ interface HomeMenuProps {
   onClosed: () => void;
 }
 
-/** The home screen's side drawer. */
+/** The home screen's side drawer (its `Menu`). */
 export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
   const wasOpen = useRef(false);
   useEffect(() => {

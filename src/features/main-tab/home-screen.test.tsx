@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AuthRepository } from '../../api/auth-repository';
-import { StoreRepository } from '../../api/store-repository';
+import type { StoreRepository } from '../../api/store-repository';
 import { Composition, CompositionProvider } from '../../bloc/composition';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { Permissions } from '../../models/permissions';
@@ -13,10 +13,11 @@ import type { AuthBloc } from '../auth/auth-bloc';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { TestStateSource } from '../../test/test-state-source';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
-import { SaleBloc } from '../sale/sale-bloc';
-import HomeScreen from './home-screen';
+import { HomeScreen, type HomeTabs } from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';
 import { WALL_TEXT } from './permission-wall';
+
+const tabs: HomeTabs = { sale: () => <p>busca de venda</p>, payment: () => <p>busca de recebimento</p>, newCustomer: () => <p>consulta</p> };
 
 function renderHome(permissions: object, store: object = { id: 's1', email_confirmed: true }) {
   const bloc = new MainTabBloc(
@@ -28,13 +29,10 @@ function renderHome(permissions: object, store: object = { id: 's1', email_confi
   );
   const composition = new Composition();
   composition.register(MainTabBloc, () => bloc);
-  // what the tabs' own contents ask for; these tests only look at the walls
-  composition.register(StoreRepository, () => fake<StoreRepository>());
-  composition.register(SaleBloc, () => fake<SaleBloc>());
   render(
     <CompositionProvider composition={composition}>
       <ScreenHandleProvider value={new FakeContext()}>
-        <HomeScreen />
+        <HomeScreen Menu={() => null} tabs={tabs} />
       </ScreenHandleProvider>
     </CompositionProvider>,
   );
@@ -50,10 +48,10 @@ describe('HomeScreen', () => {
     expect(walled('Venda')).toBe(true);
   });
 
-  it('a staff member with "sales" gets the customer search on "Venda"', async () => {
+  it('a staff member with "sales" gets the "Venda" content', async () => {
     const bloc = renderHome({ sales: true });
     await waitFor(() => expect(bloc.state.permissions).toBeDefined());
-    expect(within(panel('Venda')).getByText('Pesquise um cliente por nome ou cpf...')).toBeInTheDocument();
+    expect(within(panel('Venda')).getByText('busca de venda')).toBeInTheDocument();
   });
 
   it('a staff member without "sales" sees the wall on "Venda" and uses "Recebimento"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -7,7 +7,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
-import { HomeMenu } from '../drawer/home-menu';
 import { HomeBottomBar } from './home-bottom-bar';
 import { MainTabBloc } from './main-tab-bloc';
 import { ChangeTab, RefreshTabData } from './main-tab-event';
@@ -15,16 +14,23 @@ import { tabTitle } from './main-tab-state';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import { PermissionWall } from './permission-wall';
 import { tabAllowed } from './tab-access';
-import { NewCustomerTabSlot, PaymentTabSlot, SaleTabSlot } from './tab-slots';
 
-const TAB_CONTENTS: ReadonlyArray<() => ReactNode> = [
-  () => <SaleTabSlot />,
-  () => <PaymentTabSlot />,
-  () => <NewCustomerTabSlot />,
-];
+/** The side menu: told when to open and close, it says when it has opened and closed. */
+type SideMenu = ComponentType<{ open: boolean; onClose: () => void; onOpened: () => void; onClosed: () => void }>;
 
-/** Where staff land: three tabs behind their permissions, the drawer menu. */
-export default function HomeScreen() {
+/** What the three tabs show, in tab order: "Venda", "Recebimento", "Novo cliente". */
+export interface HomeTabs {
+  sale: ComponentType;
+  payment: ComponentType;
+  newCustomer: ComponentType;
+}
+
+/**
+ * Where staff land: three tabs behind their permissions and the side menu.
+ * The route table hands in the drawer and the tab contents, which come from
+ * other features.
+ */
+export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
   const bloc = useBloc(MainTabBloc);
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -67,14 +73,14 @@ export default function HomeScreen() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {TAB_CONTENTS.map((content, i) => (
+        {[tabs.sale, tabs.payment, tabs.newCustomer].map((Content, i) => (
           <Box key={i} role="tabpanel" aria-label={tabTitle(i)} hidden={state.index !== i} sx={{ height: '100%' }}>
-            {state.index === i && (tabAllowed(i, state.permissions) ? content() : <PermissionWall />)}
+            {state.index === i && (tabAllowed(i, state.permissions) ? <Content /> : <PermissionWall />)}
           </Box>
         ))}
       </Box>
       <HomeBottomBar index={state.index} onSelect={(i) => void bloc.add(new ChangeTab(i, tabTitle(i)))} />
-      <HomeMenu open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpened={onOpened} onClosed={onClosed} />
+      <Menu open={drawerOpen} onClose={() => setDrawerOpen(false)} onOpened={onOpened} onClosed={onClosed} />
     </Box>
   );
 }

@@ -24,10 +24,9 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
           label="Valor da venda"
           value={amount}
           onChange={onAmount}
-          onDone={onSell}
           variant="standard"
-          inputSx={{ color: white, fontWeight: 700, fontSize: 22 }}
           sx={{
+            '& input': { color: white, fontWeight: 700, fontSize: 22 },
             '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: white },
             '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
           }}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { dropFocus } from '../../components/drop-focus';
-import { ZERO_MONEY_TEXT } from '../../components/masked-inputs/money-input';
+import { moneyFieldText } from '../../components/masked-inputs/money-mask';
 import { useScreenContext } from '../../components/screen-handle';
 import { AmountBar } from './amount-bar';
 import { SaleBloc } from './sale-bloc';
@@ -11,14 +11,16 @@ import { SummarizeSale } from './sale-event';
 import { SaleHeader } from './sale-header';
 import { SaleSteps } from './sale-steps';
 
+const ZERO = moneyFieldText(0);
+
 /** Route "/sale": plan, instalments, first due date, down payment and description, then the amount and "Vender". */
 export default function SaleScreen() {
   const bloc = useBloc(SaleBloc);
   const state = useBlocState(bloc);
   const context = useScreenContext();
   // the inputs live as long as this screen: back home drops them, back from the summary keeps them
-  const [amount, setAmount] = useState(ZERO_MONEY_TEXT);
-  const [downPayment, setDownPayment] = useState(ZERO_MONEY_TEXT);
+  const [amount, setAmount] = useState(ZERO);
+  const [downPayment, setDownPayment] = useState(ZERO);
   const [description, setDescription] = useState('');
 
   const sell = () => {

@@ -53,7 +53,7 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
       title: 'Entrada e descrição',
       content: (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <MoneyInput label="Valor da entrada" value={inputs.downPayment} onChange={inputs.setDownPayment} onDone={dropFocus} />
+          <MoneyInput label="Valor da entrada" value={inputs.downPayment} onChange={inputs.setDownPayment} />
           <TextField label="Descrição" value={inputs.description} onChange={(e) => inputs.setDescription(e.target.value)} multiline minRows={2} fullWidth />
         </Box>
       ),
