@@ -54,7 +54,7 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   expect(dump).not.toContain(relations[0].user.cpf.slice(0, 9));
 });
 
-test('"Alterar respostas" starts the chat over; a refused submission keeps the answers for "Continuar" again', async ({ page, freshSandbox }) => {
+test('a customer with every step done: "Alterar respostas" starts the chat over; a refused submission keeps the answers for "Continuar" again', async ({ page, freshSandbox }) => {
   await signIn(page, staff.minimal);
   await openNewCustomerTab(page);
   await openCustomer(page, '45678901320');
