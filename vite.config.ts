@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingProdSettings } from './src/app/env/prod-settings.ts';
+import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
 import { precompress } from './scripts/precompress.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
@@ -26,6 +27,20 @@ function entryForMode(mode: string): Plugin {
   };
 }
 
+// Built pages carry a Content-Security-Policy for the addresses of their
+// settings (the dev server needs inline scripts for hot reload, so not there).
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'talvio-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'));
+      // right after the charset, before any script or style it governs
+      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 // A production build without the service addresses would ship an app that
 // cannot reach anything: stop the build instead.
 function requireProdSettings(command: string, mode: string): void {
@@ -37,7 +52,7 @@ function requireProdSettings(command: string, mode: string): void {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), precompress()],
+  plugins: [react(), entryForMode(mode), securityPolicy(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

@@ -91,9 +91,12 @@ test('the token travels only in the frame address: not in the app address, its h
   const drawer = await openDrawer(page);
   await drawer.getByText('Painel', { exact: true }).click();
   const frame = await backOfficeFrame(page, 'dashboard');
-  const token = new URL(frame.url()).searchParams.get('token') ?? '';
+  const src = (await topPage(page).locator('iframe').getAttribute('src')) ?? '';
+  const token = new URL(src).searchParams.get('token') ?? '';
   expect(token.length).toBeGreaterThan(8);
   expect(token.startsWith('Bearer')).toBe(false);
+  // the page itself drops it from its own address once it has read it
+  expect(frame.url()).not.toContain(token);
 
   expect(page.url()).not.toContain(token);
   // the navigator's single back entry and nothing for the frame

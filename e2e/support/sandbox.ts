@@ -39,6 +39,12 @@ export class SandboxControl {
     expect(answer.ok()).toBe(true);
   }
 
+  /** Clears the sandbox's rate limits and lockouts (SMS codes, logins). */
+  async clearLimits(): Promise<void> {
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/limits/reset`);
+    expect(answer.ok()).toBe(true);
+  }
+
   async outbox(filter: { purpose?: OutboxMessage['purpose']; to?: string; account?: string } = {}): Promise<OutboxMessage[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
     const answer = await this.request.get(`${sandboxUrl}/__sandbox/outbox?${query}`);
@@ -78,9 +84,18 @@ export class SandboxControl {
 
 /**
  * `sandbox`: the controls; `freshSandbox`: the same, with the database reset
- * before the test and the clock back to the real date afterwards.
+ * before the test and the clock back to the real date afterwards. Every test
+ * starts with the rate limits cleared, so roads that log in or ask for SMS
+ * codes again and again are not refused by the limits of earlier tests.
  */
-export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl }>({
+export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void }>({
+  clearedLimits: [
+    async ({ request }, provide) => {
+      await new SandboxControl(request).clearLimits();
+      await provide();
+    },
+    { auto: true },
+  ],
   sandbox: async ({ request }, provide) => {
     await provide(new SandboxControl(request));
   },

@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
+import { bodyCap } from '../http/body-limit';
 import { installErrorAnswers } from '../http/error-answers';
 import type { SandboxContext } from '../server/context';
 import { cardUrl } from '../db/seed';
+import { ownEntry } from '../http/own';
 import { readBody } from '../http/refusal';
 import { account } from '../views/rows';
 import { html, page, type Markup } from './html';
@@ -19,6 +21,7 @@ type Render = (s: PageSession, c: Context) => { title: string; body: Markup } | 
 export function createBackoffice(ctx: SandboxContext): Hono {
   const app = new Hono();
   installErrorAnswers(app, ctx.log);
+  app.use('*', bodyCap(ctx.settings.uploadLimitBytes));
   const origins = ctx.settings.appOrigins;
 
   const send = (c: Context, title: string, body: Markup, status: 200 | 401 | 403 | 404 = 200) => {
@@ -50,8 +53,9 @@ export function createBackoffice(ctx: SandboxContext): Hono {
   sessionPage('/configuracoes/', (s) => ({ title: settingsTitles[''], body: settingsPage(ctx.db, s, '') }));
   sessionPage('/configuracoes/:section?', (s, c) => {
     const section = c.req.param('section') ?? '';
-    if (!(section in settingsTitles)) return undefined;
-    return { title: settingsTitles[section], body: settingsPage(ctx.db, s, section) };
+    const title = ownEntry(settingsTitles, section);
+    if (title === undefined) return undefined;
+    return { title, body: settingsPage(ctx.db, s, section) };
   });
   sessionPage('/perfil/:id/historico-lancamentos', (s, c) => {
     const person = account(ctx.db, Number(c.req.param('id')));

@@ -32,8 +32,17 @@ export const day = (iso: string) => (/^\d{4}-\d{2}-\d{2}/.test(iso) ? `${iso.sli
 // Defines the channel the app listens on. When the page is framed by the app it
 // posts to the parent with one of the app's origins as target, never "*";
 // a native shell may already have injected its own channel.
+// The session token came in the page address; it is dropped from the address
+// at once so that the browser's history and session files never keep it.
 function channelScript(appOrigins: string[]): string {
   return `(function () {
+  try {
+    var here = new URL(window.location.href);
+    if (here.searchParams.has('token')) {
+      here.searchParams.delete('token');
+      window.history.replaceState(window.history.state, '', here.pathname + here.search + here.hash);
+    }
+  } catch (e) {}
   var allowed = ${JSON.stringify(appOrigins)};
   function target() {
     var a = window.location.ancestorOrigins;

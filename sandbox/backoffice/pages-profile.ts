@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/own';
 import type { Db } from '../db/schema';
 import { maskedCpf } from '../domain/cpf';
 import { outstanding } from '../views/statements';
@@ -55,7 +56,7 @@ export function cardPage(s: PageSession): Markup {
 }
 
 export function cardSvg(name: string): string | undefined {
-  const colours = cardColours[name];
+  const colours = ownEntry(cardColours, name);
   if (!colours) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 300 180"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs><rect width="300" height="180" rx="14" fill="url(#g)"/><text x="20" y="40" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff">Talvio</text><rect x="20" y="70" width="42" height="30" rx="5" fill="#ffd54f"/><text x="20" y="150" font-family="monospace" font-size="16" fill="#fff">•••• •••• •••• 2024</text></svg>`;
 }

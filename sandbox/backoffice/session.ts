@@ -3,6 +3,7 @@ import { findSession } from '../http/auth';
 import type { StaffRow } from '../http/access';
 import type { SandboxContext } from '../server/context';
 import { store, type StoreRow } from '../views/rows';
+import { branchAllowed, mayOpenPage } from './page-access';
 
 export interface PageSession {
   accountId: number;
@@ -15,7 +16,8 @@ export interface PageSession {
 
 /**
  * The app opens pages with the session in the query. The token must be a live
- * staff session of the same user, and the store one they belong to.
+ * staff session of the same user, the store one they belong to, the branch one
+ * they work in, and the page one their permissions open.
  */
 export function pageSession(ctx: SandboxContext, c: Context): PageSession | { status: 401 | 403; reason: string } {
   const token = c.req.query('token') ?? '';
@@ -29,6 +31,8 @@ export function pageSession(ctx: SandboxContext, c: Context): PageSession | { st
   const branchId = c.req.query('branchId') ?? '';
   const branch = ctx.db.prepare('SELECT 1 FROM branches WHERE id = ? AND store_id = ?').get(Number(branchId), storeId);
   if (!branch) return { status: 403, reason: 'Filial não pertence a esta loja.' };
+  if (!branchAllowed(ctx.db, staff, Number(branchId))) return { status: 403, reason: 'Você não trabalha nesta filial.' };
+  if (!mayOpenPage(staff, c.req.path)) return { status: 403, reason: 'Você não tem permissão para abrir esta página.' };
   const params = new URLSearchParams({ origin: 'app', token, userId: String(caller.accountId), storeId: String(storeId), branchId });
   return { accountId: caller.accountId, staff, store: storeRow, branchId, query: params.toString() };
 }

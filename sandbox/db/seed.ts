@@ -6,13 +6,15 @@ import { demoPassword, memberships, permissionSets, plans, staffAccounts, stores
 import { customers } from './seed-customers';
 import { seedHistory } from './seed-history';
 
-// scrypt is slow on purpose; one hash per password per process keeps resets quick
+// scrypt is slow on purpose; one hash per account per process keeps resets quick,
+// and every account still gets its own salt, so equal passwords never share a hash
 const hashes = new Map<string, string>();
-function cachedHash(password: string): string {
-  let hash = hashes.get(password);
+function cachedHash(accountId: number, password: string): string {
+  const key = `${accountId}:${password}`;
+  let hash = hashes.get(key);
   if (!hash) {
     hash = hashPassword(password);
-    hashes.set(password, hash);
+    hashes.set(key, hash);
   }
   return hash;
 }
@@ -52,9 +54,9 @@ function seedPeople(ctx: SandboxContext, now: string): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const service = ctx.settings.serviceAccount;
-  insertAccount.run(90, 'service', 'Serviço do app', service.email, cachedHash(service.password), null, '', '', 0, null, null, 0, 'not_sent', 'not_sent', 'not_sent', null, null, '[]', '[]', null, now);
+  insertAccount.run(90, 'service', 'Serviço do app', service.email, cachedHash(90, service.password), null, '', '', 0, null, null, 0, 'not_sent', 'not_sent', 'not_sent', null, null, '[]', '[]', null, now);
   for (const s of staffAccounts) {
-    insertAccount.run(s.id, 'staff', s.name, s.email, cachedHash(demoPassword), s.cpf, '', s.phone, 1, '1985-01-01', null, 1, 'ok', 'ok', 'ok', null, null, '[]', '[]', null, now);
+    insertAccount.run(s.id, 'staff', s.name, s.email, cachedHash(s.id, demoPassword), s.cpf, '', s.phone, 1, '1985-01-01', null, 1, 'ok', 'ok', 'ok', null, null, '[]', '[]', null, now);
   }
   const insertStaff = db.prepare('INSERT INTO staff (store_id, account_id, role, permissions_json) VALUES (?, ?, ?, ?)');
   const bind = db.prepare('INSERT INTO branch_staff (branch_id, staff_id) VALUES (?, ?)');

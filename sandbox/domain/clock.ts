@@ -23,6 +23,11 @@ export class Clock {
     this.offsetMs = target.getTime() - real.getTime();
   }
 
+  /** Moves the clock forward (tests of time-outs and lockouts). */
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
   isPinned(): boolean {
     return this.offsetMs !== 0;
   }

@@ -4,6 +4,7 @@ import { cpfDigits, validCpf } from '../domain/cpf';
 import { creditScore, userScoreFor } from '../domain/credit-score';
 import { profileForCpf } from '../domain/new-person';
 import { verifyPassword } from '../domain/passwords';
+import { guardLogin } from '../http/abuse-guards';
 import { staffOf, requireReach } from '../http/access';
 import { openSession, requireSession, type ApiEnv } from '../http/auth';
 import { idParam, notFound, readBody, refuse } from '../http/refusal';
@@ -35,11 +36,16 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
 
   r.post('/login', async (c) => {
     const body = await readBody(c, loginBody);
+    const attempt = guardLogin(ctx, c, body.email);
     const row = ctx.db.prepare('SELECT * FROM accounts WHERE lower(email) = lower(?) AND active = 1').get(body.email.trim()) as AccountRow | undefined;
     const kindForOrigin = body.origin === 'store_admin' ? 'staff' : 'service';
     // the hash is checked even for unknown e-mails so both refusals take the same time
     const passwordOk = verifyPassword(body.password, row?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=');
-    if (!row || !passwordOk || row.kind !== kindForOrigin) refuse(401, 'login', 'e-mail ou senha inválidos');
+    if (!row || !passwordOk || row.kind !== kindForOrigin) {
+      attempt.failed();
+      refuse(401, 'login', 'e-mail ou senha inválidos');
+    }
+    attempt.succeeded();
     const token = openSession(ctx.db, row.id, body.origin, ctx.clock.now());
     const user = row.kind === 'staff' ? staffUserJson(ctx.db, row) : { id: String(row.id), name: row.name, email: row.email ?? '' };
     return c.json({ data: { token, user } });

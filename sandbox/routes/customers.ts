@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { randomBytes } from 'node:crypto';
 import { deliver } from '../domain/outbox';
 import { round2 } from '../domain/money';
+import { requireLimitChange } from '../domain/permissions';
 import { requireReach, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { idParam, notFound, readBody, refuse } from '../http/refusal';
@@ -67,8 +68,9 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   r.put('/store_customer/:id', auth, async (c) => {
     const relation = storeCustomer(ctx.db, idParam(c.req.param('id'), 'store_customer'));
     if (!relation) notFound('store_customer');
-    staffOf(ctx.db, c.get('caller'), relation.store_id);
+    const staff = staffOf(ctx.db, c.get('caller'), relation.store_id);
     const { store_customer: change } = await readBody(c, relationUpdate);
+    if (change.total_credit !== undefined) requireLimitChange(ctx.db, staff, relation, change.total_credit);
     const storeRow = store(ctx.db, relation.store_id)!;
     if (change.status_id === 11) {
       if (change.due_day === undefined) refuse(422, 'store_customer.due_day', 'é obrigatório para aprovar');

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { imageKind } from '../domain/image-kind';
+import { requireRelationHolder } from '../domain/permissions';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { idParam, refuse } from '../http/refusal';
@@ -23,6 +24,7 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     async (c) => {
       const userId = idParam(c.req.param('id'), 'user');
       requireReach(ctx.db, c.get('caller'), userId);
+      requireRelationHolder(ctx.db, c.get('caller'), userId);
       if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) refuse(415, 'body', 'deve ser multipart/form-data');
       let form: Record<string, string | File | (string | File)[]>;
       try {

@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../domain/outbox';
 import { hashPassword } from '../domain/passwords';
+import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
+import { proofFields, requireRelationHolder, staffProofStatus } from '../domain/permissions';
 import { requireReach } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
 import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
@@ -64,6 +66,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const row = account(ctx.db, idParam(c.req.param('id'), 'user'));
     if (!row || row.kind !== 'staff') notFound('user');
     if (!row.phone) refuse(422, 'phone', 'não cadastrado');
+    guardSms(ctx, c, 'reset', row.id, row.phone);
     issueCode(ctx, row.id, 'reset', row.phone);
     return c.json({ data: { sent: true } });
   });
@@ -71,8 +74,13 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   r.get('/users/:id/check_token', (c) => {
     const userId = idParam(c.req.param('id'), 'user');
     if (!account(ctx.db, userId)) notFound('user');
+    guardCodeCheck(ctx, userId);
     const token = c.req.query('token') ?? '';
-    if (!/^\d{4,8}$/.test(token) || !verifyCode(ctx, userId, token)) refuse(422, 'token', 'inválido ou expirado');
+    if (!/^\d{4,8}$/.test(token) || !verifyCode(ctx, userId, token)) {
+      codeMissed(ctx, userId);
+      refuse(422, 'token', 'inválido ou expirado');
+    }
+    codeMatched(ctx, userId);
     return c.json({ data: { valid: true } });
   });
 
@@ -94,6 +102,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (!account(ctx.db, userId)) notFound('user');
     } else {
       requireReach(ctx.db, caller, userId);
+      requireRelationHolder(ctx.db, caller, userId);
       if (fields.password !== undefined && caller.accountId !== userId) refuse(403, 'password', 'só pode ser alterada pelo próprio usuário');
     }
     ctx.db.transaction(() => {
@@ -114,14 +123,16 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
       if (fields.password !== undefined) set.password_hash = hashPassword(fields.password);
       if (fields.address !== undefined) set.address_json = JSON.stringify({ ...JSON.parse(row.address_json ?? '{}'), ...fields.address });
-      if (fields.address_proof_status !== undefined) set.address_proof_status = fields.address_proof_status;
-      if (fields.income_proof_status !== undefined) set.income_proof_status = fields.income_proof_status;
-      if (fields.documents_sent !== undefined) set.documents_sent = fields.documents_sent;
+      for (const field of proofFields) {
+        const wanted = fields[field];
+        if (wanted !== undefined) set[field] = staffProofStatus(field, wanted, row[field]);
+      }
       const keys = Object.keys(set);
       ctx.db.prepare(`UPDATE accounts SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => set[k]), userId);
       if (fields.password !== undefined) ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(userId);
     })();
     const row = account(ctx.db, userId)!;
+    if (fields.password !== undefined) unlockLogin(ctx, row.email);
     return c.json({ data: caller.kind === 'service' ? { id: String(row.id), name: row.name } : userView(ctx, caller, row) });
   });
 
@@ -130,6 +141,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     requireReach(ctx.db, c.get('caller'), userId);
     const phone = (rawQuery(c.req.url, 'phone_number') ?? '').trim();
     if (!phonePattern.test(phone)) refuse(422, 'phone_number', 'deve ser +55 seguido de DDD e número');
+    guardSms(ctx, c, 'phone', userId, phone);
     issueCode(ctx, userId, 'phone', phone);
     return c.json({ data: { sent: true } });
   });
@@ -140,6 +152,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     requireReach(ctx.db, c.get('caller'), userId);
     const row = account(ctx.db, userId)!;
     if (!row.phone) refuse(422, 'phone', 'o cliente não tem celular cadastrado');
+    guardSms(ctx, c, 'sale', userId, row.phone);
     issueCode(ctx, userId, 'sale', row.phone);
     return c.json({ data: { sent: true } });
   });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema';
 import type { Clock } from '../domain/clock';
+import type { Limits } from '../http/rate-limit';
 import type { ForcedFailures } from '../domain/forced-failures';
 
 export interface SandboxSettings {
@@ -20,6 +21,8 @@ export interface SandboxContext {
   db: Db;
   clock: Clock;
   settings: SandboxSettings;
+  /** rate limits and lockouts */
+  limits: Limits;
   log: (line: string) => void;
   /** errors armed by tests through "/__sandbox/fail" */
   failures: ForcedFailures;

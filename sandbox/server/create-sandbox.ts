@@ -2,8 +2,11 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
+import { bodyCap } from '../http/body-limit';
+import { noStore } from '../http/no-store';
 import { DEFAULT_FAILURE_TEXT, ForcedFailures } from '../domain/forced-failures';
 import { installErrorAnswers } from '../http/error-answers';
+import { Limits } from '../http/rate-limit';
 import { accountRoutes } from '../routes/accounts';
 import { customerRoutes } from '../routes/customers';
 import { documentRoutes } from '../routes/documents';
@@ -13,6 +16,7 @@ import { storeRoutes } from '../routes/stores';
 import { userRoutes } from '../routes/users';
 import { createBackoffice } from '../backoffice/backoffice-app';
 import { defaultSettings, type SandboxContext, type SandboxSettings } from './context';
+import { reviewerRoutes } from './reviewer-routes';
 import { sandboxRoutes } from './sandbox-routes';
 import { appRoutes } from './static-app';
 
@@ -37,10 +41,12 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 export function createSandbox(options: SandboxOptions): Sandbox {
+  const clock = options.clock ?? new Clock();
   const context: SandboxContext = {
     db: options.db,
-    clock: options.clock ?? new Clock(),
+    clock,
     settings: defaultSettings(options.settings),
+    limits: new Limits(() => clock.now().getTime()),
     log: options.log ?? ((line) => console.log(line)),
     failures: new ForcedFailures(),
   };
@@ -72,6 +78,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
+  app.use('/api/*', noStore(), bodyCap(context.settings.uploadLimitBytes));
+  app.use('/__sandbox/*', noStore());
   // a failure armed through "/__sandbox/fail" answers before the endpoint runs
   app.use('/api/*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
@@ -87,6 +95,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
   app.route('/api', api);
   app.route('/__sandbox', sandboxRoutes(context));
+  app.route('/__sandbox', reviewerRoutes(context));
   if (context.settings.appDir) app.route('/', appRoutes(context.settings.appDir));
 
   return { app, backoffice: createBackoffice(context), context };

@@ -11,7 +11,7 @@ function isLoopback(address: string | undefined): boolean {
 }
 
 /** Only for tests and demos: open in test mode, otherwise only to callers on this machine. */
-function localOnly(ctx: SandboxContext): MiddlewareHandler {
+export function localOnly(ctx: SandboxContext): MiddlewareHandler {
   return async (c, next) => {
     if (!ctx.settings.testMode) {
       let address: string | undefined;
@@ -69,9 +69,16 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
 
   r.post('/reset', (c) => {
     resetDatabase(ctx);
+    ctx.limits.clear();
     ctx.failures.clear();
     ctx.log('[sandbox] banco de dados restaurado para os dados de demonstração');
     return c.json({ data: { reset: true, today: ctx.clock.today() } });
+  });
+
+  // end-to-end runs log in and ask for codes far more often than any person would
+  r.post('/limits/reset', (c) => {
+    ctx.limits.clear();
+    return c.json({ data: { cleared: true } });
   });
 
   // how many receipts were recorded, for tests that check a payment was made once

@@ -50,6 +50,20 @@ describe('DataProvider requests', () => {
     await new DataProvider(deps({ fetch: recording })).readData('stores/1/branches?');
     expect(addresses).toEqual([`${server.baseUrl}stores/1/branches?`]);
   });
+
+  it('asks the browser not to keep any answer in its HTTP cache', async () => {
+    const modes: (RequestCache | undefined)[] = [];
+    const recording: typeof fetch = (input, init) => {
+      modes.push(init?.cache);
+      return fetch(input, init);
+    };
+    const provider = new DataProvider(deps({ fetch: recording }));
+    await provider.readData('accounts/get_user_data?cpf=11144477735&store_id=1');
+    await provider.createData('payments', {});
+    await provider.updateData('accounts/users/1', {});
+    await provider.sendMultiPart('accounts/users/1/documents', new Blob([new Uint8Array([0xff, 0xd8])]), 'documento_frente');
+    expect(modes).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
+  });
 });
 
 describe('DataProvider answers', () => {

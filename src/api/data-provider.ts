@@ -164,8 +164,10 @@ export class DataProvider {
     }
   }
 
+  // answers hold personal data: the browser's HTTP cache must not keep them, whatever the service's headers say
   private fetch(address: string, init: RequestInit): Promise<Response> {
-    return this.deps.fetch ? this.deps.fetch(address, init) : globalThis.fetch(address, init);
+    const request: RequestInit = { ...init, cache: 'no-store' };
+    return this.deps.fetch ? this.deps.fetch(address, request) : globalThis.fetch(address, request);
   }
 
   private write(line: string): void {
