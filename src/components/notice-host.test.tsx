@@ -44,10 +44,14 @@ describe('notice layer', () => {
       showLoading();
     });
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
+    // nothing below can be tapped or reached by keyboard meanwhile
+    const below = screen.getByRole('button', { name: 'na tela', hidden: true });
+    expect(below.closest('[inert]')).not.toBeNull();
     act(() => {
       closeAllLoading();
       closeAllLoading();
     });
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull());
+    expect(below.closest('[inert]')).toBeNull();
   });
 });
