@@ -85,8 +85,22 @@ export default defineConfig(({ command, mode }) => (requireProdSettings(command,
         },
       },
       {
-        // what jsdom lacks (IndexedDB, WebCrypto): real Chromium
+        // what jsdom lacks (IndexedDB, WebCrypto, layout): real Chromium
         extends: true,
+        // bundled before the first test file loads, so a fresh checkout's first run does not reload halfway
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom/client',
+            '@mui/material/Box',
+            '@mui/material/Button',
+            '@mui/material/Typography',
+            '@mui/icons-material/CameraAlt',
+            '@mui/icons-material/Check',
+            '@mui/icons-material/Forum',
+            '@mui/icons-material/PhoneIphone',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,9 +1,10 @@
 import type { Db } from '../db/schema';
 import { refuse } from '../http/refusal';
 import { permissionsOf, type StaffRow } from '../http/access';
-import { plan as planRow, store, type PlanRow, type StoreCustomerRow } from '../views/rows';
+import { account, plan as planRow, store, type PlanRow, type StoreCustomerRow } from '../views/rows';
 import { addDays, isCalendarDate, nextDueDate } from './dates';
 import { planInstallments, type InstallmentPlan } from './installments';
+import { checkAdmission } from './sale-admission';
 import { brl, cents } from './money';
 
 /** A sale's terms; amounts in whole cents. */
@@ -74,6 +75,7 @@ export function checkCredit(creditReais: number, financedCents: number): void {
 /** Everything a sale must satisfy before it is simulated or recorded; refuses with the field at fault. */
 export function checkSale(db: Db, staff: StaffRow | undefined, relation: StoreCustomerRow, terms: SaleTerms, today: string): CheckedSale {
   checkSeller(staff);
+  checkAdmission(staff, account(db, relation.account_id)!);
   const plan = checkPlan(db, relation, terms.planId);
   checkEligibility(db, relation);
   const financedCents = checkTerms(plan, terms, today);

@@ -5,14 +5,14 @@ import { idempotencyKey, once } from '../domain/idempotency';
 import { recordPayment } from '../domain/payments';
 import { permissionsOf, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
+import { chargedMoney, money } from '../http/money-input';
 import { notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { storeCustomer } from '../views/rows';
 
-const money = z.number('deve ser um número').finite();
 const paymentBody = z.object({
   payment: z.object({
-    amount: money,
+    amount: chargedMoney,
     discount: money.default(0),
     // a whole 500-item statement can be selected at once
     installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(1000),

@@ -116,11 +116,12 @@ describe('login lockout', () => {
   it('200 wrong passwords, then the right one: refused while locked', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 200; i++) statuses.push((await login(ana, `errada${i}`)).status);
-    expect(statuses.slice(0, 3)).toEqual([401, 401, 401]);
-    expect(statuses[3]).toBe(429);
+    expect(statuses.slice(0, 4)).toEqual([401, 401, 401, 429]);
+    // the clock runs on meanwhile: a wait that has passed lets one more try through, never many
+    expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
     const right = await login(ana, 'talvio123');
     expect(right.status).toBe(429);
-    expect(right.json.errors.login[0]).toMatch(/^Muitas tentativas de login\. Aguarde 1 segundo e tente/);
+    expect(right.json.errors.login[0]).toMatch(/^Muitas tentativas de login\. Aguarde \d+ segundos? e tente novamente\.$/);
     expect(sb.count('sessions')).toBe(0);
   });
 

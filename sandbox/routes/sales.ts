@@ -6,12 +6,12 @@ import { cents } from '../domain/money';
 import { checkSale, recordSale, scheduleJson, type CheckedSale, type SaleTerms } from '../domain/sales';
 import { staffOf } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { chargedMoney, money } from '../http/money-input';
 import { notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { relationOf, storeCustomer } from '../views/rows';
 
 const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
-const money = z.number('deve ser um número').finite();
 const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
 const downPayments = z.array(z.object({ amount: money, payment_method: z.string().max(40) })).max(5);
 
@@ -19,7 +19,7 @@ const simulation = z.object({
   plan_id: id,
   store_customer_id: id,
   sale: z.object({
-    amount: money,
+    amount: chargedMoney,
     down_payments: downPayments,
     first_due_date: date,
     installments_number: z.number().int('deve ser um inteiro').min(1).max(48),
@@ -37,7 +37,7 @@ const saleBody = z.object({
   }),
   sale: z.object({
     confirmation_status_id: z.union([z.literal(1), z.literal(3), z.literal(4)], 'deve ser 1, 3 ou 4'),
-    amount: money,
+    amount: chargedMoney,
     down_payments: downPayments,
     first_due_date: date,
     installments_number: z.number().int('deve ser um inteiro').min(1).max(48),

@@ -90,3 +90,58 @@ describe('demo seed', () => {
     expect(new Set(rows.map((r) => r.password_hash)).size).toBe(rows.length);
   });
 });
+
+describe('money amounts', () => {
+  const written = () => [sb.count('payments'), sb.count('payment_lines'), sb.count('sales')];
+  const relationOf = (accountId: number) =>
+    String((sb.context.db.prepare('SELECT id FROM store_customers WHERE store_id = 1 AND account_id = ?').get(accountId) as { id: number }).id);
+  const pay = (payment: Record<string, unknown>, customer = '1') =>
+    sb.call('POST', '/api/payments', token, {
+      payment: { discount: 0, interest: 0, installments: [], ...payment },
+      payment_methods: [{ amount: payment.amount, payment_method: 'dinheiro' }],
+      store_customer_id: customer,
+    });
+
+  it.each([
+    ['R$ 0,001 without items', { amount: 0.001 }, 'payment.amount', 'deve ter no máximo duas casas decimais'],
+    ['R$ 0,015', { amount: 0.015 }, 'payment.amount', 'deve ter no máximo duas casas decimais'],
+    ['R$ 0,00', { amount: 0 }, 'payment.amount', 'deve ser de no mínimo R$ 0,01'],
+    ['a negative amount', { amount: -5 }, 'payment.amount', 'deve ser de no mínimo R$ 0,01'],
+    ['a discount of R$ 0,005', { amount: 10, discount: 0.005 }, 'payment.discount', 'deve ter no máximo duas casas decimais'],
+  ])('a payment of %s is refused (422) and writes nothing', async (_, payment, field, message) => {
+    const before = written();
+    const answer = await pay(payment);
+    expect(answer.status).toBe(422);
+    expect(answer.json.errors[field]).toContain(message);
+    expect(written()).toEqual(before);
+  });
+
+  it('a payment always settles at least one item: with nothing open it is refused', async () => {
+    const before = written();
+    expect((await pay({ amount: 10 }, relationOf(1002))).status).toBe(422);
+    expect(written()).toEqual(before);
+    const answer = await pay({ amount: 0.01 });
+    expect(answer.status).toBe(201);
+    const lines = sb.context.db.prepare('SELECT COUNT(*) AS n FROM payment_lines WHERE payment_id = ?').get(Number(answer.json.data.id)) as { n: number };
+    expect(lines.n).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['R$ 100,001', { amount: 100.001 }, 'sale.amount'],
+    ['R$ 0,001', { amount: 0.001 }, 'sale.amount'],
+    ['a down payment of R$ 10,005', { down_payments: [{ amount: 10.005, payment_method: 'money' }] }, 'sale.down_payments.0.amount'],
+  ])('a sale or simulation of %s is refused (422)', async (_, sale: Record<string, unknown>, field) => {
+    const body = { plan_id: '201', store_customer_id: '1', sale: { amount: 100, down_payments: [{ amount: 0, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 2, ...sale } };
+    const salesBefore = sb.count('sales');
+    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, body);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json.errors)).toContain(field);
+    const sold = await sb.call('POST', '/api/sales', token, {
+      plan_id: '201', store_id: '1', user_id: '1000', installments: { total_amount: 100, installments: [] },
+      sale: { confirmation_status_id: 1, ...body.sale },
+    });
+    expect(sold.status).toBe(422);
+    expect(Object.keys(sold.json.errors)).toContain(field);
+    expect(sb.count('sales')).toBe(salesBefore);
+  });
+});

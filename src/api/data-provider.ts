@@ -54,7 +54,7 @@ export interface Exchange {
   data?: JsonObject;
   /** sent unchanged in "Authorization" when given */
   token?: string;
-  /** extra request headers, such as "Idempotency-Key" */
+  /** further request headers (such as "Idempotency-Key"); they never replace the two above */
   headers?: Readonly<Record<string, string>>;
   log: boolean;
 }

@@ -128,6 +128,25 @@ describe('SaleRepository and PaymentRepository requests', () => {
   ]);
 });
 
+describe('PaymentRepository idempotency key', () => {
+  it('sends the key as "Idempotency-Key", beside the token and content type it cannot replace', async () => {
+    const api = recordingApi();
+    await api.store.write('token', 'Bearer t1');
+    await new PaymentRepository(api.deps).createPayment({ payment: {} }, 'b9f1c3a2-0d4e-4f5a-9b6c-7d8e9f0a1b2c');
+    expect(api.last.headers).toMatchObject({
+      'idempotency-key': 'b9f1c3a2-0d4e-4f5a-9b6c-7d8e9f0a1b2c',
+      authorization: 'Bearer t1',
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('sends no key when none is given', async () => {
+    const api = recordingApi();
+    await new PaymentRepository(api.deps).createPayment({ payment: {} });
+    expect(Object.keys(api.last.headers)).not.toContain('idempotency-key');
+  });
+});
+
 it('createSale sends the summary\'s key as "Idempotency-Key"', async () => {
   const api = recordingApi();
   await new SaleRepository(api.deps).createSale({ plan_id: '1' }, '5f0c1e9e-0000-4000-8000-000000000001');

@@ -1,11 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { useBloc } from '../bloc/composition';
 import { useScreenContext } from '../components/screen-handle';
 import { HomeMenu } from '../features/drawer/home-menu';
 import { HomeScreen, type HomeTabs } from '../features/main-tab/home-screen';
-import { NewCustomerTabSlot, PaymentTabSlot } from '../features/main-tab/tab-slots';
+import { PaymentBloc } from '../features/payment/payment-bloc';
+import { PaymentStarted } from '../features/payment/payment-event';
 import { SaleBloc } from '../features/sale/sale-bloc';
 import { SaleStarted } from '../features/sale/sale-event';
 import { SearchCustomers } from '../features/search-customers/search-customers';
+
+// The contents of the three tabs come with their own features; this page joins
+// them: the customer search starts a sale or a receipt, and the customer query.
 
 /** "Venda": the customer search; choosing a customer starts a sale. */
 function SaleTab() {
@@ -14,7 +19,26 @@ function SaleTab() {
   return <SearchCustomers onSelected={(customer) => void sale.add(new SaleStarted(customer, context))} />;
 }
 
-const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTabSlot, newCustomer: NewCustomerTabSlot };
+/** "Recebimento": the customer search; choosing a customer starts a receipt on their statements. */
+function PaymentTab() {
+  const payment = useBloc(PaymentBloc);
+  const context = useScreenContext();
+  return <SearchCustomers onSelected={(customer) => void payment.add(new PaymentStarted(customer, context))} />;
+}
+
+// loaded on first use, so the home screen stays light
+const CustomerQuery = lazy(() => import('../features/customer-query/customer-query-page'));
+
+/** "Novo cliente": the customer query by CPF. */
+function NewCustomerTab() {
+  return (
+    <Suspense fallback={null}>
+      <CustomerQuery />
+    </Suspense>
+  );
+}
+
+const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTab, newCustomer: NewCustomerTab };
 
 /** "/home": the home screen with the drawer as its side menu and each tab's content. */
 export default function HomePage() {

@@ -10,6 +10,7 @@ import { UserRepository } from '../api/user-repository';
 import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
+import { PaymentRepository } from '../api/payment-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
@@ -27,6 +28,9 @@ import { SaleStarter } from '../features/web-view/commerce-starters';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
 import { OnboardingPages } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { PaymentBloc } from '../features/payment/payment-bloc';
+import { StarPaymentWithCPF } from '../features/payment/payment-event';
+import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
@@ -105,7 +109,14 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     const sale = x.get(SaleBloc);
     return { startSaleWithCpf: (cpf, context) => void sale.add(new StarSaleWithCPF(cpf, context)) };
   });
-  // slot:PaymentBloc
+  c.register(
+    PaymentBloc,
+    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+  );
+  // "payment/" + CPF from a back-office page
+  c.register(PaymentStarter, (x) => ({
+    startPaymentWithCpf: (cpf, context) => void x.get(PaymentBloc).add(new StarPaymentWithCPF(cpf, context)),
+  }));
 }
 
 /** The whole composition at once (tests, and anything that cannot wait for the code). */

@@ -28,7 +28,10 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
+  '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
+  '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
+  '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
 };
 

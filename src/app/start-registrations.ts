@@ -13,6 +13,7 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { SuitabilityRepository } from '../api/suitability-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
@@ -34,7 +35,7 @@ export function provideSharedMachines(register: SharedMachines): void {
 
 /**
  * The first part of the composition, what the splash and the sign-in screens
- * use: ports, the seven shared repositories, then the shared state machines
+ * use: ports, the shared repositories, then the shared state machines
  * 1 to 4, in this order. The machines from 5 on are in registrations.ts,
  * whose code comes with the first screen past the sign-in; they are added
  * after these, so the order stays binding. Everything is created lazily, once.
@@ -65,6 +66,8 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
   c.register(BranchRepository, () => new BranchRepository(api()));
   c.register(SaleRepository, () => new SaleRepository(api()));
   c.register(PaymentRepository, () => new PaymentRepository(api()));
+  // holds nothing between calls, so the questionnaire screens can share one
+  c.register(SuitabilityRepository, () => new SuitabilityRepository(api()));
 
   // shared state machines 1 to 4
   c.register(

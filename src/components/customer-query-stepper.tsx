@@ -54,7 +54,8 @@ export function CustomerQueryStepper({ steps, activeStep, onOpen }: CustomerQuer
       const element = row.current;
       const tile = element?.querySelector<HTMLElement>(`[data-step="${activeStep ?? ''}"]`);
       if (!element || !tile) return;
-      frame = scrollSmoothly(element, tile.offsetLeft - element.offsetLeft, (next) => (frame = next));
+      // a little of the previous tile stays visible, so the row reads as scrollable
+      frame = scrollSmoothly(element, tile.offsetLeft - element.offsetLeft - 24, (next) => (frame = next));
     }, SCROLL_WAIT_MS);
     // a closed page's bar never scrolls
     return () => {

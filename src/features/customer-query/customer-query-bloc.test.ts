@@ -16,7 +16,7 @@ import {
 } from './customer-query-event';
 import { CustomerQueryState, InitialCustomerQueryState } from './customer-query-state';
 import { settle } from '../../test/test-state-source';
-import { customerQuerySetup, VALID_CPF } from './customer-query-fixture';
+import { customerQuerySetup, VALID_CPF } from '../../test/customer-query-setup';
 import { STEP_NOT_AVAILABLE } from './onboarding-pages';
 
 let notices: ReturnType<typeof recordNotices>;

@@ -135,6 +135,11 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     this.flow.pushToIncomeProof(context, storeCustomerId);
   }
 
+  /** Opens the score page of a customer (the questionnaire's end and the step bar); a notice while it is not in the app. */
+  openScore(context: ScreenContext, userId: string, storeCustomerId: string): void {
+    this.flow.openScore(context, userId, storeCustomerId);
+  }
+
   /** A tile of the step bar: its own navigation, no step marks. */
   openFromStepBar(step: string, context: ScreenContext, storeCustomerId: string): void {
     this.flow.openFromStepBar(step, context, storeCustomerId);

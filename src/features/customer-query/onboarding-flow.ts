@@ -139,7 +139,8 @@ export class OnboardingFlow {
     context.push(pages.document(this.args(barId, toScore, toScore)));
   }
 
-  private openScore(context: ScreenContext, userId: string, storeCustomerId: string): void {
+  /** The score page, or a notice while that step is not in the app. */
+  openScore(context: ScreenContext, userId: string, storeCustomerId: string): void {
     const score = this.host.score();
     if (!score) return showErrorNotification(STEP_NOT_AVAILABLE);
     score.open(context, userId, storeCustomerId);

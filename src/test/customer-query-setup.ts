@@ -1,20 +1,20 @@
-import type { AuthRepository } from '../../api/auth-repository';
-import type { BranchRepository } from '../../api/branch-repository';
-import { RequestResponse, type Answer } from '../../api/data-provider';
-import type { StoreRepository } from '../../api/store-repository';
-import type { UserRepository } from '../../api/user-repository';
-import type { PageSpec } from '../../bloc/screen-context';
-import { SessionSignal } from '../../bloc/session-signal';
-import { Branch } from '../../models/branch';
-import { Permissions } from '../../models/permissions';
-import { Store } from '../../models/store';
-import { StoreConfig } from '../../models/store-config';
-import { User } from '../../models/user';
-import { fake } from '../../test/fake';
-import { TestStateSource } from '../../test/test-state-source';
-import type { WebViewBloc } from '../web-view/web-view-bloc';
-import { CustomerQueryBloc } from './customer-query-bloc';
-import type { OnboardingPages, PhonePageArgs, ScorePageOpener, StepPageArgs } from './onboarding-pages';
+import type { AuthRepository } from '../api/auth-repository';
+import type { BranchRepository } from '../api/branch-repository';
+import { RequestResponse, type Answer } from '../api/data-provider';
+import type { StoreRepository } from '../api/store-repository';
+import type { UserRepository } from '../api/user-repository';
+import type { PageSpec } from '../bloc/screen-context';
+import { SessionSignal } from '../bloc/session-signal';
+import { Branch } from '../models/branch';
+import { Permissions } from '../models/permissions';
+import { Store } from '../models/store';
+import { StoreConfig } from '../models/store-config';
+import { User } from '../models/user';
+import { fake } from './fake';
+import { TestStateSource } from './test-state-source';
+import type { WebViewBloc } from '../features/web-view/web-view-bloc';
+import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
+import type { OnboardingPages, PhonePageArgs, ScorePageOpener, StepPageArgs } from '../features/customer-query/onboarding-pages';
 
 export const VALID_CPF = '529.982.247-25';
 

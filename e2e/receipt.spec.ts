@@ -1,0 +1,113 @@
+import { expect, test } from './support/sandbox';
+import { signIn, staff } from './home-steps';
+import { expectRoute, notices, topPage } from './session-steps';
+import { dumpStorage, secretsInClear } from './support/storage';
+import { centsOf, customerView, paymentCount, receiveFromProfile, receiveFromSearch, serviceToken, statementPage } from './receipt-steps';
+
+// Maria Aparecida Santos (account 1000) of Calçados Passo Certo (store 1): a closed item, two open ones
+const maria = { name: 'Maria Aparecida Santos', cpf: '11144477735', id: '1000', store: '1' };
+const owner = staff.manyStores;
+const signInStore1 = (page: import('@playwright/test').Page) => signIn(page, owner, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+
+/** Ticks the first closed item, and the first open item with a discount of R$ 10,00; answers the amounts picked. */
+async function pickTwoItems(page: import('@playwright/test').Page) {
+  const closed = statementPage(page).getByRole('table', { name: 'Itens da fatura fechada' });
+  const closedRow = closed.locator('tbody tr').first();
+  const closedCents = centsOf(await closedRow.locator('td').last().innerText());
+  await closedRow.getByRole('checkbox').click();
+  await expect(closedRow.getByRole('checkbox')).toBeChecked();
+  await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${(closedCents / 100).toFixed(2).replace('.', ',')}`);
+
+  await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
+  const openRow = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' }).locator('tbody tr').first();
+  const openCents = centsOf(await openRow.locator('td').last().innerText());
+  await openRow.getByRole('checkbox').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Você deseja antencipar o item selecionado?')).toBeVisible();
+  await expect(dialog.getByLabel('Desconto')).toHaveValue('');
+  await dialog.getByLabel('Desconto').pressSequentially('1000');
+  await expect(dialog.getByLabel('Desconto')).toHaveValue('R$10,00');
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(openRow.getByRole('checkbox')).toBeChecked();
+  return { closedCents, openCents, total: closedCents + openCents - 1000 };
+}
+
+test('a receipt from the customer search: two items, one anticipated with a discount, settled in the sandbox; back lands home', async ({ page, request, freshSandbox }) => {
+  void freshSandbox;
+  const token = await serviceToken(request, owner);
+  const before = await customerView(request, token, maria.id, maria.store);
+  const paymentsBefore = await paymentCount(request, maria.cpf);
+  await signInStore1(page);
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
+
+  const { total } = await pickTwoItems(page);
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  await expect(topPage(page).locator('[data-part=to-receive]')).toHaveText(new RegExp(`${(total / 100).toFixed(2).replace('.', ',')}$`));
+  await expect(topPage(page).getByRole('table', { name: 'Itens do recebimento' }).locator('tbody tr')).toHaveCount(2);
+
+  await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
+  await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/home');
+  // nothing of the receipt is left below home
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+
+  expect(await paymentCount(request, maria.cpf)).toBe(paymentsBefore + 1);
+  const after = await customerView(request, token, maria.id, maria.store);
+  // the two items are settled in full (the discount included), so the credit rises by their face value
+  const settled = before.user_statements.closed_statement.items[0].amount + before.user_statements.open_statement.items[0].amount;
+  expect(after.current_credit).toBeCloseTo(before.current_credit + settled, 2);
+  expect(after.user_statements.closed_statement.items.map((i) => i.id)).not.toContain(before.user_statements.closed_statement.items[0].id);
+  expect(after.user_statements.open_statement.items.map((i) => i.id)).not.toContain(before.user_statements.open_statement.items[0].id);
+
+  const dump = await dumpStorage(page);
+  expect(secretsInClear(dump, [token, maria.cpf, maria.name])).toEqual([]);
+});
+
+test('from the profile page ("payment/" + CPF): a double tap on "Confirmar recebimento" records one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {
+  void freshSandbox;
+  const paymentsBefore = await paymentCount(request, maria.cpf);
+  await signInStore1(page);
+  await receiveFromProfile(page, maria.name);
+  await pickTwoItems(page);
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/payments')) posts.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).dblclick();
+  await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(posts[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(await paymentCount(request, maria.cpf)).toBe(paymentsBefore + 1);
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expectRoute(page, '/home');
+});
+
+test('"Receber" with nothing to receive says so and stays on the statements', async ({ page }) => {
+  await signInStore1(page);
+  await receiveFromProfile(page, maria.name);
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expect(notices(page).getByText('O valor do recebimento deve ser maior que R$ 0,00')).toBeVisible();
+  await expectRoute(page, '/payment');
+});
+
+test('a 500-item open statement opens, scrolls to its last row and selects all at once', async ({ page, freshSandbox }) => {
+  void freshSandbox;
+  await signInStore1(page);
+  await receiveFromProfile(page, 'Rosângela Pereira Matos');
+  await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
+  const table = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' });
+  await expect(table.locator('tbody tr')).toHaveCount(500);
+  const last = table.locator('tbody tr').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toContainText('Compra');
+  await table.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
+  await expect(page.getByRole('dialog').getByText('Você deseja antencipar todos os itens da fatura?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  const totalText = await statementPage(page).getByText('Total desta fatura:').locator('..').innerText();
+  await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${(centsOf(totalText) / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`);
+  await expect(table.getByRole('checkbox', { checked: true })).toHaveCount(501);
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { showAlertDialog } from '../../components/alert-dialog';
+import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { centsFromTyped, type Cents } from '../../helpers/money';
+
+export const ANTICIPATE_ONE = 'Você deseja antencipar o item selecionado?';
+export const ANTICIPATE_ALL = 'Você deseja antencipar todos os itens da fatura?';
+
+function DiscountField({ onChange }: { onChange: (text: string) => void }) {
+  // a fresh field each time the dialog opens: no discount left over from the last item
+  const [text, setText] = useState('');
+  return (
+    <MoneyInput
+      label="Desconto"
+      value={text}
+      autoFocus
+      onChange={(masked) => {
+        setText(masked);
+        onChange(masked);
+      }}
+    />
+  );
+}
+
+/**
+ * The "Antecipação" question. Answers the discount typed (0 without the
+ * discount field) when confirmed, undefined when cancelled or dismissed.
+ */
+export async function askAnticipation(context: ScreenContext, question: string, withDiscount: boolean): Promise<Cents | undefined> {
+  let typed = '';
+  let answer: Cents | undefined;
+  const content = [<Typography key="q">{question}</Typography>];
+  if (withDiscount) {
+    content.push(
+      <Box key="d" sx={{ pt: 1 }}>
+        <DiscountField onChange={(text) => (typed = text)} />
+      </Box>,
+    );
+  }
+  await showAlertDialog(context, 'Antecipação', content, [
+    { title: 'Cancelar', onPressed: (close) => close() },
+    {
+      title: 'Confirmar',
+      primary: true,
+      onPressed: (close) => {
+        answer = centsFromTyped(typed);
+        close();
+      },
+    },
+  ]);
+  return answer;
+}

@@ -1,0 +1,198 @@
+import type { AuthRepository } from '../../api/auth-repository';
+import { ErrorResponse } from '../../api/data-provider';
+import type { PaymentRepository } from '../../api/payment-repository';
+import { dataOf } from '../../api/service-json';
+import type { StoreRepository } from '../../api/store-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Bloc, type Emit } from '../../bloc/bloc';
+import { realDelay, type Delay } from '../../bloc/delay';
+import { withFallbackNotice } from '../../bloc/fallback-notice';
+import { PendingGuard } from '../../bloc/pending-guard';
+import { Routes } from '../../bloc/route-names';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { withLoading } from '../../bloc/with-loading';
+import { handleDataError } from '../../helpers/data-error';
+import { newIdempotencyKey } from '../../helpers/idempotency-key';
+import { centsFromTyped } from '../../helpers/money';
+import { showErrorNotification } from '../../helpers/notices';
+import { Customer } from '../../models/customer';
+import { User } from '../../models/user';
+import { paymentBody } from './payment-body';
+import {
+  PaymentStarted,
+  PaymentTotalAmountChanged,
+  PaymentTotalDiscountChanged,
+  SelectAllPaymentItems,
+  SelectPaymentItem,
+  StarPaymentWithCPF,
+  SubmitPayment,
+  SummarizePayment,
+  type PaymentEvent,
+} from './payment-event';
+import {
+  AMOUNT_NOT_POSITIVE,
+  CUSTOMER_LOAD_FAILED,
+  CUSTOMER_NOT_FOUND,
+  DISCOUNT_ABOVE_AMOUNT,
+  DISCOUNT_ABOVE_ITEM,
+  ITEMS_LEFT_OUT,
+  PAYMENT_FAILED,
+  SELECTION_FAILED,
+} from './payment-messages';
+import { amountToReceive, itemCents, selectionKey, withDiscount } from './payment-selection';
+import { InitialPaymentState, PaymentState } from './payment-state';
+import { checkStatements } from './statement-check';
+
+const digitsOf = (cpf: string | undefined) => (cpf ?? '').replace(/\D/g, '');
+
+export interface PaymentBlocOptions {
+  delay?: Delay;
+  /** the "Idempotency-Key" of a new summary */
+  newKey?: () => string;
+}
+
+/**
+ * A receipt on a customer's statements: loads the customer fresh, keeps the
+ * selected items (each with its anticipation discount), the amount and the
+ * overall discount in cents, and sends the payment once per summary.
+ */
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  private readonly delay: Delay;
+  private readonly newKey: () => string;
+  private readonly starting = new PendingGuard();
+  private readonly summarizing = new PendingGuard();
+  private readonly submitting = new PendingGuard();
+
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly paymentRepository: PaymentRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly userRepository: UserRepository,
+    options: PaymentBlocOptions = {},
+  ) {
+    super(new InitialPaymentState());
+    this.delay = options.delay ?? realDelay;
+    this.newKey = options.newKey ?? (() => newIdempotencyKey());
+    this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
+    this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
+    this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
+    this.on(SelectAllPaymentItems, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectAll(e, emit)));
+    this.on(PaymentTotalAmountChanged, (e, emit) => this._onAmountChanged(e.amount, emit));
+    this.on(PaymentTotalDiscountChanged, (e, emit) => this._onDiscountChanged(e.discount, emit));
+    this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit));
+    this.on(SubmitPayment, (e, emit) => withFallbackNotice(PAYMENT_FAILED, () => this._onSubmit(e.context, emit)));
+  }
+
+  /** A second tap while a start, a summary or a submission is still being handled is dropped. */
+  override add(event: PaymentEvent): Promise<void> {
+    if (event instanceof PaymentStarted || event instanceof StarPaymentWithCPF) return this.starting.run(() => super.add(event));
+    if (event instanceof SummarizePayment) return this.summarizing.run(() => super.add(event));
+    if (event instanceof SubmitPayment) return this.submitting.run(() => super.add(event));
+    return super.add(event);
+  }
+
+  private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {
+    const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
+    if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_NOT_FOUND);
+    if (!Array.isArray(answer.body)) throw new TypeError('the store customers answer is not a list');
+    // the search matches parts of CPFs too: only the customer with exactly this CPF will do
+    const wanted = digitsOf(cpf);
+    const match = answer.body.map((json) => Customer.parse(json)).find((c) => wanted !== '' && digitsOf(c.user?.cpf) === wanted);
+    if (!match) return showErrorNotification(CUSTOMER_NOT_FOUND);
+    // handled here and now, as the next event would be
+    await this._onStarted(match, context, emit);
+  }
+
+  private async _onStarted(customer: Customer, context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
+    // the previous customer's ids go before anything of the next one is asked for
+    emit(new InitialPaymentState());
+    const userId = customer.user?.id ?? '';
+    const storeCustomerId = customer.storeCustomerId ?? '';
+    if (userId === '' || storeCustomerId === '') return showErrorNotification(CUSTOMER_LOAD_FAILED);
+    const { answer, permissions } = await withLoading(async () => {
+      const storeId = await this.storeRepository.getStoreId();
+      const permissions = await this.authRepository.getPermissions();
+      return { answer: await this.userRepository.getUserDataWithStoreId(userId, storeId), permissions };
+    });
+    if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_LOAD_FAILED);
+    const checked = checkStatements(dataOf(answer.body));
+    const user = User.parse(checked.data);
+    emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    context.pushNamed(Routes.payment);
+    if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
+  }
+
+  private _onSelectItem({ item, select, discount, onProcessed }: SelectPaymentItem, emit: Emit<PaymentState>): void {
+    try {
+      if (select && (discount < 0 || discount > itemCents(item))) return showErrorNotification(DISCOUNT_ABOVE_ITEM);
+      const selection = new Map(this.state.selectedStatements);
+      if (select) selection.set(selectionKey(item), discount > 0 ? withDiscount(item, discount) : item);
+      else selection.delete(selectionKey(item));
+      emit(this.state.mutate({ selectedStatements: selection, totalAmount: amountToReceive(selection), paymentKey: undefined }));
+    } finally {
+      onProcessed();
+    }
+  }
+
+  private _onSelectAll({ items, select, onProcessed }: SelectAllPaymentItems, emit: Emit<PaymentState>): void {
+    try {
+      const selection = new Map(this.state.selectedStatements);
+      // a discounted item selected before comes back plain
+      for (const item of items) {
+        if (select) selection.set(selectionKey(item), item);
+        else selection.delete(selectionKey(item));
+      }
+      emit(this.state.mutate({ selectedStatements: selection, totalAmount: amountToReceive(selection), paymentKey: undefined }));
+    } finally {
+      onProcessed();
+    }
+  }
+
+  private _onAmountChanged(text: string, emit: Emit<PaymentState>): void {
+    const totalAmount = centsFromTyped(text);
+    if (totalAmount !== this.state.totalAmount) emit(this.state.mutate({ totalAmount, paymentKey: undefined }));
+  }
+
+  private _onDiscountChanged(text: string, emit: Emit<PaymentState>): void {
+    const discount = centsFromTyped(text);
+    if (discount !== this.state.discount) emit(this.state.mutate({ discount, paymentKey: undefined }));
+  }
+
+  /** The amount must be above zero and cover the overall discount. */
+  private _amountsRefused(): boolean {
+    const { totalAmount, discount } = this.state;
+    if (totalAmount <= 0) showErrorNotification(AMOUNT_NOT_POSITIVE);
+    else if (discount > totalAmount) showErrorNotification(DISCOUNT_ABOVE_AMOUNT);
+    else return false;
+    return true;
+  }
+
+  private _onSummarize(context: ScreenContext, emit: Emit<PaymentState>): void {
+    // a spent summary is never opened again
+    if (this.state.completed || this._amountsRefused()) return;
+    // the same summary keeps its key, so a retry after a lost answer is recognised
+    emit(this.state.mutate({ paymentKey: this.state.paymentKey ?? this.newKey() }));
+    context.pushNamed(Routes.paymentSummary);
+  }
+
+  private async _onSubmit(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
+    const state = this.state;
+    if (state.completed || state.user === undefined || (state.storeCustomerId ?? '') === '' || this._amountsRefused()) return;
+    let key = state.paymentKey;
+    if (key === undefined) {
+      key = this.newKey();
+      emit(state.mutate({ paymentKey: key }));
+    }
+    const body = paymentBody(this.state);
+    const answer = await withLoading(async () => {
+      const answer = await this.paymentRepository.createPayment(body, key);
+      await this.delay(300);
+      return answer;
+    });
+    if (answer instanceof ErrorResponse) return handleDataError(answer, PAYMENT_FAILED);
+    emit(this.state.mutate({ completed: true }));
+    // the success view stands alone above home: back and "Continuar" both land there
+    context.replaceAllNamed(Routes.home);
+    context.pushNamed(Routes.paymentSummary);
+  }
+}

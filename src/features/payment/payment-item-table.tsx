@@ -1,0 +1,170 @@
+import { memo, useCallback, useRef, type ChangeEvent } from 'react';
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import { useBloc } from '../../bloc/composition';
+import { useScreenContext } from '../../components/screen-handle';
+import { formatCents } from '../../helpers/money';
+import type { StatementItem } from '../../models/statement-item';
+import { ANTICIPATE_ALL, ANTICIPATE_ONE, askAnticipation } from './anticipation-dialog';
+import { PaymentBloc } from './payment-bloc';
+import { SelectAllPaymentItems, SelectPaymentItem } from './payment-event';
+import { itemCents, itemDiscountCents, selectionKey } from './payment-selection';
+import type { PaymentSelection } from './payment-state';
+import { statementDate } from './statement-texts';
+
+export interface PaymentItemTableProps {
+  items: readonly StatementItem[];
+  /** rows and header carry check boxes */
+  selectable?: boolean;
+  /** ticking asks whether to anticipate (with a discount when the staff member may give one) */
+  anticipation?: boolean;
+  /** a discounted item shows its amount struck through, then what is left */
+  showDiscount?: boolean;
+  selection?: PaymentSelection;
+  /** the staff member's "installment_discount" */
+  discountAllowed?: boolean;
+  /** names the table for assistive technology */
+  label: string;
+}
+
+// plain table elements styled once: a 500-row statement must draw in one go
+const tableSx = {
+  overflowX: 'auto',
+  '& table': { width: '100%', borderCollapse: 'collapse', fontSize: 14 },
+  '& th': { textAlign: 'left', fontWeight: 600, py: 1, px: 1, borderBottom: 1, borderColor: 'divider', whiteSpace: 'nowrap' },
+  '& td': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider', verticalAlign: 'middle' },
+  '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: (t: Theme) => t.typography.money.fontFamily, fontWeight: 700 },
+  '& .date': { whiteSpace: 'nowrap' },
+  '& .check': { width: 40, px: 0.5, textAlign: 'center' },
+  '& input[type=checkbox]': { width: 20, height: 20, m: 0, accentColor: (t: Theme) => t.palette.primary.main, cursor: 'pointer' },
+  '& tr[aria-selected=true] td': { bgcolor: 'action.selected' },
+  '& .struck': { textDecoration: 'line-through', opacity: 0.4, mr: 1 },
+  '& .empty': { textAlign: 'center', color: 'text.secondary', opacity: 0.7 },
+} as const;
+
+interface RowProps {
+  item: StatementItem;
+  selectable: boolean;
+  selected: boolean;
+  showDiscount: boolean;
+  onToggle: (item: StatementItem, checked: boolean) => void;
+}
+
+const ItemRow = memo(function ItemRow({ item, selectable, selected, showDiscount, onToggle }: RowProps) {
+  const amount = itemCents(item);
+  const discount = itemDiscountCents(item);
+  return (
+    <tr aria-selected={selectable ? selected : undefined}>
+      {selectable && (
+        <td className="check">
+          <input
+            type="checkbox"
+            checked={selected}
+            aria-label={`Selecionar ${item.description ?? ''} de ${statementDate(item.date)}`}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => onToggle(item, event.target.checked)}
+          />
+        </td>
+      )}
+      <td className="date">{statementDate(item.date)}</td>
+      <td>{item.description}</td>
+      <td className="value">
+        {showDiscount && item.discount !== undefined && discount > 0 ? (
+          <>
+            <span className="struck">{formatCents(amount)}</span>
+            {formatCents(amount - discount)}
+          </>
+        ) : (
+          formatCents(amount)
+        )}
+      </td>
+    </tr>
+  );
+});
+
+function blurFocus() {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** One table of statement items, with selection and the anticipation question where the statement allows it. */
+export function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
+  const bloc = useBloc(PaymentBloc);
+  const context = useScreenContext();
+  const latest = useRef({ anticipation, discountAllowed, items });
+  latest.current = { anticipation, discountAllowed, items };
+
+  const onToggle = useCallback(
+    (item: StatementItem, checked: boolean) => {
+      blurFocus();
+      if (!checked || !latest.current.anticipation) {
+        void bloc.add(new SelectPaymentItem(item, checked, 0));
+        return;
+      }
+      void askAnticipation(context, ANTICIPATE_ONE, latest.current.discountAllowed).then((discount) => {
+        if (discount !== undefined) void bloc.add(new SelectPaymentItem(item, true, discount));
+      });
+    },
+    [bloc, context],
+  );
+
+  const selectedCount = selectable && selection ? items.reduce((n, item) => n + (selection.has(selectionKey(item)) ? 1 : 0), 0) : 0;
+  const allSelected = items.length > 0 && selectedCount === items.length;
+
+  const onToggleAll = (checked: boolean) => {
+    blurFocus();
+    if (!checked || !anticipation) {
+      void bloc.add(new SelectAllPaymentItems(items, checked));
+      return;
+    }
+    void askAnticipation(context, ANTICIPATE_ALL, false).then((answer) => {
+      if (answer !== undefined) void bloc.add(new SelectAllPaymentItems(latest.current.items, true));
+    });
+  };
+
+  return (
+    <Box sx={tableSx}>
+      <table aria-label={label}>
+        <thead>
+          <tr>
+            {selectable && (
+              <th className="check">
+                <input
+                  type="checkbox"
+                  checked={allSelected}
+                  ref={(box) => {
+                    if (box) box.indeterminate = selectedCount > 0 && !allSelected;
+                  }}
+                  disabled={items.length === 0}
+                  aria-label="Selecionar todos os itens"
+                  onChange={(event) => onToggleAll(event.target.checked)}
+                />
+              </th>
+            )}
+            <th>Data</th>
+            <th>Descrição</th>
+            <th style={{ textAlign: 'right' }}>Valor</th>
+          </tr>
+        </thead>
+        <tbody>
+          {items.length === 0 ? (
+            <tr>
+              <td className="empty" colSpan={selectable ? 4 : 3}>
+                Nenhum item.
+              </td>
+            </tr>
+          ) : (
+            items.map((item, index) => (
+              <ItemRow
+                key={item.id || `row-${index}`}
+                item={item}
+                selectable={selectable}
+                selected={selectable && (selection?.has(selectionKey(item)) ?? false)}
+                showDiscount={showDiscount}
+                onToggle={onToggle}
+              />
+            ))
+          )}
+        </tbody>
+      </table>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc } from '../../bloc/composition';
+import { Routes } from '../../bloc/route-names';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
+import { useScreenContext } from '../../components/screen-handle';
+import { SuccessFeedback } from '../../components/success-feedback';
+import { TitleDivider } from '../../components/title-divider';
+import { centsFromReais, formatCents } from '../../helpers/money';
+import { PaymentBloc } from './payment-bloc';
+import { SubmitPayment } from './payment-event';
+import { PaymentItemTable } from './payment-item-table';
+
+const big = { fontSize: 48, textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
+const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: 16 } as const;
+
+/** "/paymentSummary": the review of the receipt, then its success view. */
+export default function PaymentSummaryScreen() {
+  const bloc = useBloc(PaymentBloc);
+  const state = useBlocState(bloc);
+  const context = useScreenContext();
+  // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
+  const toReceive = Math.max(0, state.totalAmount - state.discount);
+  const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + toReceive;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <ScreenBar title="Resumo do recebimento" />
+      {state.completed ? (
+        <Box sx={{ flex: 1, px: 2 }}>
+          <SuccessFeedback message="Recebimento Realizado!" subtitle="" buttonText="Continuar" onPressed={() => context.replaceAllNamed(Routes.home)} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 4, pb: 4, px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
+              Confirmar recebimento
+            </Typography>
+            <PaymentItemTable label="Itens do recebimento" items={[...state.selectedStatements.values()]} showDiscount />
+            <Box>
+              <Typography variant="money" component="p" sx={moneyRow}>
+                Valor: {formatCents(state.totalAmount)}
+              </Typography>
+              <Typography variant="money" component="p" sx={moneyRow}>
+                Desconto: {formatCents(state.discount)}
+              </Typography>
+            </Box>
+            <Typography data-part="to-receive" sx={big}>
+              {formatCents(toReceive)}
+            </Typography>
+            <Typography sx={{ fontSize: 13, textAlign: 'center' }}>O crédito Talvio do cliente pode demorar até 30 minutos para ser atualizado.</Typography>
+            <TitleDivider title="Após o recebimento" />
+            <Typography sx={{ textAlign: 'center' }}>Crédito disponível para compra</Typography>
+            <Typography data-part="credit-after" sx={big}>
+              {formatCents(creditAfter)}
+            </Typography>
+          </Box>
+          <Box sx={{ p: 2, flexShrink: 0 }}>
+            <Button variant="contained" startIcon={<CheckIcon />} fullWidth onClick={() => void bloc.add(new SubmitPayment(context))}>
+              Confirmar recebimento
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

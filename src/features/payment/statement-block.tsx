@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { TitleDivider } from '../../components/title-divider';
+import type { Statement } from '../../models/statement';
+import { PaymentItemTable } from './payment-item-table';
+import type { PaymentSelection } from './payment-state';
+import { StatementAmountText } from './statement-amount-text';
+import { previousBalance, statementDate, totalCents } from './statement-texts';
+
+export interface StatementBlockProps {
+  statement: Statement;
+  /** the closed statement (first tab) or the open one (second tab, items with anticipation) */
+  kind: 'closed' | 'open';
+  selection: PaymentSelection;
+  discountAllowed: boolean;
+}
+
+export function StatementHeading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** One statement: due date, the previous statement's rest and payments, its items and totals. */
+export function StatementBlock({ statement, kind, selection, discountAllowed }: StatementBlockProps) {
+  const closed = kind === 'closed';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <StatementHeading>{closed ? 'Detalhamento da fatura' : 'Fatura em aberto'}</StatementHeading>
+      <Typography sx={{ textAlign: 'center' }}>Data de vencimento: {statementDate(statement.dueDate)}</Typography>
+      <TitleDivider title="Fatura anterior" />
+      <StatementAmountText label="Restante da fatura anterior:" value={totalCents(statement.totalPreviousStatementAmount)} />
+      <PaymentItemTable label="Pagamentos da fatura anterior" items={statement.previousPayments ?? []} />
+      <StatementAmountText label="Saldo restante: " value={previousBalance(statement)} alignEnd bold />
+      <TitleDivider title="Itens da fatura" />
+      <PaymentItemTable
+        label={closed ? 'Itens da fatura fechada' : 'Itens da fatura em aberto'}
+        items={statement.items ?? []}
+        selectable
+        anticipation={!closed}
+        selection={selection}
+        discountAllowed={discountAllowed}
+      />
+      <StatementAmountText label="Total: " value={totalCents(statement.totalStatementAmount)} alignEnd bold />
+      <StatementAmountText label="Total desta fatura: " value={totalCents(statement.totalRemaining)} alignEnd bold />
+      {closed && (
+        <>
+          <TitleDivider title="Pagamentos" />
+          <PaymentItemTable label="Pagamentos da fatura" items={statement.payments ?? []} />
+        </>
+      )}
+      <StatementAmountText label="Total restante: " value={Math.max(0, totalCents(statement.totalRemainingAmount))} alignEnd bold />
+    </Box>
+  );
+}
