@@ -2,6 +2,7 @@ import type { JsonObject } from '../models/json-reader';
 import { User } from '../models/user';
 import { DataProvider, ErrorResponse, RequestResponse, type Answer } from './data-provider';
 import { queryValue } from './query-value';
+import { dataOf, memberOf } from './service-json';
 import { readJson, writeJson } from './session-entries';
 import { SessionKeys } from './session-keys';
 
@@ -55,8 +56,7 @@ export class UserRepository extends DataProvider {
   async validateLegacyToken(userId: string, token: string): Promise<boolean> {
     const answer = await this.readData(`accounts/users/${userId}/get_token`);
     if (!(answer instanceof RequestResponse)) return false;
-    const data = member(answer.body, 'data');
-    return member(data, 'token') === token;
+    return dataOf(answer, memberOf('token')) === token;
   }
 
   /** `file` is the picture the picker gave. */
@@ -79,7 +79,7 @@ export class UserRepository extends DataProvider {
       log: false,
     });
     if (login instanceof ErrorResponse) return login;
-    const token = member(member(login.body, 'data'), 'token');
+    const token = dataOf(login, memberOf('token'));
     if (typeof token !== 'string') return new ErrorResponse(undefined, login.body);
     return this.exchange({ method: 'PUT', path: `accounts/users/${userId}`, data: { user: fields }, token, log: false });
   }
@@ -96,8 +96,4 @@ export class UserRepository extends DataProvider {
   deleteUser(): Promise<void> {
     return this.deps.secureStore.delete(SessionKeys.user);
   }
-}
-
-function member(json: unknown, key: string): unknown {
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as JsonObject)[key] : undefined;
 }

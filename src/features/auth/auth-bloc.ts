@@ -12,7 +12,7 @@ import { AppStarted, Logout, type AuthEvent } from './auth-event';
 import { InitialAuthState, LoadedAuthState, type AuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { dataList, dataOf, jsonObject } from '../../api/service-json';
+import { asIs, bodyOf, dataOf, jsonObject, listOf, objectOf } from '../../api/service-json';
 import type { SessionSignal } from '../../bloc/session-signal';
 
 export const BRANCHES_FAILED = 'Error ao carregar dados da loja, tente novamente';
@@ -72,7 +72,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const storeId = await this.storeRepository.getStoreId();
       const branches = await this.branchRepository.getBranches(storeId, authUser.id);
       if (branches instanceof ErrorResponse) return handleDataError(branches, BRANCHES_FAILED);
-      const entries = dataList(branches.body);
+      const entries = dataOf(branches, listOf(asIs));
       if (entries.length > 1) return context.replaceAllNamed(Routes.branchSelector);
       if (entries.length === 1) await this.branchRepository.persistBranch(jsonObject(entries[0], 'branch'));
     }
@@ -88,9 +88,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     if (permissions instanceof ErrorResponse) return handleDataError(permissions, PERMISSIONS_FAILED);
 
-    await this.storeRepository.persistStore(jsonObject(dataOf(store.body), 'store'));
+    await this.storeRepository.persistStore(dataOf(store, objectOf('store')));
     await this.authRepository.persistPermissions(
-      jsonObject(jsonObject(permissions.body, 'permissions answer').permissions, 'permissions'),
+      jsonObject(bodyOf(permissions, objectOf('permissions answer')).permissions, 'permissions'),
     );
 
     emit(new LoadedAuthState());

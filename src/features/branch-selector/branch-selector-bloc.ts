@@ -8,7 +8,7 @@ import { handleDataError } from '../../helpers/data-error';
 import { Branch } from '../../models/branch';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { PendingGuard } from '../../bloc/pending-guard';
-import { dataList } from '../../api/service-json';
+import { dataOf, listOf } from '../../api/service-json';
 import {
   FilterBranches,
   LoadBranches,
@@ -61,7 +61,7 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
       handleDataError(answer, BRANCHES_LOAD_FAILED);
       return emit(this.state);
     }
-    this.loaded = dataList(answer.body).map((entry) => Branch.parse(entry));
+    this.loaded = dataOf(answer, listOf(Branch.parse));
     emit(new LoadedBranchSelectorState(this.loaded));
   }
 

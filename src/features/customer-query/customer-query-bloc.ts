@@ -2,6 +2,7 @@ import { isValidCpf, parseCpf } from '@brazilian-utils/brazilian-utils';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse, type Answer } from '../../api/data-provider';
+import { dataOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
@@ -15,7 +16,7 @@ import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { centsFromTyped, toServiceAmount } from '../../helpers/money';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
-import { isJsonObject, type JsonObject } from '../../models/json-reader';
+import type { JsonObject } from '../../models/json-reader';
 import { User } from '../../models/user';
 import type { WebViewBloc } from '../web-view/web-view-bloc';
 import { WebViewRefreshedAppState } from '../web-view/web-view-state';
@@ -174,8 +175,7 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
         return { answer: await this.userRepository.getDataByCPF(parseCpf(cpf), storeId), storeConfig: config };
       });
       if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.searchFailed);
-      const data = isJsonObject(answer.body) ? answer.body.data : undefined;
-      const customer = User.parse(data);
+      const customer = dataOf(answer, User.parse);
       const permissions = await orUndefined(() => this.authRepository.getPermissions());
       emit(
         this.state.updateState({

@@ -2,11 +2,12 @@ import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
+import { dataOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc } from '../../bloc/bloc';
+import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
-import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
 import { showSuccessNotification } from '../../helpers/notices';
 import type { Branch } from '../../models/branch';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
@@ -72,8 +73,7 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
         emit(new ErrorDrawerState());
         return;
       }
-      const branches = (answer.body as { data?: unknown } | undefined)?.data;
-      const count = Array.isArray(branches) ? branches.length : 0;
+      const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
       emit(new DrawerState(user, store, branch, permissions, count > 1));
     } catch (error) {
       emit(new ErrorDrawerState());
@@ -91,14 +91,7 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
   }
 
   private async _onSendConfirmation(): Promise<void> {
-    showLoading();
-    let answer: unknown;
-    try {
-      const storeId = await this.storeRepository.getStoreId();
-      answer = await this.storeRepository.sendConfirmationEmail(storeId);
-    } finally {
-      closeAllLoading();
-    }
+    const answer = await withLoading(async () => this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()));
     if (answer instanceof ErrorResponse) await handleDataError(answer, CONFIRMATION_FAILED);
     else showSuccessNotification(CONFIRMATION_SENT);
   }

@@ -1,10 +1,10 @@
 import { isValidCpf, parseCpf } from '@brazilian-utils/brazilian-utils';
 import { ErrorResponse } from '../../api/data-provider';
+import { bodyOf, memberOf } from '../../api/service-json';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
-import { isJsonObject } from '../../models/json-reader';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { withLoading } from '../../bloc/with-loading';
 import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken, type ForgotPasswordEvent } from './forgot-password-event';
@@ -58,7 +58,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     const outcome = await withLoading(async (): Promise<SendOutcome> => {
       const status = await this.userRepository.getStatusByCPF(parseCpf(cpf));
       if (status instanceof ErrorResponse) return { refused: status, message: Texts.unknownCpf };
-      const id = isJsonObject(status.body) ? status.body.id : undefined;
+      const id = bodyOf(status, memberOf('id'));
       if (typeof id !== 'string' && typeof id !== 'number') throw new TypeError('account status without an id');
       const userId = String(id);
       const sent = await this.userRepository.sendUserToken(userId);

@@ -11,7 +11,7 @@ import { showErrorNotification } from '../../helpers/notices';
 import { User } from '../../models/user';
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
 import { PendingGuard } from '../../bloc/pending-guard';
-import { dataOf, jsonObject } from '../../api/service-json';
+import { dataOf, jsonObject, objectOf } from '../../api/service-json';
 import { withLoading } from '../../bloc/with-loading';
 import { SelectStore } from '../store-selector/store-selector-event';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
@@ -74,7 +74,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     const answer = await withLoading(() => this.loginFormRepository.authenticate(email, password));
     if (answer instanceof ErrorResponse) return handleDataError(answer, SIGN_IN_FAILED);
 
-    const data = jsonObject(dataOf(answer.body), 'sign-in data');
+    const data = dataOf(answer, objectOf('sign-in data'));
     const rawUser = jsonObject(data.user, 'staff record');
     const user = User.parse(rawUser);
     if (typeof data.token !== 'string') throw new TypeError('sign-in answer without a token');
@@ -87,7 +87,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     if (await this.biometrics.canCheckBiometrics()) {
       await this.askBiometrics(context, () => this._enableBiometrics());
     }
-    await this.userRepository.persistUser(jsonObject(dataOf(account.body), 'account'));
+    await this.userRepository.persistUser(dataOf(account, objectOf('account')));
 
     const stores = user.stores ?? [];
     if (stores.length === 0) return context.replaceAllNamed(Routes.redirectSignIn);

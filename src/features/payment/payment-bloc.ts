@@ -1,7 +1,7 @@
 import type { AuthRepository } from '../../api/auth-repository';
 import { ErrorResponse } from '../../api/data-provider';
 import type { PaymentRepository } from '../../api/payment-repository';
-import { dataOf } from '../../api/service-json';
+import { bodyOf, dataOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
@@ -94,10 +94,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {
     const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
     if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_NOT_FOUND);
-    if (!Array.isArray(answer.body)) throw new TypeError('the store customers answer is not a list');
+    const customers = bodyOf(answer, listOf(Customer.parse, 'the store customers answer'));
     // the search matches parts of CPFs too: only the customer with exactly this CPF will do
     const wanted = digitsOf(cpf);
-    const match = answer.body.map((json) => Customer.parse(json)).find((c) => wanted !== '' && digitsOf(c.user?.cpf) === wanted);
+    const match = customers.find((c) => wanted !== '' && digitsOf(c.user?.cpf) === wanted);
     if (!match) return showErrorNotification(CUSTOMER_NOT_FOUND);
     // handled here and now, as the next event would be
     await this._onStarted(match, context, emit);
@@ -115,7 +115,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       return { answer: await this.userRepository.getUserDataWithStoreId(userId, storeId), permissions };
     });
     if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_LOAD_FAILED);
-    const checked = checkStatements(dataOf(answer.body));
+    const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
     emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
     context.pushNamed(Routes.payment);

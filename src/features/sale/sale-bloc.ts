@@ -1,7 +1,7 @@
 import type { AuthRepository } from '../../api/auth-repository';
 import { ErrorResponse } from '../../api/data-provider';
 import type { SaleRepository } from '../../api/sale-repository';
-import { dataOf } from '../../api/service-json';
+import { bodyOf, dataOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
@@ -122,9 +122,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       if (digits.length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
       const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
-      if (!Array.isArray(answer.body)) throw new TypeError('the customer list is not a list');
       // the search is fuzzy: only the customer with exactly this CPF will do
-      const customer = answer.body.map((entry) => Customer.parse(entry)).find((c) => c.user?.cpf?.replace(/\D/g, '') === digits);
+      const customer = bodyOf(answer, listOf(Customer.parse, 'the customer list')).find((c) => c.user?.cpf?.replace(/\D/g, '') === digits);
       if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
       void this.enqueue(new SaleStarted(customer, context));
     });
@@ -149,7 +148,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         return loaded;
       });
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerLoadFailed);
-      const loaded = readSaleCustomer(dataOf(answer.body));
+      const loaded = dataOf(answer, readSaleCustomer);
       if (loaded.id !== userId) throw new TypeError('the service answered another customer');
       emit(SaleState.fresh(loaded, storeCustomerId, permissions));
       context.pushNamed(Routes.sale);
@@ -170,7 +169,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         this.log(`calculate_installments refused: ${String(answer.body)}`);
         return handleDataError(answer, SaleMessages.calculationFailed);
       }
-      const calculatedInstallments = readCalculation(answer.body);
+      const calculatedInstallments = bodyOf(answer, readCalculation);
       this.summaryKey = this.newKey();
       emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
       event.context.pushNamed(Routes.saleSummary);

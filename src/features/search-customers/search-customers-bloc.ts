@@ -1,4 +1,5 @@
 import { ErrorResponse } from '../../api/data-provider';
+import { bodyOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
@@ -37,8 +38,7 @@ export class SearchCustomersBloc extends Bloc<SearchCustomersEvent, SearchCustom
           handleDataError(answer, CUSTOMERS_LOAD_FAILED);
           return emit(before);
         }
-        if (!Array.isArray(answer.body)) throw new TypeError('the customer list is not a list');
-        emit(new SearchCustomersState(answer.body.map((entry) => Customer.parse(entry))));
+        emit(new SearchCustomersState(bodyOf(answer, listOf(Customer.parse, 'the customer list'))));
       } catch (error) {
         emit(before);
         throw error;

@@ -9,7 +9,7 @@ import { showErrorNotification } from '../../helpers/notices';
 import type { Store } from '../../models/store';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { PendingGuard } from '../../bloc/pending-guard';
-import { dataList, dataOf, jsonObject } from '../../api/service-json';
+import { asIs, dataOf, jsonObject, listOf, objectOf } from '../../api/service-json';
 import { withLoading } from '../../bloc/with-loading';
 import { FilterStores, LoadStores, SelectStore, type StoreSelectorEvent } from './store-selector-event';
 import {
@@ -77,15 +77,15 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
 
     // an entry without permissions grants nothing
     await this.authRepository.persistPermissions(store.permissions?.json ?? {});
-    await this.storeRepository.persistStore(jsonObject(dataOf(storeAnswer.body), 'store'));
+    await this.storeRepository.persistStore(dataOf(storeAnswer, objectOf('store')));
 
     const config = await this.storeRepository.loadStoreConfig();
     const branches = await this.branchRepository.getBranches(storeId, authUser.id);
     if (branches instanceof ErrorResponse) return this._keepList(branches, emit);
     if (config instanceof ErrorResponse) return this._keepList(config, emit);
-    await this.storeRepository.persistStoreConfig(jsonObject(dataOf(config.body), 'store configuration'));
+    await this.storeRepository.persistStoreConfig(dataOf(config, objectOf('store configuration')));
 
-    const mine = dataList(branches.body);
+    const mine = dataOf(branches, listOf(asIs));
     if (mine.length > 1) {
       return fromLogin ? context.replaceAllNamed(Routes.branchSelector) : context.pushNamed(Routes.branchSelector);
     }
@@ -93,7 +93,7 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
     if (mine.length === 0) {
       const all = await this.branchRepository.getBranches(storeId);
       if (all instanceof ErrorResponse) return handleDataError(all, ALL_BRANCHES_FAILED);
-      branch = dataList(all.body).find((entry) => jsonObject(entry, 'branch').is_main_branch === true);
+      branch = dataOf(all, listOf(asIs)).find((entry) => jsonObject(entry, 'branch').is_main_branch === true);
       if (branch === undefined) return showErrorNotification(NO_MAIN_BRANCH);
     }
     await this.branchRepository.persistBranch(jsonObject(branch, 'branch'));

@@ -1,4 +1,5 @@
 import { ErrorResponse } from '../../api/data-provider';
+import { dataOf, memberOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { SuitabilityRepository } from '../../api/suitability-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
@@ -8,7 +9,6 @@ import type { ScreenContext } from '../../bloc/screen-context';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { withLoading } from '../../bloc/with-loading';
 import { showErrorNotification } from '../../helpers/notices';
-import { isJsonObject } from '../../models/json-reader';
 import type { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { UpdateStep } from '../customer-query/customer-query-event';
 import { answerBubble } from './chat-message-frame';
@@ -67,7 +67,7 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
       if (answer instanceof ErrorResponse) return showErrorNotification(Texts.loadFailed);
       let read: ReturnType<typeof readQuestionnaire>;
       try {
-        read = readQuestionnaire(isJsonObject(answer.body) ? answer.body.data : undefined);
+        read = dataOf(answer, readQuestionnaire);
       } catch (error) {
         // a questionnaire that cannot be played leaves the screen empty
         emit(new InitialSuitabilityState());
@@ -129,7 +129,7 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
         return sent;
       });
       if (answer instanceof ErrorResponse) return showErrorNotification(Texts.submitFailed);
-      const storeCustomerId = relationIdOf(answer.body);
+      const storeCustomerId = dataOf(answer, relationIdOf);
       // without the new relation's id the flow cannot go on for this customer
       if (!storeCustomerId) return showErrorNotification(Texts.submitFailed);
       await this.pushToScore(context, storeCustomerId);
@@ -137,9 +137,9 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
   }
 }
 
-function relationIdOf(body: unknown): string | undefined {
-  const data = isJsonObject(body) ? body.data : undefined;
-  const id = isJsonObject(data) ? data.store_customer_id : undefined;
+/** The new relation's id in the answer's "data", as text; undefined when it has none. */
+function relationIdOf(data: unknown): string | undefined {
+  const id = memberOf('store_customer_id')(data);
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' && id !== '' ? id : undefined;
 }

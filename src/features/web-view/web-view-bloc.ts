@@ -2,10 +2,11 @@ import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
+import { dataOf, objectOf, orNothing } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc } from '../../bloc/bloc';
+import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
-import { closeAllLoading, showLoading } from '../../helpers/notice-layer';
 import { showErrorNotification } from '../../helpers/notices';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
@@ -70,24 +71,17 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
   }
 
   private async _onRefresh(event: RefreshState, emit: (state: WebViewState) => void): Promise<void> {
-    showLoading();
-    let answer: unknown;
-    try {
-      const storeId = await this.storeRepository.getStoreId();
-      answer = await this.storeRepository.getById(storeId);
-    } finally {
-      closeAllLoading();
-    }
+    const answer = await withLoading(async () => this.storeRepository.getById(await this.storeRepository.getStoreId()));
     if (answer instanceof ErrorResponse) {
       await handleDataError(answer, STORE_RELOAD_FAILED);
       return;
     }
-    const data = (answer as { body?: { data?: unknown } }).body?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    const data = dataOf(answer, orNothing(objectOf('store')));
+    if (data === undefined) {
       showErrorNotification(STORE_RELOAD_FAILED);
       return;
     }
-    await this.storeRepository.persistStore(data as Record<string, unknown>);
+    await this.storeRepository.persistStore(data);
     // only the page that asked is closed; if it is gone already, nothing is popped
     if (event.context.mounted) event.context.pop();
     await this.delay(REFRESH_SETTLE_MS);
