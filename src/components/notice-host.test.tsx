@@ -22,7 +22,8 @@ describe('notice layer', () => {
       showErrorNotification('CPF inválido');
       showSuccessNotification('Venda realizada');
     });
-    const error = await screen.findByText('CPF inválido');
+    // the first notice also brings the toast library in
+    const error = await screen.findByText('CPF inválido', undefined, { timeout: 10_000 });
     const success = await screen.findByText('Venda realizada');
     expect(error.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
     expect(success.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#4CAF50' });

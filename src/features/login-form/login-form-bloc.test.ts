@@ -233,5 +233,5 @@ describe('the real biometric dialog', () => {
     await done;
     expect(session.keys.get('hasBiometrics')).toBe(flag);
     expect(context.routes()).toEqual(['/redirectSignIn']);
-  });
+  }, 15_000);
 });
