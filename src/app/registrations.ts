@@ -40,8 +40,8 @@ import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
- * The composition: ports, then the seven shared repositories, then the twelve
- * shared state machines, in this order. A machine may only depend on machines
+ * The composition: ports, then the shared repositories, then the shared state
+ * machines, in this order. A machine may only depend on machines
  * registered above it. Everything is created lazily, once.
  *
  * Machines still to come take the marked places; keep the order.
