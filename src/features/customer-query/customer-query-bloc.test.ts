@@ -415,3 +415,18 @@ describe('step bar', () => {
     expect(notices.errors()).toEqual([STEP_NOT_AVAILABLE]);
   });
 });
+
+describe('text forms', () => {
+  it.each([
+    [new ApproveCustomer(new FakeContext(), '9', 10, 'R$1,00'), '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n      }\n    '],
+    [
+      new ApproveCustomerTalvio(new FakeContext(), '9', 10, 'R$1,00'),
+      '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n        is_talvio_credit: true,\n      }\n    ',
+    ],
+    [new ReproveCustomer(new FakeContext(), '9'), '      ReproveCustomer: {\n        storeCustomerId: 9,\n      }\n    '],
+    [new UpdateStep('phone', true), 'UpdateStep: { step: phone, completed: true }'],
+    [new SearchCustomer('111.444.777-35', new FakeContext()), 'SearchCustomer: { cpf: 111.444.777-35 }'],
+  ])('%s', (event, text) => {
+    expect(event.toString()).toBe(text);
+  });
+});
