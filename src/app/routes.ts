@@ -20,6 +20,10 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
   '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
+  '/sale': lazyScreen(() => import('../features/sale/sale-screen')),
+  '/saleSummary': lazyScreen(() => import('../features/sale/sale-summary-screen')),
+  '/saleValidation': lazyScreen(() => import('../features/sale/sale-validation-screen')),
+  '/saleSuccess': lazyScreen(() => import('../features/sale/sale-success-screen')),
   '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
   '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
