@@ -224,6 +224,11 @@ describe('ApproveCustomer and ApproveCustomerTalvio', () => {
       '{"status_id":11,"due_day":5,"total_credit":800,"is_talvio_credit":true}',
     ],
     ['an empty limit', (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$'), '{"status_id":11,"due_day":10,"total_credit":0}'],
+    [
+      'the service credit with no day chosen',
+      (c: FakeContext) => new ApproveCustomerTalvio(c, '900', null, 'R$2.250,00'),
+      '{"status_id":11,"due_day":null,"total_credit":2250,"is_talvio_credit":true}',
+    ],
   ])('%s: the relation update body, in key order, after the settling wait', async (_label, make, body) => {
     const t = await searched();
     await t.bloc.add(make(new FakeContext()));
@@ -413,5 +418,20 @@ describe('step bar', () => {
     const t = await searched({}, { withScore: false });
     t.bloc.openFromStepBar('score', new FakeContext(), '900');
     expect(notices.errors()).toEqual([STEP_NOT_AVAILABLE]);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    [new ApproveCustomer(new FakeContext(), '9', 10, 'R$1,00'), '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n      }\n    '],
+    [
+      new ApproveCustomerTalvio(new FakeContext(), '9', 10, 'R$1,00'),
+      '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n        is_talvio_credit: true,\n      }\n    ',
+    ],
+    [new ReproveCustomer(new FakeContext(), '9'), '      ReproveCustomer: {\n        storeCustomerId: 9,\n      }\n    '],
+    [new UpdateStep('phone', true), 'UpdateStep: { step: phone, completed: true }'],
+    [new SearchCustomer('111.444.777-35', new FakeContext()), 'SearchCustomer: { cpf: 111.444.777-35 }'],
+  ])('%s', (event, text) => {
+    expect(event.toString()).toBe(text);
   });
 });

@@ -44,48 +44,42 @@ export class UpdateStep extends CustomerQueryEvent {
   }
 }
 
-/** "Aprovar com crédito da loja": `creditLimit` as typed in the money field. */
-export class ApproveCustomer extends CustomerQueryEvent {
+/** An approval of the customer's credit in the store; `creditLimit` as typed in the money field. */
+abstract class CustomerApproval extends CustomerQueryEvent {
   constructor(
     readonly context: ScreenContext,
     readonly storeCustomerId: string,
-    readonly dueDay: number,
+    /** null only for the service's credit approved with no day chosen */
+    readonly dueDay: number | null,
     readonly creditLimit: string,
   ) {
     super();
   }
-  override toString(): string {
+  protected textForm(name: string, extra = ''): string {
     return (
-      '      ApproveCustomer: {\n' +
+      `      ${name}: {\n` +
       `        storeCustomerId: ${this.storeCustomerId},\n` +
       `        dueDay: ${this.dueDay},\n` +
-      `        creditLimit: ${this.creditLimit},\n` +
-      '      }\n    '
+      `        creditLimit: ${this.creditLimit}` +
+      extra +
+      ',\n      }\n    '
     );
   }
 }
 
+/** "Aprovar com crédito da loja". */
+export class ApproveCustomer extends CustomerApproval {
+  override toString(): string {
+    return this.textForm('ApproveCustomer');
+  }
+}
+
 /** "Aprovar crédito Talvio": the suggested limit, in the money form, as `creditLimit`. */
-export class ApproveCustomerTalvio extends CustomerQueryEvent {
+export class ApproveCustomerTalvio extends CustomerApproval {
   readonly is_talvio_credit = true;
 
-  constructor(
-    readonly context: ScreenContext,
-    readonly storeCustomerId: string,
-    readonly dueDay: number,
-    readonly creditLimit: string,
-  ) {
-    super();
-  }
   override toString(): string {
-    return (
-      '      ApproveCustomerTalvio: {\n' +
-      `        storeCustomerId: ${this.storeCustomerId},\n` +
-      `        dueDay: ${this.dueDay},\n` +
-      `        creditLimit: ${this.creditLimit},\n` +
-      `        is_talvio_credit: ${this.is_talvio_credit},\n` +
-      '      }\n    '
-    );
+    return this.textForm('ApproveCustomer', `,\n        is_talvio_credit: ${this.is_talvio_credit}`);
   }
 }
 

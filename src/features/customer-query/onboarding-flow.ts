@@ -30,19 +30,7 @@ export class OnboardingFlow {
   additionalInfo(context: ScreenContext): void {
     const { customer } = this.host.state();
     if (customer?.phoneConfirmed === true) return this.continueOnboarding(context, 'document');
-    const pages = this.pagesOrNotice();
-    if (!pages) return;
-    this.host.post(new UpdateStep('phone', false));
-    const next: Action = (ctx) => this.continueOnboarding(ctx, 'document');
-    context.push(
-      pages.validatePhone({
-        ...this.args(this.host.state().storeCustomerId, (ctx) => {
-          this.host.post(new UpdateStep('phone', true));
-          next(ctx);
-        }, next),
-        phone: customer?.phone ?? '',
-      }),
-    );
+    this.openStep(context, this.host.state().storeCustomerId, 'phone', (ctx) => this.continueOnboarding(ctx, 'document'));
   }
 
   continueOnboarding(context: ScreenContext, from: 'document' | 'addressProof' | 'incomeProof'): void {
@@ -54,53 +42,36 @@ export class OnboardingFlow {
   }
 
   pushToDocuments(context: ScreenContext, storeCustomerId: string): void {
-    const pages = this.pagesOrNotice();
-    if (!pages) return;
-    this.host.post(new UpdateStep('document', false));
     // after an upload the flow goes on from the address proof as a skip does,
     // so a missing income proof is still asked for
-    const next: Action = (ctx) => this.continueOnboarding(ctx, 'addressProof');
-    context.push(
-      pages.document(
-        this.args(storeCustomerId, (ctx) => {
-          this.host.post(new UpdateStep('document', true));
-          next(ctx);
-        }, next),
-      ),
-    );
+    this.openStep(context, storeCustomerId, 'document', (ctx) => this.continueOnboarding(ctx, 'addressProof'));
   }
 
   pushToAddressProof(context: ScreenContext, storeCustomerId: string): void {
-    const pages = this.pagesOrNotice();
-    if (!pages) return;
-    this.host.post(new UpdateStep('addressProof', false));
-    const next: Action = (ctx) => {
+    this.openStep(context, storeCustomerId, 'addressProof', (ctx) => {
       if (isDone(this.host.state().customer?.incomeProofStatus)) ctx.pushNamed(Routes.queryCompleted);
       else this.pushToIncomeProof(ctx, storeCustomerId);
-    };
-    context.push(
-      pages.addressProof(
-        this.args(storeCustomerId, (ctx) => {
-          this.host.post(new UpdateStep('addressProof', true));
-          next(ctx);
-        }, next),
-      ),
-    );
+    });
   }
 
   pushToIncomeProof(context: ScreenContext, storeCustomerId: string): void {
+    this.openStep(context, storeCustomerId, 'incomeProof', (ctx) => ctx.pushNamed(Routes.queryCompleted));
+  }
+
+  /**
+   * Marks the step as started and opens its page; a success marks it done,
+   * then (as a skip does) runs `next` with the handle of the page being left.
+   */
+  private openStep(context: ScreenContext, storeCustomerId: string, step: 'phone' | 'document' | 'addressProof' | 'incomeProof', next: Action): void {
     const pages = this.pagesOrNotice();
     if (!pages) return;
-    this.host.post(new UpdateStep('incomeProof', false));
-    const done: Action = (ctx) => ctx.pushNamed(Routes.queryCompleted);
-    context.push(
-      pages.incomeProof(
-        this.args(storeCustomerId, (ctx) => {
-          this.host.post(new UpdateStep('incomeProof', true));
-          done(ctx);
-        }, done),
-      ),
-    );
+    this.host.post(new UpdateStep(step, false));
+    const onSuccess: Action = (ctx) => {
+      this.host.post(new UpdateStep(step, true));
+      next(ctx);
+    };
+    const args = this.args(storeCustomerId, onSuccess, next);
+    context.push(step === 'phone' ? pages.validatePhone({ ...args, phone: args.customer.phone ?? '' }) : pages[step].call(pages, args));
   }
 
   /** The step bar's own navigation: it marks no step. */

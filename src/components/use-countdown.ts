@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const RESEND_SECONDS = 500;
-
 /**
- * The resend countdown: `start` sets it to 500 s and ticks once a second down
- * to 0, replacing a running countdown. Cancelled when the screen closes; a
- * start that arrives after that (a late answer) is ignored.
+ * A countdown of whole seconds owned by a screen: `start` sets it to
+ * `totalSeconds` and ticks once a second down to 0, replacing a running one.
+ * Stopped when the screen closes; a start that arrives after that (a late
+ * answer) is ignored.
  */
-export function useResendCountdown(): { seconds: number; start: () => void } {
+export function useCountdown(totalSeconds: number): { seconds: number; start: () => void } {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(0);
@@ -21,14 +20,14 @@ export function useResendCountdown(): { seconds: number; start: () => void } {
   const start = useCallback(() => {
     if (!mounted.current) return;
     stop();
-    remaining.current = RESEND_SECONDS;
-    setSeconds(RESEND_SECONDS);
+    remaining.current = totalSeconds;
+    setSeconds(totalSeconds);
     timer.current = setInterval(() => {
       remaining.current -= 1;
       setSeconds(remaining.current);
       if (remaining.current <= 0) stop();
     }, 1000);
-  }, [stop]);
+  }, [stop, totalSeconds]);
 
   useEffect(() => {
     mounted.current = true;
@@ -39,9 +38,4 @@ export function useResendCountdown(): { seconds: number; start: () => void } {
   }, [stop]);
 
   return { seconds, start };
-}
-
-/** The resend button's text. */
-export function resendLabel(seconds: number): string {
-  return seconds > 0 ? `Enviar novamente em ${seconds}` : 'Enviar novamente';
 }
