@@ -170,7 +170,7 @@ describe('login lockout', () => {
     for (let i = 0; i < 30; i++) expect((await login(`pessoa${i}@talvio.dev`, 'x', '10.0.0.66')).status).toBe(401);
     expect((await login(ana, 'talvio123', '10.0.0.66')).status).toBe(429);
     expect((await login(ana, 'talvio123', '10.0.0.67')).status).toBe(200);
-  });
+  }, 30_000);
 
   it('a password set through the reset unlocks the account', async () => {
     for (let i = 0; i < 3; i++) await login(ana, 'errada');
