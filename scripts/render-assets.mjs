@@ -1,9 +1,11 @@
-/* global console, URL, document */
-// Draws the app's own images (logos, card placeholder) as SVG and renders them
-// to PNG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
+/* global console, URL, document, process */
+// Draws the app's own images (logos, card placeholder, document examples) as SVG and renders them
+// to PNG or JPEG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
+// (file names as arguments redraw only those)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { animations } from './lottie-assets.mjs';
+import { documentPictures } from './document-pictures.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const images = `${root}public/assets/images`;
@@ -32,23 +34,37 @@ const pictures = {
   'card-placeholder.png': `<div style="width:400px;height:250px;border-radius:24px;background:#ECEEF0;display:flex;align-items:center;justify-content:center">
       <svg width="120" height="96" viewBox="0 0 120 96"><rect x="4" y="4" width="112" height="88" rx="12" fill="none" stroke="#B8BEC5" stroke-width="6"/>
       <circle cx="38" cy="34" r="10" fill="#B8BEC5"/><path d="M14 82l30-30 18 18 16-14 28 26z" fill="#B8BEC5"/></svg></div>`,
+  ...documentPictures,
 };
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [file, body] of Object.entries(pictures)) {
-  await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
-    body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.locator('#p').screenshot({ path: `${images}/${file}`, omitBackground: true });
-  console.log('wrote', file);
+// each picture at 2 device pixels per layout pixel is the 1x file; the logos of the first screens also come
+// at 2x and 3x (in 2.0x/ and 3.0x/, same names) for denser phone screens
+const variants = { '': 2, '2.0x/': 4, '3.0x/': 6 };
+const withVariants = new Set(['logo-vertical.png', 'logo-vertical-white.png']);
+for (const [folder, scale] of Object.entries(variants)) {
+  mkdirSync(`${images}/${folder}`, { recursive: true });
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const [file, body] of Object.entries(pictures)) {
+    if (folder && !withVariants.has(file)) continue;
+    if (only.length && !only.includes(file)) continue;
+    await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
+      body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
+    await page.evaluate(() => document.fonts.ready);
+    const jpeg = file.endsWith('.jpg');
+    await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) });
+    console.log('wrote', `${folder}${file}`);
+  }
+  await page.close();
 }
 await browser.close();
 
 for (const [file, json] of Object.entries(animations)) {
+  if (only.length && !only.includes(file)) continue;
   writeFileSync(`${animationsDir}/${file}`, JSON.stringify(json));
   console.log('wrote', file);
 }
