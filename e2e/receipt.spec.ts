@@ -100,14 +100,39 @@ test('a 500-item open statement opens, scrolls to its last row and selects all a
   await receiveFromProfile(page, 'Rosângela Pereira Matos');
   await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
   const table = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' });
-  await expect(table.locator('tbody tr')).toHaveCount(500);
-  const last = table.locator('tbody tr').last();
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toContainText('Compra');
+  await expect(table).toHaveAttribute('aria-rowcount', '501');
+  await expect(table.getByText('Compra 001')).toBeVisible();
+  // the rows near the view are drawn; scrolling brings the last one
+  await statementPage(page).evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+  await expect(table.getByText('Compra 500')).toBeVisible();
+  await expect(table.getByText('Compra 001')).toHaveCount(0);
+
   await table.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
   await expect(page.getByRole('dialog').getByText('Você deseja antencipar todos os itens da fatura?')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
   const totalText = await statementPage(page).getByText('Total desta fatura:').locator('..').innerText();
   await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${(centsOf(totalText) / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`);
-  await expect(table.getByRole('checkbox', { checked: true })).toHaveCount(501);
+  await expect(table.getByRole('checkbox', { name: 'Selecionar todos os itens' })).toBeChecked();
+  for (const box of await table.locator('tbody').getByRole('checkbox').all()) await expect(box).toBeChecked();
+  await statementPage(page).evaluate((panel) => panel.scrollTo(0, 0));
+  await expect(table.getByRole('checkbox', { name: /^Selecionar Compra 001 / })).toBeChecked();
+});
+
+test('without the discount permissions: no discount switch on a 176-high panel, and the anticipation question alone', async ({ page }) => {
+  await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
+  const panel = topPage(page).locator('[data-part=payment-amount]');
+  await expect(panel.getByRole('switch')).toHaveCount(0);
+  expect((await panel.boundingBox())?.height).toBe(176);
+
+  await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
+  const row = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' }).locator('tbody tr').first();
+  const amount = await row.locator('td').last().innerText();
+  await row.getByRole('checkbox').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Você deseja antencipar o item selecionado?')).toBeVisible();
+  await expect(dialog.getByRole('textbox')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(row.getByRole('checkbox')).toBeChecked();
+  await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${amount.replace(/[^\d.,]/g, '')}`);
 });

@@ -34,7 +34,7 @@ test('a profile receipt message opens the receipt page, which closes on any mess
   await expect(topPage(page).getByRole('heading', { name: 'Perfil' })).toBeVisible();
 });
 
-test('a profile sale message says the sale is not available yet', async ({ page }) => {
+test('a profile sale message starts a sale for that customer', async ({ page }) => {
   const drawer = await openDrawer(page);
   await drawer.getByText('Clientes', { exact: true }).click();
   const customers = await backOfficeFrame(page, 'clientes');
@@ -43,7 +43,8 @@ test('a profile sale message says the sale is not available yet', async ({ page 
   await expect(page.getByLabel('Carregando página')).toHaveCount(0);
   const frame = topPage(page).frameLocator('iframe');
   await frame.getByRole('button', { name: 'Nova venda' }).click();
-  await expect(page.getByText('Esta função ainda não está disponível no aplicativo.')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/sale', { timeout: 15_000 });
+  await expect(topPage(page).getByText('Crédito disponível')).toBeVisible();
 });
 
 test('the card page refresh closes the page and the drawer shows the new card', async ({ page }) => {

@@ -38,13 +38,22 @@ const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [file, body] of Object.entries(pictures)) {
-  await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
-    body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.locator('#p').screenshot({ path: `${images}/${file}`, omitBackground: true });
-  console.log('wrote', file);
+// each picture at 2 device pixels per layout pixel is the 1x file; the logos of the first screens also come
+// at 2x and 3x (in 2.0x/ and 3.0x/, same names) for denser phone screens
+const variants = { '': 2, '2.0x/': 4, '3.0x/': 6 };
+const withVariants = new Set(['logo-vertical.png', 'logo-vertical-white.png']);
+for (const [folder, scale] of Object.entries(variants)) {
+  mkdirSync(`${images}/${folder}`, { recursive: true });
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const [file, body] of Object.entries(pictures)) {
+    if (folder && !withVariants.has(file)) continue;
+    await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
+      body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, omitBackground: true });
+    console.log('wrote', `${folder}${file}`);
+  }
+  await page.close();
 }
 await browser.close();
 

@@ -2,6 +2,7 @@ import type { Db } from '../db/schema';
 import { refuse } from '../http/refusal';
 import { permissionsOf, type StaffRow } from '../http/access';
 import { account, plan as planRow, store, type PlanRow, type StoreCustomerRow } from '../views/rows';
+import { StoreStatusId } from '../views/statuses';
 import { addDays, isCalendarDate, nextDueDate } from './dates';
 import { planInstallments, type InstallmentPlan } from './installments';
 import { checkAdmission } from './sale-admission';
@@ -25,9 +26,13 @@ export interface CheckedSale {
 const maxSaleCents = 10_000_000;
 const maxFirstDueDays = 120;
 
+const { blocked, pending, reproved, preApproved, approved } = StoreStatusId;
+/** A legacy store sells to these statuses only; any other store to all but the blocked. */
+const legacyEligible: readonly number[] = [blocked, pending, preApproved, approved];
+
 function eligible(relation: StoreCustomerRow, legacy: boolean): boolean {
-  if (relation.status_id === 6) return false;
-  return legacy ? [1, 5, 10, 11].includes(relation.status_id) : relation.status_id !== 1;
+  if (relation.status_id === reproved) return false;
+  return legacy ? legacyEligible.includes(relation.status_id) : relation.status_id !== blocked;
 }
 
 /** The staff member may sell at all. */

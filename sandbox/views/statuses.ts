@@ -1,10 +1,13 @@
+/** The ids of the relation statuses of a person in a store ("status_id"). */
+export const StoreStatusId = { blocked: 1, pending: 5, reproved: 6, preApproved: 10, approved: 11 } as const;
+
 /** Relation statuses of a person in a store ("store_status" / "status_id"). */
 export const storeStatuses: Record<number, { label: string; description: string; status: string }> = {
-  1: { label: 'Bloqueado', description: 'Cliente bloqueado para novas compras', status: 'blocked' },
-  5: { label: 'Em análise', description: 'Cadastro em análise pela loja', status: 'pending' },
-  6: { label: 'Reprovado', description: 'Crédito reprovado pela loja', status: 'reproved' },
-  10: { label: 'Pré-aprovado', description: 'Crédito pré-aprovado', status: 'pre_approved' },
-  11: { label: 'Aprovado', description: 'Crédito aprovado', status: 'approved' },
+  [StoreStatusId.blocked]: { label: 'Bloqueado', description: 'Cliente bloqueado para novas compras', status: 'blocked' },
+  [StoreStatusId.pending]: { label: 'Em análise', description: 'Cadastro em análise pela loja', status: 'pending' },
+  [StoreStatusId.reproved]: { label: 'Reprovado', description: 'Crédito reprovado pela loja', status: 'reproved' },
+  [StoreStatusId.preApproved]: { label: 'Pré-aprovado', description: 'Crédito pré-aprovado', status: 'pre_approved' },
+  [StoreStatusId.approved]: { label: 'Aprovado', description: 'Crédito aprovado', status: 'approved' },
 };
 
 export function storeStatusJson(id: number) {

@@ -1,4 +1,4 @@
-import { textForm } from '../models/text-form';
+import { textForm } from '../helpers/text-form';
 
 const MASK = '*****';
 const SECRET_KEYS = new Set(['password', 'token']);

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../models/json-reader';
 import { Store } from '../models/store';
 import { StoreConfig } from '../models/store-config';
-import { textForm } from '../models/text-form';
+import { textForm } from '../helpers/text-form';
 import { DataProvider, type Answer } from './data-provider';
 import { queryValue } from './query-value';
 import { discard, isPresent, readJson, readStoredId, writeJson } from './session-entries';

@@ -8,7 +8,7 @@ import { handOver } from './crash/error-reporting';
 import { Navigator } from './navigator/navigator';
 import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports/app-ports';
-import { buildComposition } from './registrations';
+import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
 
 export const APP_TITLE = 'Talvio loja';
@@ -27,7 +27,7 @@ export interface AppProps {
  * layer over every screen and the navigator starting at "/".
  */
 export function App({ ports, config = appConfig, reporter = silentCrashReporter, history }: AppProps) {
-  const [composition] = useState(() => buildComposition(ports, config));
+  const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,25 +1,18 @@
 import { lazy } from 'react';
-import { Composition, type Token } from '../bloc/composition';
+import type { Composition, Token } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
-import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
-import { Biometrics } from '../platform/biometrics/biometrics-port';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
-import { EnvMode, EnvProvider } from './env/env-provider';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
-import type { ApiDeps } from '../api/data-provider';
+import { buildStartComposition, provideSharedMachines, selectedEnv as envOf } from './start-registrations';
 import { AuthRepository } from '../api/auth-repository';
-import { LoginFormRepository } from '../api/login-form-repository';
 import { UserRepository } from '../api/user-repository';
 import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
-import { SuitabilityRepository } from '../api/suitability-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
-import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
-import { StoreSignUp, signUpPageUrl } from '../features/store-selector/store-sign-up';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
 import { WebViewChannel } from '../platform/web-view-channel/web-view-channel-port';
 import { openHelpCenter } from '../helpers/help-center';
@@ -40,66 +33,24 @@ import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
 
 /**
- * The composition: ports, then the seven shared repositories, then the twelve
- * shared state machines, in this order. A machine may only depend on machines
- * registered above it. Everything is created lazily, once.
+ * The composition from the shared state machine 5 on, added after the first
+ * part (start-registrations.ts: ports, the seven repositories, machines 1 to 4)
+ * when the first screen past the sign-in loads this file. A machine may only
+ * depend on machines registered above it, here or in the first part.
+ * Everything is created lazily, once.
  *
  * Machines still to come take the marked places; keep the order.
  */
-export function buildComposition(ports: AppPorts, config: AppConfig): Composition {
-  const c = new Composition();
-  // ports
-  c.register(SessionSignal, () => new SessionSignal());
-  c.register(BrowserLauncher, () => ports.browserLauncher);
-  c.register(Biometrics, () => ports.biometrics);
+export function registerSharedMachines(c: Composition, ports: AppPorts, config: AppConfig): void {
+  const selectedEnv = () => envOf(config);
+  // ports used past the sign-in
   c.register(ImagePicker, () => ports.imagePicker);
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // the back-office page screen, loaded when a page first opens
   c.register(WebPageScreen, () => ({ Screen: lazy(() => import('../features/web-view/web-view-screen')) }));
 
-  // repositories
-  // the environment chosen at start-up; dev when nothing chose one (tests)
-  const selectedEnv = () => EnvProvider.instance.getEnv() ?? new EnvProvider(config).environments[EnvMode.dev];
-  let apiDeps: ApiDeps | undefined;
-  // built once, when the first remote repository is made (the environment is chosen by then)
-  const api = (): ApiDeps =>
-    (apiDeps ??= {
-      secureStore: ports.secureStore,
-      env: selectedEnv(),
-      requestTimeoutMs: config.requestTimeoutMs,
-      uploadTimeoutMs: config.uploadTimeoutMs,
-      devLog: config.devLog,
-      serviceAccount: config.serviceAccount,
-    });
-  c.register(AuthRepository, () => new AuthRepository(ports.secureStore));
-  c.register(LoginFormRepository, () => new LoginFormRepository(api()));
-  c.register(UserRepository, () => new UserRepository(api()));
-  c.register(StoreRepository, () => new StoreRepository(api()));
-  c.register(BranchRepository, () => new BranchRepository(api()));
-  c.register(SaleRepository, () => new SaleRepository(api()));
-  c.register(PaymentRepository, () => new PaymentRepository(api()));
-  // holds nothing between calls, so the questionnaire screens can share one
-  c.register(SuitabilityRepository, () => new SuitabilityRepository(api()));
-
-  // shared state machines
-  c.register(
-    AuthBloc,
-    (x) =>
-      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics, {
-        session: x.get(SessionSignal),
-      }),
-  );
-  c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
-  c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
-  c.register(
-    StoreSignUp,
-    (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(AuthRepository), x.get(UserRepository)),
-  );
-  c.register(
-    BranchSelectorBloc,
-    (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
-  );
+  // shared state machines 5 to 12
   c.register(
     WebViewBloc,
     (x) =>
@@ -166,5 +117,14 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
   c.register(PaymentStarter, (x) => ({
     startPaymentWithCpf: (cpf, context) => void x.get(PaymentBloc).add(new StarPaymentWithCPF(cpf, context)),
   }));
+}
+
+/** The whole composition at once (tests, and anything that cannot wait for the code). */
+export function buildComposition(ports: AppPorts, config: AppConfig): Composition {
+  const c = buildStartComposition(ports, config);
+  c.addLater();
   return c;
 }
+
+// this file's code is in: the compositions built from the first part may add the rest
+provideSharedMachines(registerSharedMachines);

@@ -1,25 +1,39 @@
+import type { ComponentType } from 'react';
 import type { RouteName } from '../bloc/route-names';
 import SplashScreen from '../features/auth/splash-screen';
-import { lazyScreen, type Screen } from './navigator/lazy-screen';
+import { lazyScreen as loadedOnUse, type Screen } from './navigator/lazy-screen';
+
+type ScreenModule = Promise<{ default: ComponentType }>;
+
+/** A screen of the sign-in: its code fetched on first use; it needs only the first part of the composition. */
+const signInScreen = (load: () => ScreenModule) => loadedOnUse(load);
+
+/** A screen past the sign-in: its code and the rest of the composition (registrations.ts), fetched on first use. */
+const lazyScreen = (load: () => ScreenModule) =>
+  loadedOnUse(() => Promise.all([load(), import('./registrations')]).then(([screen]) => screen));
 
 /**
- * Route name → screen. The splash is part of the entry; every other screen is a
- * `lazyScreen`, its code fetched on first use (or earlier, see below). Add a new
+ * Route name → screen. The splash is part of the entry; the sign-in screens
+ * carry only what they use; every other screen is a `lazyScreen`. Add a new
  * screen as one more `lazyScreen(() => import(...))` line. A route whose screen
  * is not built yet is absent; the navigator shows a plain fallback for it.
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/': SplashScreen,
-  '/login': lazyScreen(() => import('../features/login-form/login-screen')),
-  '/redirectSignIn': lazyScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
-  '/forgotPassword': lazyScreen(() => import('../features/forgot-password/forgot-password-screen')),
-  '/storeSelector': lazyScreen(() => import('../features/store-selector/store-selector-screen')),
-  '/branchSelector': lazyScreen(() => import('../features/branch-selector/branch-selector-screen')),
+  '/login': signInScreen(() => import('../features/login-form/login-screen')),
+  '/redirectSignIn': signInScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
+  '/forgotPassword': signInScreen(() => import('../features/forgot-password/forgot-password-screen')),
+  '/storeSelector': signInScreen(() => import('../features/store-selector/store-selector-screen')),
+  '/branchSelector': signInScreen(() => import('../features/branch-selector/branch-selector-screen')),
   '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
   '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),
+  '/sale': lazyScreen(() => import('../features/sale/sale-screen')),
+  '/saleSummary': lazyScreen(() => import('../features/sale/sale-summary-screen')),
+  '/saleValidation': lazyScreen(() => import('../features/sale/sale-validation-screen')),
+  '/saleSuccess': lazyScreen(() => import('../features/sale/sale-success-screen')),
   '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
   '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here

@@ -43,4 +43,19 @@ describe('Composition', () => {
     c.dispose();
     expect(first.closed).toBe(true);
   });
+
+  it('adds the registrations that come later once their code is in, after the earlier ones, once', () => {
+    const code: { loaded?: (c: Composition) => void } = {};
+    let applied = 0;
+    const c = new Composition().register(Repo, () => new Repo()).registerLater(() => code.loaded);
+    expect(() => c.get(First)).toThrow(/First is not registered/);
+    expect(c.has(First)).toBe(false);
+    code.loaded = (x) => {
+      applied += 1;
+      x.register(First, (y) => new First(y.get(Repo))).register(Second, (y) => new Second(y.get(First)));
+    };
+    expect(c.get(Second).first).toBe(c.get(First));
+    expect(c.has(Repo) && c.has(First)).toBe(true);
+    expect(applied).toBe(1);
+  });
 });

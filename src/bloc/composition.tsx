@@ -12,6 +12,8 @@ export class Composition {
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly order: Token<unknown>[] = [];
   private readonly creating: Token<unknown>[] = [];
+  private later?: () => ((c: Composition) => void) | undefined;
+  private extended = false;
 
   register<T>(token: Token<T>, factory: (c: Composition) => T): this {
     if (this.factories.has(token)) throw new Error(`${token.name} is already registered`);
@@ -20,8 +22,29 @@ export class Composition {
     return this;
   }
 
+  /**
+   * Registrations that come with code loaded later: `source` answers them once
+   * that code is in (nothing before). They are added, after everything
+   * registered so far, the first time a type is missing.
+   */
+  registerLater(source: () => ((c: Composition) => void) | undefined): this {
+    this.later = source;
+    return this;
+  }
+
+  /** Adds the later registrations now, if their code is in; true when this call added them. */
+  addLater(): boolean {
+    if (this.extended) return false;
+    const add = this.later?.();
+    if (!add) return false;
+    this.extended = true;
+    add(this);
+    return true;
+  }
+
   get<T>(token: Token<T>): T {
     if (this.instances.has(token)) return this.instances.get(token) as T;
+    if (!this.factories.has(token)) this.addLater();
     const factory = this.factories.get(token);
     if (!factory) throw new Error(`${token.name} is not registered`);
     const requester = this.creating.at(-1);
@@ -40,6 +63,7 @@ export class Composition {
   }
 
   has(token: Token<unknown>): boolean {
+    if (!this.factories.has(token)) this.addLater();
     return this.factories.has(token);
   }
 

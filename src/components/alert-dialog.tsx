@@ -77,8 +77,16 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
 /**
  * The shared alert: Material look everywhere except iOS, which gets its own alert
  * style. Completes when the dialog has closed (by an action or a tap outside).
+ * Content given as a function gets the close function too (for buttons inside it).
  */
-export function showAlertDialog(context: DialogHost, title: string, content: ReactNode[], actions: AlertAction[]): Promise<void> {
+export function showAlertDialog(
+  context: DialogHost,
+  title: string,
+  content: ReactNode[] | ((close: () => void) => ReactNode[]),
+  actions: AlertAction[],
+): Promise<void> {
   const ios = isIos();
-  return context.showDialog((close) => <AlertDialogView title={title} content={content} actions={actions} close={close} ios={ios} />);
+  return context.showDialog((close) => (
+    <AlertDialogView title={title} content={typeof content === 'function' ? content(close) : content} actions={actions} close={close} ios={ios} />
+  ));
 }

@@ -1,14 +1,18 @@
-import { useSyncExternalStore } from 'react';
-import Backdrop from '@mui/material/Backdrop';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Modal from '@mui/material/Modal';
+import { keyframes } from '@mui/material/styles';
 import type { LoadingCount } from './loading-count';
+
+const comeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /**
  * The blocking loading indicator: a centred spinner over a 26 % black veil.
  * Taps and Escape do not close it; it lives outside the pages, so page changes
- * leave it up until it is lowered.
+ * leave it up until it is lowered. While it is up everything else on the page
+ * is inert: no tap, no key and no focus reaches it. (A plain veil rather than
+ * MUI's Modal, which would weigh on the first load.)
  */
 export function LoadingOverlay({ count }: { count: LoadingCount }) {
   const shown = useSyncExternalStore(
@@ -16,23 +20,35 @@ export function LoadingOverlay({ count }: { count: LoadingCount }) {
     () => count.value > 0,
     () => false,
   );
-  return (
-    <Modal
-      open={shown}
-      disableAutoFocus
-      disableRestoreFocus
-      closeAfterTransition
-      slots={{ backdrop: Backdrop }}
-      slotProps={{
-        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.26)' }, transitionDuration: 300 },
+  const veil = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const others = [...document.body.children].filter((element) => element !== veil.current && !element.hasAttribute('inert'));
+    for (const element of others) element.setAttribute('inert', '');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    return () => {
+      for (const element of others) element.removeAttribute('inert');
+    };
+  }, [shown]);
+  if (!shown) return null;
+  return createPortal(
+    <Box
+      ref={veil}
+      data-loading-veil
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal + 10,
+        backgroundColor: 'rgba(0, 0, 0, 0.26)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+        animation: `${comeIn} 300ms both`,
       }}
-      sx={{ zIndex: (theme) => theme.zIndex.modal + 10 }}
     >
-      <Box
-        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
-      >
-        <CircularProgress color="primary" aria-label="Carregando" />
-      </Box>
-    </Modal>
+      <CircularProgress color="primary" aria-label="Carregando" />
+    </Box>,
+    document.body,
   );
 }

@@ -5,6 +5,9 @@ import ErrorIcon from '@mui/icons-material/Error';
 
 export type NoticeKind = 'error' | 'success';
 
+/** How long a notice stays: red 3 s, green 2 s. */
+export const NOTICE_DURATION_MS: Record<NoticeKind, number> = { error: 3000, success: 2000 };
+
 const LOOK: Record<NoticeKind, { background: string; elevation: number; Icon: typeof CheckIcon }> = {
   error: { background: '#FF5252', elevation: 1, Icon: ErrorIcon },
   success: { background: '#4CAF50', elevation: 4, Icon: CheckIcon },

@@ -22,7 +22,8 @@ describe('notice layer', () => {
       showErrorNotification('CPF inválido');
       showSuccessNotification('Venda realizada');
     });
-    const error = await screen.findByText('CPF inválido');
+    // the first notice also brings the toast library in
+    const error = await screen.findByText('CPF inválido', undefined, { timeout: 10_000 });
     const success = await screen.findByText('Venda realizada');
     expect(error.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
     expect(success.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#4CAF50' });
@@ -44,10 +45,14 @@ describe('notice layer', () => {
       showLoading();
     });
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
+    // nothing below can be tapped or reached by keyboard meanwhile
+    const below = screen.getByRole('button', { name: 'na tela', hidden: true });
+    expect(below.closest('[inert]')).not.toBeNull();
     act(() => {
       closeAllLoading();
       closeAllLoading();
     });
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull());
+    expect(below.closest('[inert]')).toBeNull();
   });
 });

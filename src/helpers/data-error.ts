@@ -1,4 +1,5 @@
 import { showErrorNotification } from './notices';
+import { textForm } from './text-form';
 
 /** The part of a refused answer that the notice needs (an `ErrorResponse` fits). */
 export interface DataErrorLike {
@@ -8,14 +9,6 @@ export interface DataErrorLike {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Text form of a decoded JSON value: texts as they are, lists in brackets, objects as "{key: value}". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (isObject(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
-  return String(value);
 }
 
 /** The notice text for a refusal, or undefined when the answer asks for none. */
@@ -30,7 +23,7 @@ export function dataErrorText(error: DataErrorLike | null | undefined, message: 
     const errors = decoded.errors;
     if (errors == null) return undefined;
     if (!isObject(errors)) return fallback;
-    return Object.values(errors).reduce<string>((text, value) => `${text} - ${textOf(value)}`, `Erro: ${status}`);
+    return Object.values(errors).reduce<string>((text, value) => `${text} - ${textForm(value)}`, `Erro: ${status}`);
   } catch {
     return fallback;
   }

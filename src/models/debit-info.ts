@@ -1,5 +1,5 @@
 import { JsonReader, type RecordFields } from './json-reader';
-import { parseDecimal, textForm } from './text-form';
+import { parseDecimal, textForm } from '../helpers/text-form';
 
 /** One debt found by the credit bureau. */
 export class DebitInfo {

@@ -1,6 +1,6 @@
 import { JsonReader, RecordFormatError, type RecordFields } from './json-reader';
 import { Overdue } from './overdue';
-import { parseInteger, textForm } from './text-form';
+import { parseInteger, textForm } from '../helpers/text-form';
 
 /** The store's credit configuration. */
 export class StoreConfig {

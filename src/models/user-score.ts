@@ -1,5 +1,5 @@
 import { JsonReader, type RecordFields } from './json-reader';
-import { textForm } from './text-form';
+import { textForm } from '../helpers/text-form';
 
 /** The service's score and level of a customer. */
 export class UserScore {

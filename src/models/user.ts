@@ -5,7 +5,7 @@ import { JsonReader, type RecordFields } from './json-reader';
 import { Plan } from './plan';
 import { Store } from './store';
 import { StoreStatus } from './store-status';
-import { textForm } from './text-form';
+import { textForm } from '../helpers/text-form';
 import { UserScore } from './user-score';
 import { UserStatements } from './user-statements';
 import { UserStatus } from './user-status';

@@ -8,7 +8,6 @@ import type { ImagePicker } from '../../platform/image-picker/image-picker-port'
  * The platform facilities the composition hands to repositories and machines.
  * Each is a port (abstract class) under src/platform/<port>/ with a web
  * implementation and a fake; app/ picks the implementations.
- * Fields are added by the piece that builds each port.
  */
 export interface AppPorts {
   readonly secureStore: SecureStore;
@@ -18,6 +17,4 @@ export interface AppPorts {
   readonly webViewChannel: (legacyUrl: string) => WebViewChannel;
   /** camera and gallery, and the preparation of a picture for upload */
   readonly imagePicker: ImagePicker;
-  // slot:port-fields
-  readonly _brand?: never;
 }

@@ -5,7 +5,7 @@ import { WebWebViewChannel } from '../../platform/web-view-channel/web-web-view-
 import { WebImagePicker } from '../../platform/image-picker/web-image-picker';
 import type { AppPorts } from './app-ports';
 
-/** The web implementations of every port. Each port's piece adds its line. */
+/** The web implementations of every port. */
 export function buildWebPorts(): AppPorts {
   return {
     secureStore: new WebSecureStore(),
@@ -13,6 +13,5 @@ export function buildWebPorts(): AppPorts {
     biometrics: new WebBiometrics(),
     webViewChannel: (legacyUrl) => new WebWebViewChannel(legacyUrl),
     imagePicker: new WebImagePicker(),
-    // slot:web-ports
   };
 }

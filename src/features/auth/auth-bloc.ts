@@ -15,6 +15,11 @@ import { realDelay, type Delay } from '../../bloc/delay';
 import { asIs, bodyOf, dataOf, jsonObject, listOf, objectOf } from '../../api/service-json';
 import type { SessionSignal } from '../../bloc/session-signal';
 
+/** How long the store-failure notice stays up before the login replaces everything. */
+export const STORE_FAILED_NOTICE_MS = 400;
+/** The pause between the loaded session and the home screen. */
+export const LOADED_SETTLE_MS = 300;
+
 export const BRANCHES_FAILED = 'Error ao carregar dados da loja, tente novamente';
 export const STORE_FAILED =
   '            Um erro aconteceu, equanto as informações da loja eram carregadas,\n' +
@@ -83,7 +88,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
     if (store instanceof ErrorResponse) {
       handleDataError(store, STORE_FAILED);
-      await this.delay(400);
+      await this.delay(STORE_FAILED_NOTICE_MS);
       return context.replaceAllNamed(Routes.login);
     }
     if (permissions instanceof ErrorResponse) return handleDataError(permissions, PERMISSIONS_FAILED);
@@ -94,7 +99,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
 
     emit(new LoadedAuthState());
-    await this.delay(300);
+    await this.delay(LOADED_SETTLE_MS);
     context.replaceAllNamed(Routes.home);
   }
 

@@ -25,7 +25,7 @@ export default function SplashScreen() {
   };
   useScreenLifecycle(start);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, py: 2 }}>
       <VerticalLogo />
       {/* kept in the layout so the logo does not move when it appears */}
       <Button variant="text" onClick={start} sx={{ color: 'text.primary', visibility: stalled ? 'visible' : 'hidden' }}>

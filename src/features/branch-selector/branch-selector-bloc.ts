@@ -23,6 +23,9 @@ import {
   type BranchSelectorState,
 } from './branch-selector-state';
 
+/** How long the branch list's placeholder shows before the request. */
+export const BRANCH_LIST_PLACEHOLDER_MS = 1000;
+
 export const BRANCHES_LOAD_FAILED = 'Error ao carregar dados da loja, tente novamente';
 
 /** Lists the branches of the stored store for the staff member and stores the chosen one. */
@@ -53,7 +56,7 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
   }
 
   private async _onLoadBranches(emit: Emit<BranchSelectorState>): Promise<void> {
-    await this.delay(1000);
+    await this.delay(BRANCH_LIST_PLACEHOLDER_MS);
     const authUser = await this.authRepository.getAuthUser();
     const storeId = await this.storeRepository.getStoreId();
     const answer = await this.branchRepository.getBranches(storeId, authUser.id);

@@ -225,12 +225,13 @@ describe('the real biometric dialog', () => {
       fake<StoreSelectorBloc>({ close: () => {} }),
     );
     const done = bloc.add(new SubmitLoginForm(context));
-    expect(await screen.findByText('Você deseja habilitar o desbloqueio por biometria?')).toBeInTheDocument();
+    // the dialog's code is fetched when first asked
+    expect(await screen.findByText('Você deseja habilitar o desbloqueio por biometria?', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('Autenticação por biometria')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Não', 'Sim']);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await done;
     expect(session.keys.get('hasBiometrics')).toBe(flag);
     expect(context.routes()).toEqual(['/redirectSignIn']);
-  });
+  }, 15_000);
 });

@@ -15,7 +15,7 @@ import { dataOf, jsonObject, objectOf } from '../../api/service-json';
 import { withLoading } from '../../bloc/with-loading';
 import { SelectStore } from '../store-selector/store-selector-event';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
-import { askToEnableBiometrics, type AskToEnableBiometrics } from './biometric-dialog';
+import type { AskToEnableBiometrics } from './biometric-dialog';
 import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm, type LoginFormEvent } from './login-form-event';
 import { LoginFormState } from './login-form-state';
 
@@ -23,6 +23,14 @@ export const SIGN_IN_FAILED = 'Email ou senha inválidos';
 export const ACCOUNT_FAILED = 'Aconteceu um erro ao carregar dados do usuário';
 export const ENROLL_FAILED = 'Não foi possível habilitar o desbloqueio por biometria neste aparelho.';
 export const MIN_PASSWORD_LENGTH = 8;
+
+// The dialog's code comes only for a device that can use biometrics. When it
+// cannot come (no connection) the sign-in goes on without asking.
+const askLazily: AskToEnableBiometrics = (context, enable) =>
+  import('./biometric-dialog').then(
+    (dialog) => dialog.askToEnableBiometrics(context, enable),
+    () => undefined,
+  );
 
 /**
  * The login form and the sign-in: stores the session, offers biometric unlock
@@ -42,7 +50,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     options: { askBiometrics?: AskToEnableBiometrics } = {},
   ) {
     super(LoginFormState.initialState);
-    this.askBiometrics = options.askBiometrics ?? askToEnableBiometrics;
+    this.askBiometrics = options.askBiometrics ?? askLazily;
     this.on(EmailHasChanged, (e, emit) => emit(this.state.mutate({ email: e.email, isEmailValid: validateEmail(e.email) })));
     this.on(PasswordHasChanged, (e, emit) =>
       emit(this.state.mutate({ password: e.password, isPasswordValid: e.password.length >= MIN_PASSWORD_LENGTH })),

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type FormEvent } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { Routes } from '../../bloc/route-names';
+import { OutlinedField } from '../../components/outlined-field';
 import { useScreenContext } from '../../components/screen-handle';
 import type { LoginFormBloc } from './login-form-bloc';
 import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm } from './login-form-event';
@@ -36,7 +36,7 @@ export function LoginFormBuilder({ bloc }: { bloc: LoginFormBloc }) {
 
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ m: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <TextField
+      <OutlinedField
         label="E-mail"
         type="email"
         autoComplete="username"
@@ -51,11 +51,10 @@ export function LoginFormBuilder({ bloc }: { bloc: LoginFormBloc }) {
             passwordRef.current?.focus();
           }
         }}
-        error={emailError}
-        helperText={emailError ? 'Por favor digite um e-mail valido' : undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' } }}
+        error={emailError ? 'Por favor digite um e-mail valido' : undefined}
+        inputProps={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
       />
-      <TextField
+      <OutlinedField
         label="Senha"
         type="password"
         autoComplete="current-password"
@@ -65,9 +64,8 @@ export function LoginFormBuilder({ bloc }: { bloc: LoginFormBloc }) {
           setPassword(e.target.value);
           void bloc.add(new PasswordHasChanged(e.target.value));
         }}
-        error={passwordError}
-        helperText={passwordError ? 'A senha deve conter no mínimo 8 caracteres' : undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'go' } }}
+        error={passwordError ? 'A senha deve conter no mínimo 8 caracteres' : undefined}
+        inputProps={{ enterKeyHint: 'go' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
         <Button

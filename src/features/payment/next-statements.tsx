@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { TitleDivider } from '../../components/title-divider';
 import type { Statement } from '../../models/statement';
@@ -7,7 +8,7 @@ import { StatementHeading } from './statement-block';
 import { statementDate } from './statement-texts';
 
 /** "Demais faturas": each later statement's items, selectable with anticipation. */
-export function NextStatements({ statements, selection, discountAllowed }: { statements: readonly Statement[]; selection: PaymentSelection; discountAllowed: boolean }) {
+export const NextStatements = memo(function NextStatements({ statements, selection, discountAllowed }: { statements: readonly Statement[]; selection: PaymentSelection; discountAllowed: boolean }) {
   if (statements.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 4 }}>
@@ -23,4 +24,4 @@ export function NextStatements({ statements, selection, discountAllowed }: { sta
       })}
     </Box>
   );
-}
+});

@@ -43,6 +43,9 @@ import { amountToReceive, itemCents, selectionKey, withDiscount } from './paymen
 import { InitialPaymentState, PaymentState } from './payment-state';
 import { checkStatements } from './statement-check';
 
+/** The pause after a recorded payment, under the loading indicator. */
+const PAYMENT_SETTLE_MS = 300;
+
 const digitsOf = (cpf: string | undefined) => (cpf ?? '').replace(/\D/g, '');
 
 export interface PaymentBlocOptions {
@@ -186,7 +189,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const body = paymentBody(this.state);
     const answer = await withLoading(async () => {
       const answer = await this.paymentRepository.createPayment(body, key);
-      await this.delay(300);
+      await this.delay(PAYMENT_SETTLE_MS);
       return answer;
     });
     if (answer instanceof ErrorResponse) return handleDataError(answer, PAYMENT_FAILED);

@@ -1,16 +1,16 @@
-import { memo, useCallback, useRef, type ChangeEvent } from 'react';
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
-import { formatCents } from '../../helpers/money';
 import type { StatementItem } from '../../models/statement-item';
 import { ANTICIPATE_ALL, ANTICIPATE_ONE, askAnticipation } from './anticipation-dialog';
 import { PaymentBloc } from './payment-bloc';
 import { SelectAllPaymentItems, SelectPaymentItem } from './payment-event';
-import { itemCents, itemDiscountCents, selectionKey } from './payment-selection';
+import { selectionKey } from './payment-selection';
 import type { PaymentSelection } from './payment-state';
-import { statementDate } from './statement-texts';
+import { useScrollParent } from './scroll-parent';
+import { PlainRows, VirtualRows } from './virtual-rows';
 
 export interface PaymentItemTableProps {
   items: readonly StatementItem[];
@@ -27,7 +27,7 @@ export interface PaymentItemTableProps {
   label: string;
 }
 
-// plain table elements styled once: a 500-row statement must draw in one go
+// plain table elements styled once, so each row is cheap to draw
 const tableSx = {
   overflowX: 'auto',
   '& table': { width: '100%', borderCollapse: 'collapse', fontSize: 14 },
@@ -39,47 +39,12 @@ const tableSx = {
   '& input[type=checkbox]': { width: 20, height: 20, m: 0, accentColor: (t: Theme) => t.palette.primary.main, cursor: 'pointer' },
   '& tr[aria-selected=true] td': { bgcolor: 'action.selected' },
   '& .struck': { textDecoration: 'line-through', opacity: 0.4, mr: 1 },
+  '& tr.spacer td': { p: 0, border: 0 },
   '& .empty': { textAlign: 'center', color: 'text.secondary', opacity: 0.7 },
 } as const;
 
-interface RowProps {
-  item: StatementItem;
-  selectable: boolean;
-  selected: boolean;
-  showDiscount: boolean;
-  onToggle: (item: StatementItem, checked: boolean) => void;
-}
-
-const ItemRow = memo(function ItemRow({ item, selectable, selected, showDiscount, onToggle }: RowProps) {
-  const amount = itemCents(item);
-  const discount = itemDiscountCents(item);
-  return (
-    <tr aria-selected={selectable ? selected : undefined}>
-      {selectable && (
-        <td className="check">
-          <input
-            type="checkbox"
-            checked={selected}
-            aria-label={`Selecionar ${item.description ?? ''} de ${statementDate(item.date)}`}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => onToggle(item, event.target.checked)}
-          />
-        </td>
-      )}
-      <td className="date">{statementDate(item.date)}</td>
-      <td>{item.description}</td>
-      <td className="value">
-        {showDiscount && item.discount !== undefined && discount > 0 ? (
-          <>
-            <span className="struck">{formatCents(amount)}</span>
-            {formatCents(amount - discount)}
-          </>
-        ) : (
-          formatCents(amount)
-        )}
-      </td>
-    </tr>
-  );
-});
+/** Longer tables draw only the rows near the view. */
+const DRAW_ALL_UP_TO = 60;
 
 function blurFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -89,6 +54,7 @@ function blurFocus() {
 export function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
   const bloc = useBloc(PaymentBloc);
   const context = useScreenContext();
+  const scroller = useScrollParent();
   const latest = useRef({ anticipation, discountAllowed, items });
   latest.current = { anticipation, discountAllowed, items };
 
@@ -120,9 +86,11 @@ export function PaymentItemTable({ items, selectable = false, anticipation = fal
     });
   };
 
+  const columns = selectable ? 4 : 3;
+  const rows = { items, selectable, showDiscount, selection, onToggle, columns };
   return (
     <Box sx={tableSx}>
-      <table aria-label={label}>
+      <table aria-label={label} aria-rowcount={items.length + 1}>
         <thead>
           <tr>
             {selectable && (
@@ -144,26 +112,19 @@ export function PaymentItemTable({ items, selectable = false, anticipation = fal
             <th style={{ textAlign: 'right' }}>Valor</th>
           </tr>
         </thead>
-        <tbody>
-          {items.length === 0 ? (
+        {items.length === 0 ? (
+          <tbody>
             <tr>
-              <td className="empty" colSpan={selectable ? 4 : 3}>
+              <td className="empty" colSpan={columns}>
                 Nenhum item.
               </td>
             </tr>
-          ) : (
-            items.map((item, index) => (
-              <ItemRow
-                key={item.id || `row-${index}`}
-                item={item}
-                selectable={selectable}
-                selected={selectable && (selection?.has(selectionKey(item)) ?? false)}
-                showDiscount={showDiscount}
-                onToggle={onToggle}
-              />
-            ))
-          )}
-        </tbody>
+          </tbody>
+        ) : scroller && items.length > DRAW_ALL_UP_TO ? (
+          <VirtualRows {...rows} scroller={scroller} />
+        ) : (
+          <PlainRows {...rows} />
+        )}
       </table>
     </Box>
   );

@@ -8,6 +8,7 @@ import { PaymentAmount } from './payment-amount';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentTabsBar } from './payment-tabs-bar';
 import { StatementBlock } from './statement-block';
+import { ScrollBox } from './scroll-parent';
 import { hasStatement } from './statement-texts';
 
 export const NO_STATEMENT = 'Nenhuma fatura para mostrar.';
@@ -18,7 +19,7 @@ function NoStatement() {
 
 function TabPage({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
   return (
-    <Box
+    <ScrollBox
       role="tabpanel"
       id={`statement-page-${index}`}
       aria-labelledby={`statement-tab-${index}`}
@@ -26,7 +27,7 @@ function TabPage({ index, shown, children }: { index: number; shown: boolean; ch
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 4, display: shown ? 'block' : 'none' }}
     >
       {children}
-    </Box>
+    </ScrollBox>
   );
 }
 

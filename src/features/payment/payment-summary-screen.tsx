@@ -13,6 +13,7 @@ import { centsFromReais, formatCents } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
 import { PaymentItemTable } from './payment-item-table';
+import { ScrollBox } from './scroll-parent';
 
 const big = { fontSize: 48, textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
 const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: 16 } as const;
@@ -35,7 +36,7 @@ export default function PaymentSummaryScreen() {
         </Box>
       ) : (
         <>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 4, pb: 4, px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <ScrollBox sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 4, pb: 4, px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
@@ -57,7 +58,7 @@ export default function PaymentSummaryScreen() {
             <Typography data-part="credit-after" sx={big}>
               {formatCents(creditAfter)}
             </Typography>
-          </Box>
+          </ScrollBox>
           <Box sx={{ p: 2, flexShrink: 0 }}>
             <Button variant="contained" startIcon={<CheckIcon />} fullWidth onClick={() => void bloc.add(new SubmitPayment(context))}>
               Confirmar recebimento

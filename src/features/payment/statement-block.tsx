@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { TitleDivider } from '../../components/title-divider';
@@ -24,7 +25,7 @@ export function StatementHeading({ children }: { children: string }) {
 }
 
 /** One statement: due date, the previous statement's rest and payments, its items and totals. */
-export function StatementBlock({ statement, kind, selection, discountAllowed }: StatementBlockProps) {
+export const StatementBlock = memo(function StatementBlock({ statement, kind, selection, discountAllowed }: StatementBlockProps) {
   const closed = kind === 'closed';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -54,4 +55,4 @@ export function StatementBlock({ statement, kind, selection, discountAllowed }: 
       <StatementAmountText label="Total restante: " value={Math.max(0, totalCents(statement.totalRemainingAmount))} alignEnd bold />
     </Box>
   );
-}
+});

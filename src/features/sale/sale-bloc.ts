@@ -45,6 +45,10 @@ export const SaleMessages = {
   smsSent: 'Código enviado!',
 } as const;
 
+/** The pauses under the loading indicator after the customer and the instalments arrive. */
+const CUSTOMER_SETTLE_MS = 300;
+const CALCULATION_SETTLE_MS = 200;
+
 const TOKEN_FORMAT = /^\d{6}$/;
 const REASON_CODES = new Set(['3', '4']);
 
@@ -144,7 +148,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       if (refusal) return void showClientMessage(context, refusal);
       const answer = await withLoading(async () => {
         const loaded = await this.userRepository.getUserDataWithStoreId(userId, storeId);
-        await this.delay(300);
+        await this.delay(CUSTOMER_SETTLE_MS);
         return loaded;
       });
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerLoadFailed);
@@ -162,7 +166,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       const request = calculationBody(this.state, checked, this.today());
       const answer = await withLoading(async () => {
         const calculated = await this.saleRepository.calculateInstallments(request);
-        await this.delay(200);
+        await this.delay(CALCULATION_SETTLE_MS);
         return calculated;
       });
       if (answer instanceof ErrorResponse) {

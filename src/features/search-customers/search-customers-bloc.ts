@@ -9,6 +9,9 @@ import { Customer } from '../../models/customer';
 import { LoadCustomers, type SearchCustomersEvent } from './search-customers-event';
 import { InitialSearchCustomersState, LoadingSearchCustomersState, SearchCustomersState } from './search-customers-state';
 
+/** The pause after the customer list arrives, before it is shown. */
+const LIST_SETTLE_MS = 300;
+
 export const CUSTOMERS_LOAD_FAILED = 'Um erro aconteceu ao carregar os clientes';
 
 /** The customers of the selected store that match a name or a CPF. */
@@ -33,7 +36,7 @@ export class SearchCustomersBloc extends Bloc<SearchCustomersEvent, SearchCustom
       try {
         const storeId = await this.storeRepository.getStoreId();
         const answer = await this.storeRepository.getStoreCustomers(storeId, query);
-        await this.delay(300);
+        await this.delay(LIST_SETTLE_MS);
         if (answer instanceof ErrorResponse) {
           handleDataError(answer, CUSTOMERS_LOAD_FAILED);
           return emit(before);

@@ -1,14 +1,13 @@
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { StoreRepository } from '../../api/store-repository';
 import { useBlocState, useScreenBloc } from '../../bloc/bloc-react';
 import { useRepository } from '../../bloc/composition';
+import { dropFocus } from '../../components/drop-focus';
 import { Skeleton, SkeletonModes } from '../../components/skeleton';
 import { Debouncer } from '../../helpers/debouncer';
 import type { Customer } from '../../models/customer';
@@ -18,11 +17,6 @@ import { LoadCustomers } from './search-customers-event';
 import { InitialSearchCustomersState, LoadingSearchCustomersState } from './search-customers-state';
 
 export const SEARCH_QUIET_MS = 400;
-
-/** Moves the keyboard focus off the field, so the phone's keyboard closes before the next screen. */
-function dropFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /**
  * The store's customers by name or CPF. Each instance owns its search machine;
@@ -67,8 +61,8 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar sx={{ px: 2 }}>
+      {/* a flat bar over the page's own background, no shadow */}
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: 'background.default' }}>
           <TextField
             placeholder="Pesquisar..."
             value={text}
@@ -89,8 +83,7 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
               },
             }}
           />
-        </Toolbar>
-      </AppBar>
+      </Box>
       {body}
     </Box>
   );

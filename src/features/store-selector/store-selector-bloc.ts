@@ -19,6 +19,9 @@ import {
   type StoreSelectorState,
 } from './store-selector-state';
 
+/** How long the store list's placeholder shows on every visit. */
+export const STORE_LIST_PLACEHOLDER_MS = 2000;
+
 export const STORE_LOAD_FAILED = 'Um erro aconteceu ao carregar informações da loja';
 export const ALL_BRANCHES_FAILED = 'Erro ao carregar informações da loja';
 export const NO_MAIN_BRANCH =
@@ -59,7 +62,7 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
   private async _onLoadStores(emit: Emit<StoreSelectorState>): Promise<void> {
     const stores = await this._stores();
     emit(new InitialStoreSelectorState());
-    await this.delay(2000);
+    await this.delay(STORE_LIST_PLACEHOLDER_MS);
     emit(new LoadedStoreSelectorState(stores));
   }
 

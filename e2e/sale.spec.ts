@@ -1,0 +1,138 @@
+import { dumpStorage } from './support/storage';
+import { salesOf, serviceCustomer, startSale, summarize, findCustomer } from './sale-steps';
+import { expectRoute, notices, topPage } from './session-steps';
+import { backOfficeFrame, openDrawer, postFromPage, signIn, staff } from './home-steps';
+import { expect, test } from './support/sandbox';
+
+const maria = { cpf: '11144477735', name: 'Maria Aparecida Santos', id: '1000' };
+const store = { store: 'Calçados Passo Certo', branch: 'Matriz Centro' };
+
+test('a customer a rule stops gets the "Atenção" dialog and no sale screen', async ({ page }) => {
+  await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
+  await findCustomer(page, 'João', 'João Pedro Oliveira');
+  await topPage(page).getByText('João Pedro Oliveira', { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Atenção')).toBeVisible();
+  await expect(dialog.getByText('Você não tem permissão para realizar vendas para clientes sem números confirmados')).toBeVisible();
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expectRoute(page, '/home');
+});
+
+test('a full sale with the token texted to the customer lowers the credit and fills the statements', async ({ page, freshSandbox, request }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const before = await serviceCustomer(request, maria.id, '1');
+  const sales = await salesOf(request, maria.cpf);
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário sem juros', count: 3, amountDigits: '30000' });
+  const summary = topPage(page);
+  await expect(summary.getByText('Resumo')).toBeVisible();
+  await expect(summary.getByTestId('sale-total')).toHaveText('R$\u00a0300,00');
+  await expect(summary.getByRole('table', { name: 'Parcelas' }).getByRole('row')).toHaveCount(4);
+  await summary.getByRole('button', { name: 'Confirmar' }).click();
+  await expectRoute(page, '/saleValidation');
+  const validation = topPage(page);
+  await validation.getByRole('button', { name: 'Enviar token via SMS' }).click();
+  await expect(validation.getByRole('button', { name: /^Enviar token em 1[78]\d$/ })).toBeDisabled();
+  await expect(notices(page).getByText('Código enviado!')).toBeVisible();
+  const token = await freshSandbox.latestCode('sale', { account: maria.id });
+  await validation.getByLabel('Token de validação').fill(token);
+  await validation.getByRole('button', { name: 'Confirmar' }).click();
+  await expectRoute(page, '/saleSuccess');
+  await expect(topPage(page).getByText('Venda realizada!')).toBeVisible();
+
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
+  const after = await serviceCustomer(request, maria.id, '1');
+  expect(Math.round(after.current_credit * 100)).toBe(Math.round(before.current_credit * 100) - 30_000);
+  const items = Object.values(after.user_statements).flatMap((s) => s?.items ?? []);
+  expect(items.filter((i) => i.description === 'Parcela 1/3' && i.amount === 100)).toHaveLength(1);
+
+  // back from the success screen lands on home, with nothing to go back to
+  await page.goBack();
+  await expectRoute(page, '/home');
+  const dump = JSON.stringify(await dumpStorage(page));
+  expect(dump).not.toContain(token);
+  expect(consoleLines.join('\n')).not.toContain(token);
+});
+
+test('a wrong token is refused and records nothing; a short one asks nothing', async ({ page, freshSandbox, request }) => {
+  const sales = await salesOf(request, maria.cpf);
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '5000' });
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expectRoute(page, '/saleValidation');
+  await topPage(page).getByRole('button', { name: 'Enviar token via SMS' }).click();
+  const token = await freshSandbox.latestCode('sale', { account: maria.id });
+  const wrong = token === '000000' ? '111111' : '000000';
+  const field = topPage(page).getByLabel('Token de validação');
+  await field.pressSequentially(`${wrong}9ab`);
+  await expect(field).toHaveValue(wrong);
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(notices(page).getByText('Códgio inválido')).toBeVisible();
+  await field.fill('123');
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expectRoute(page, '/saleValidation');
+  expect(await salesOf(request, maria.cpf)).toBe(sales);
+});
+
+test('a double tap on "Confirmar", and on a reason, records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
+  const sales = await salesOf(request, maria.cpf);
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário com entrada', count: 4, amountDigits: '100000', downDigits: '10000' });
+  await expect(topPage(page).getByText('Sem carência')).toBeVisible();
+  await expect(topPage(page).getByText('Juros: 2.5%')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await topPage(page).getByRole('button', { name: 'Enviar token via SMS' }).click();
+  await topPage(page).getByLabel('Token de validação').fill(await freshSandbox.latestCode('sale', { account: maria.id }));
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).dblclick();
+  await expectRoute(page, '/saleSuccess');
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expectRoute(page, '/home');
+
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário sem juros', count: 1, amountDigits: '2000' });
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Por qual motivo não consegue validar a venda?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cliente não está na loja' }).dblclick();
+  await expectRoute(page, '/saleSuccess');
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
+});
+
+test('the amount is checked before any calculation', async ({ page, freshSandbox: _fresh }) => {
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  const screen = topPage(page);
+  await screen.getByRole('button', { name: 'Vender' }).click();
+  await expect(notices(page).getByText('Selecione a data da primeira parcela')).toBeVisible();
+  await screen.getByRole('button', { name: 'Crediário com entrada' }).click();
+  await screen.getByRole('button', { name: '2x', exact: true }).click();
+  await screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ }).first().click();
+  await screen.getByLabel('Valor da venda').pressSequentially('100000');
+  await screen.getByLabel('Valor da entrada').pressSequentially('9999');
+  await screen.getByRole('button', { name: 'Vender' }).click();
+  await expect(notices(page).getByText('Essa venda precisa de no minimo R$\u00a0100,00 de entrada')).toBeVisible();
+  await screen.getByLabel('Valor da venda').pressSequentially('9'.repeat(30));
+  await screen.getByRole('button', { name: 'Vender' }).click();
+  await expect(notices(page).getByText('límite do cliente insuficiente.')).toBeVisible();
+  await expectRoute(page, '/sale');
+});
+
+test('"sale/" + CPF from a customer\'s back-office profile starts a sale for exactly that customer', async ({ page }) => {
+  await signIn(page, staff.manyStores, store);
+  const drawer = await openDrawer(page);
+  await drawer.getByText('Clientes', { exact: true }).click();
+  const customers = await backOfficeFrame(page, 'clientes');
+  await customers.getByRole('button', { name: `Abrir perfil de ${maria.name}` }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Perfil' })).toBeVisible();
+  const profile = await backOfficeFrame(page, `perfil/${maria.id}/historico-lancamentos`);
+  await postFromPage(profile, `sale/${maria.cpf}`);
+  await expectRoute(page, '/sale');
+  await expect(topPage(page).getByRole('heading', { name: maria.name })).toBeVisible();
+  await expect(topPage(page).getByText('CPF: 111.444.777-35')).toBeVisible();
+});

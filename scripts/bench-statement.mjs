@@ -1,0 +1,183 @@
+/* global console, process, performance, document, window, requestAnimationFrame, setTimeout, fetch, PerformanceObserver */
+// Long-statement benchmark, all on loopback. Builds the app for the sandbox, starts the sandbox on a fresh
+// database, signs in as Ana (Calçados Passo Certo, Matriz Centro) and opens the receipt of Rosângela Pereira
+// Matos, whose open statement holds 500 items, in Chromium at 412×823 with the CPU slowed down 4×. Prints, per
+// run and as the median and worst over BENCH_RUNS runs:
+//   - customer chosen → first rows of the statements drawn (the closed statement's tab, service call included);
+//   - "Próximas faturas" tapped → the 500-row table and its first rows drawn, and the longest task meanwhile;
+//   - scrolling the 500 rows from top to bottom in 40 steps of one frame each: the longest task;
+//   - ticking one row: its "Antecipação" dialog drawn, then "Confirmar" to the row ticked; select-all confirmed to
+//     the drawn rows ticked; each with the longest task.
+// Figures are printed, never asserted. Run: npm run bench:statement (BENCH_RUNS=5, BENCH_PORT=4396 uses 4396-4397,
+// BENCH_CPU=4 the slowdown).
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4396);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const base = `http://127.0.0.1:${PORT}`;
+const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const ROWS = '[role=tabpanel]:not([hidden]) table[aria-label="Itens da fatura em aberto"] tbody tr:not(.spacer)';
+
+function startSandbox() {
+  const child = spawn(process.execPath, ['scripts/start.mjs', '--fresh'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_BACKOFFICE_PORT: String(PORT + 1), SANDBOX_TEST_MODE: '1', SANDBOX_QUIET: '1', SANDBOX_APP_OUT: '.sandbox-data/bench-statement-app' },
+  });
+  return { stop: () => child.kill('SIGTERM') };
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 900; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet (the build runs first)
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`bench: ${url} did not answer`);
+}
+
+async function signIn(page) {
+  await page.goto(`${base}/`);
+  await page.getByLabel('E-mail').fill('ana.souza@talvio.dev');
+  await page.getByLabel('Senha').fill('talvio123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const top = page.locator('[data-page][aria-hidden="false"]');
+  for (;;) {
+    if (await page.getByRole('dialog').getByRole('button', { name: 'Não' }).isVisible()) await page.getByRole('dialog').getByRole('button', { name: 'Não' }).click();
+    if (await page.getByText('Calçados Passo Certo', { exact: true }).isVisible()) await page.getByText('Calçados Passo Certo', { exact: true }).click();
+    if (await page.getByText('Matriz Centro', { exact: true }).isVisible()) await page.getByText('Matriz Centro', { exact: true }).click();
+    if ((await top.getAttribute('data-page')) === '/home' && (await top.getByRole('button', { name: 'Recebimento' }).isVisible())) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** In the page: long tasks from now on, and a wait for "rows drawn" (the frame after they are in the document). */
+const pageTools = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: false });
+  window.__longestSince = (t0) => Math.max(0, ...window.__tasks.filter((t) => t.start + t.duration >= t0).map((t) => t.duration));
+  window.__drawn = (test) =>
+    new Promise((done) => {
+      const check = () => (test() ? requestAnimationFrame(() => setTimeout(done, 0)) : requestAnimationFrame(check));
+      check();
+    });
+};
+
+async function oneRun(page) {
+  const top = page.locator('[data-page][aria-hidden="false"]');
+  await top.getByRole('button', { name: 'Recebimento' }).click();
+  await top.getByLabel('Pesquisar').filter({ visible: true }).fill('Rosângela');
+  const card = top.getByText('Rosângela Pereira Matos', { exact: true }).filter({ visible: true });
+  await card.waitFor();
+  await page.evaluate(pageTools);
+
+  const started = await page.evaluate(() => performance.now());
+  await card.click();
+  const firstRows = await page.evaluate(async (t0) => {
+    await window.__drawn(() => document.querySelector('[data-page="/payment"][aria-hidden="false"] table[aria-label="Itens da fatura fechada"] tbody tr') !== null);
+    return performance.now() - t0;
+  }, started);
+
+  const tab = await page.evaluate(async (rows) => {
+    const t0 = performance.now();
+    [...document.querySelectorAll('[data-page="/payment"] [role=tab]')].find((t) => t.textContent === 'Próximas faturas').click();
+    // the table and its first rows (a long table draws the rows near the view only)
+    await window.__drawn(() => document.querySelectorAll(rows).length >= 10);
+    return { ms: performance.now() - t0, longest: window.__longestSince(t0) };
+  }, ROWS);
+
+  const scroll = await page.evaluate(async () => {
+    const panel = document.querySelector('[data-page="/payment"] [role=tabpanel]:not([hidden])');
+    const t0 = performance.now();
+    for (let step = 1; step <= 40; step++) {
+      panel.scrollTop = (panel.scrollHeight * step) / 40;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    return { ms: performance.now() - t0, longest: window.__longestSince(t0) };
+  });
+
+  const tick = await page.evaluate(async (rows) => {
+    // a row in the middle of the statement, where the scroll left the view
+    const panel = document.querySelector('[data-page="/payment"] [role=tabpanel]:not([hidden])');
+    panel.scrollTop = panel.scrollHeight / 2;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const drawn = [...document.querySelectorAll(rows)];
+    const box = drawn[Math.floor(drawn.length / 2)].querySelector('input[type=checkbox]');
+    const t0 = performance.now();
+    box.click();
+    await window.__drawn(() => document.querySelector('[role=dialog]') !== null);
+    const dialog = { ms: performance.now() - t0, longest: window.__longestSince(t0) };
+    const t1 = performance.now();
+    [...document.querySelectorAll('[role=dialog] button')].find((b) => b.textContent === 'Confirmar').click();
+    await window.__drawn(() => box.checked);
+    return { dialog, ms: performance.now() - t1, longest: window.__longestSince(t1) };
+  }, ROWS);
+
+  const all = await page.evaluate(async (rows) => {
+    const head = document.querySelector('[role=tabpanel]:not([hidden]) table[aria-label="Itens da fatura em aberto"] thead input[type=checkbox]');
+    head.click();
+    await window.__drawn(() => document.querySelector('[role=dialog]') !== null);
+    const t0 = performance.now();
+    [...document.querySelectorAll('[role=dialog] button')].find((b) => b.textContent === 'Confirmar').click();
+    await window.__drawn(() => [...document.querySelectorAll(`${rows} input[type=checkbox]`)].every((b) => b.checked));
+    return { ms: performance.now() - t0, longest: window.__longestSince(t0) };
+  }, ROWS);
+
+  // back home for the next run
+  await top.getByRole('button', { name: 'Voltar' }).click();
+  return { firstRows, tab, scroll, tick, all };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (v) => `${v.toFixed(0).padStart(5)} ms`;
+
+async function main() {
+  const sandbox = startSandbox();
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: FLAGS });
+  try {
+    await waitFor(`${base}/__sandbox/clock`);
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'pt-BR' });
+    const page = await context.newPage();
+    await signIn(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page));
+    const rows = [
+      ['customer chosen → first rows drawn', (r) => r.firstRows],
+      ['"Próximas faturas" → 500-row table drawn', (r) => r.tab.ms],
+      ['  longest task meanwhile', (r) => r.tab.longest],
+      ['scroll 500 rows top → bottom: longest task', (r) => r.scroll.longest],
+      ['tick one row → "Antecipação" dialog drawn', (r) => r.tick.dialog.ms],
+      ['  longest task meanwhile', (r) => r.tick.dialog.longest],
+      ['"Confirmar" → row ticked, amount redrawn', (r) => r.tick.ms],
+      ['  longest task meanwhile', (r) => r.tick.longest],
+      ['select-all confirmed → drawn rows ticked', (r) => r.all.ms],
+      ['  longest task meanwhile', (r) => r.all.longest],
+    ];
+    console.log(`\n500-item statement, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs (median / worst)`);
+    for (const [label, pick] of rows) {
+      const values = runs.map(pick);
+      console.log(`  ${label.padEnd(46)} ${ms(median(values))} / ${ms(Math.max(...values))}`);
+    }
+  } finally {
+    await browser.close();
+    sandbox.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { ThemeColors } from '../../components/theme-colors';
+import type { Plan } from '../../models/plan';
+import { percentText } from './sale-texts';
+
+/** The dark panel under the steps: the plan's interest and minimum down payment, the amount and "Vender". */
+export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | undefined; amount: string; onAmount: (text: string) => void; onSell: () => void }) {
+  const interest = plan?.interest;
+  const minimum = plan?.downPayment;
+  const white = '#FFFFFF';
+  return (
+    <Box component="section" sx={{ bgcolor: ThemeColors.textColor.value.hex, color: white, px: 2, pt: 1.5, pb: 2 }}>
+      {interest !== undefined && minimum !== undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
+          <Typography sx={{ color: white, fontSize: 14 }}>{`Juros: ${percentText(interest)}%`}</Typography>
+          <Typography sx={{ color: white, fontSize: 14 }}>{minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}</Typography>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <MoneyInput
+          label="Valor da venda"
+          value={amount}
+          onChange={onAmount}
+          variant="standard"
+          sx={{
+            '& input': { color: white, fontWeight: 700, fontSize: 22 },
+            '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: white },
+            '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
+          }}
+        />
+        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, height: 64, flex: 'none', fontSize: 16, fontWeight: 700 }}>
+          Vender
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { ChoiceCard } from './choice-card';
+import { dateTimeText, firstDueDateChoices } from './first-due-dates';
+
+export const NO_CLOSED_STATEMENT = 'Este cliente ainda não tem fatura fechada, então não há data para a primeira parcela.';
+
+export function FirstDueDateSelector({
+  closedDueDate,
+  canChange,
+  chosen,
+  onSelect,
+}: {
+  closedDueDate: string | undefined;
+  canChange: boolean;
+  chosen: string | undefined;
+  onSelect: (dateTime: string) => void;
+}) {
+  const days = firstDueDateChoices(closedDueDate, canChange);
+  if (days.length === 0) return <Typography color="text.secondary">{NO_CLOSED_STATEMENT}</Typography>;
+  return (
+    <Stack spacing={1}>
+      {days.map((day) => {
+        const text = dateTimeText(day);
+        return (
+          <ChoiceCard key={text} chosen={text === chosen} onSelect={() => onSelect(text)}>
+            {format(day, 'dd/MM/y')}
+          </ChoiceCard>
+        );
+      })}
+    </Stack>
+  );
+}

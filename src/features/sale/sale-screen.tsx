@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc } from '../../bloc/composition';
+import { dropFocus } from '../../components/drop-focus';
+import { moneyFieldText } from '../../components/masked-inputs/money-mask';
+import { useScreenContext } from '../../components/screen-handle';
+import { AmountBar } from './amount-bar';
+import { SaleBloc } from './sale-bloc';
+import { SummarizeSale } from './sale-event';
+import { SaleHeader } from './sale-header';
+import { SaleSteps } from './sale-steps';
+
+const ZERO = moneyFieldText(0);
+
+/** Route "/sale": plan, instalments, first due date, down payment and description, then the amount and "Vender". */
+export default function SaleScreen() {
+  const bloc = useBloc(SaleBloc);
+  const state = useBlocState(bloc);
+  const context = useScreenContext();
+  // the inputs live as long as this screen: back home drops them, back from the summary keeps them
+  const [amount, setAmount] = useState(ZERO);
+  const [downPayment, setDownPayment] = useState(ZERO);
+  const [description, setDescription] = useState('');
+
+  const sell = () => {
+    dropFocus();
+    void bloc.add(new SummarizeSale(amount, downPayment, description, context));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <SaleHeader user={state.user} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <SaleSteps bloc={bloc} state={state} inputs={{ downPayment, description, setDownPayment, setDescription }} />
+      </Box>
+      <AmountBar plan={state.selectedPlan} amount={amount} onAmount={setAmount} onSell={sell} />
+    </Box>
+  );
+}

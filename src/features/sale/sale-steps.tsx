@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Step from '@mui/material/Step';
+import StepButton from '@mui/material/StepButton';
+import StepContent from '@mui/material/StepContent';
+import Stepper from '@mui/material/Stepper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { dropFocus } from '../../components/drop-focus';
+import { MoneyInput } from '../../components/masked-inputs/money-input';
+import type { SaleBloc } from './sale-bloc';
+import { SelectSaleFirstInstallmentDate, SelectSaleInstallment, SelectSalePlan, SelectSaleStep } from './sale-event';
+import type { SaleState } from './sale-state';
+import { FirstDueDateSelector } from './first-due-date-selector';
+import { InstallmentSelector } from './installment-selector';
+import { PlanSelector } from './plan-selector';
+import { shortDate } from './sale-texts';
+
+export interface SaleInputs {
+  downPayment: string;
+  description: string;
+  setDownPayment: (text: string) => void;
+  setDescription: (text: string) => void;
+}
+
+/** The four steps of a sale; the open one is the state's current step, a later one cannot be opened yet. */
+export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: SaleState; inputs: SaleInputs }) {
+  const c = state.currentStep ?? 0;
+  const steps: Array<{ title: string; subtitle?: string; content: ReactNode }> = [
+    {
+      title: 'Planos',
+      subtitle: c > 0 ? state.selectedPlan?.name : undefined,
+      content: <PlanSelector user={state.user} selected={state.selectedPlan} onSelect={(plan) => void bloc.add(new SelectSalePlan(plan))} />,
+    },
+    {
+      title: 'Parcelas',
+      subtitle: c > 1 ? `${state.installmentNumber}x` : undefined,
+      content: <InstallmentSelector plan={state.selectedPlan} chosen={state.installmentNumber} onSelect={(n) => void bloc.add(new SelectSaleInstallment(n))} />,
+    },
+    {
+      title: 'Primera parcela',
+      subtitle: c >= 2 && state.firstInstallmentDate ? shortDate(state.firstInstallmentDate) : undefined,
+      content: (
+        <FirstDueDateSelector
+          closedDueDate={state.user?.userStatements?.closedStatement?.dueDate}
+          canChange={state.permissions?.changeFirstInstallmentDate === true}
+          chosen={state.firstInstallmentDate}
+          onSelect={(date) => void bloc.add(new SelectSaleFirstInstallmentDate(date))}
+        />
+      ),
+    },
+    {
+      title: 'Entrada e descrição',
+      content: (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          <MoneyInput label="Valor da entrada" value={inputs.downPayment} onChange={inputs.setDownPayment} />
+          <TextField label="Descrição" value={inputs.description} onChange={(e) => inputs.setDescription(e.target.value)} multiline minRows={2} fullWidth />
+        </Box>
+      ),
+    },
+  ];
+  return (
+    <Stepper activeStep={c} orientation="vertical" nonLinear sx={{ p: 2 }}>
+      {steps.map((step, i) => (
+        <Step key={step.title} completed={i < c && i < 3} disabled={i > c} active={i === c}>
+          <StepButton
+            onClick={() => {
+              dropFocus();
+              void bloc.add(new SelectSaleStep(i));
+            }}
+            optional={step.subtitle ? <Typography variant="caption">{step.subtitle}</Typography> : undefined}
+          >
+            {step.title}
+          </StepButton>
+          <StepContent>{step.content}</StepContent>
+        </Step>
+      ))}
+    </Stepper>
+  );
+}

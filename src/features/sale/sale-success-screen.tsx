@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import { Routes } from '../../bloc/route-names';
+import { useScreenContext } from '../../components/screen-handle';
+import { SuccessFeedback } from '../../components/success-feedback';
+
+/** Route "/saleSuccess": the sale is recorded; "Continuar" starts over from a fresh home. */
+export default function SaleSuccessScreen() {
+  const context = useScreenContext();
+  return (
+    <Box component="main" sx={{ height: '100dvh', px: 2 }}>
+      <SuccessFeedback message="Venda realizada!" subtitle="" buttonText="Continuar" onPressed={() => context.replaceAllNamed(Routes.home)} />
+    </Box>
+  );
+}

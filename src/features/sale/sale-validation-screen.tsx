@@ -1,0 +1,72 @@
+import CheckIcon from '@mui/icons-material/Check';
+import MessageIcon from '@mui/icons-material/Message';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useBloc } from '../../bloc/composition';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
+import { useScreenContext } from '../../components/screen-handle';
+import { useCountdown } from '../../components/use-countdown';
+import { showNoTokenDialog } from './no-token-dialog';
+import { SaleBloc } from './sale-bloc';
+import { SaleValidationType, SendSMSToken, ValidateSale } from './sale-event';
+
+export const SMS_WAIT_SECONDS = 180;
+const TOKEN_LENGTH = 6;
+
+/** The SMS button's text. */
+export function smsLabel(seconds: number): string {
+  return seconds >= 1 ? `Enviar token em ${seconds}` : 'Enviar token via SMS';
+}
+
+/** Route "/saleValidation": the customer's token, or a reason to sell without one. */
+export default function SaleValidationScreen() {
+  const bloc = useBloc(SaleBloc);
+  const context = useScreenContext();
+  const [token, setToken] = useState('');
+  const countdown = useCountdown(SMS_WAIT_SECONDS);
+
+  const confirm = (text: string) => void bloc.add(new ValidateSale(SaleValidationType.TOKEN, text, context));
+  const sendSms = () => {
+    void bloc.add(new SendSMSToken());
+    countdown.start();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <ScreenBar title="Validar venda" />
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 4 }}>
+        <Typography sx={{ fontSize: 22, textAlign: 'center' }}>Digite o token de validação do cliente</Typography>
+        <TextField
+          label="Token de validação"
+          value={token}
+          // digits only, six at most; the token is never kept beyond this field
+          onChange={(e) => setToken(e.target.value.replace(/\D/g, '').slice(0, TOKEN_LENGTH))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              confirm(token);
+            }
+          }}
+          autoComplete="off"
+          slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', maxLength: TOKEN_LENGTH } }}
+          fullWidth
+        />
+        <Button variant="contained" fullWidth startIcon={<CheckIcon />} onClick={() => confirm(token)} sx={{ py: 1.5 }}>
+          Confirmar
+        </Button>
+        <Button variant="outlined" fullWidth startIcon={<MessageIcon />} disabled={countdown.seconds >= 1} onClick={sendSms} sx={{ py: 1.5 }}>
+          {smsLabel(countdown.seconds)}
+        </Button>
+        <Button
+          variant="text"
+          onClick={() => void showNoTokenDialog(context, (code) => void bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, code, context)))}
+        >
+          Não consigo validar o token
+        </Button>
+      </Box>
+    </Box>
+  );
+}
