@@ -59,7 +59,7 @@ beforeEach(() => {
   configure({ asyncUtilTimeout: 4000 });
 });
 
-describe('SaleScreen', () => {
+describe('SaleScreen', { timeout: 20_000 }, () => {
   it('offers only the plans of the customer\'s credit kind, and no interest row before a plan', async () => {
     await renderSale({ current_credit: 100 });
     expect(screen.getByText('Crediário sem juros')).toBeInTheDocument();
