@@ -104,6 +104,32 @@ test('a double tap on "Confirmar", and on a reason, records one sale each time; 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
 });
 
+test('a refused sale keeps its summary: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
+  const sales = await salesOf(request, maria.cpf);
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/sales') keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '4000' });
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await freshSandbox.failNext('POST', 'sales', { status: 500 });
+  const reason = async () => {
+    await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cliente sem acesso ao App' }).click();
+  };
+  await reason();
+  await expect(notices(page).getByText('Erro: 500 - Erro ao finalizar a venda')).toBeVisible();
+  await expectRoute(page, '/saleValidation');
+  await reason();
+  await expectRoute(page, '/saleSuccess');
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
+});
+
 test('the amount is checked before any calculation', async ({ page, freshSandbox: _fresh }) => {
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);

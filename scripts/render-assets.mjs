@@ -1,9 +1,11 @@
-/* global console, URL, document */
-// Draws the app's own images (logos, card placeholder) as SVG and renders them
-// to PNG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
+/* global console, URL, document, process */
+// Draws the app's own images (logos, card placeholder, document examples) as SVG and renders them
+// to PNG or JPEG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
+// (file names as arguments redraw only those)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { animations } from './lottie-assets.mjs';
+import { documentPictures } from './document-pictures.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const images = `${root}public/assets/images`;
@@ -32,7 +34,9 @@ const pictures = {
   'card-placeholder.png': `<div style="width:400px;height:250px;border-radius:24px;background:#ECEEF0;display:flex;align-items:center;justify-content:center">
       <svg width="120" height="96" viewBox="0 0 120 96"><rect x="4" y="4" width="112" height="88" rx="12" fill="none" stroke="#B8BEC5" stroke-width="6"/>
       <circle cx="38" cy="34" r="10" fill="#B8BEC5"/><path d="M14 82l30-30 18 18 16-14 28 26z" fill="#B8BEC5"/></svg></div>`,
+  ...documentPictures,
 };
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
@@ -47,10 +51,12 @@ for (const [folder, scale] of Object.entries(variants)) {
   const page = await browser.newPage({ deviceScaleFactor: scale });
   for (const [file, body] of Object.entries(pictures)) {
     if (folder && !withVariants.has(file)) continue;
+    if (only.length && !only.includes(file)) continue;
     await page.setContent(`<style>@font-face{font-family:Montserrat;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
       body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
     await page.evaluate(() => document.fonts.ready);
-    await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, omitBackground: true });
+    const jpeg = file.endsWith('.jpg');
+    await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) });
     console.log('wrote', `${folder}${file}`);
   }
   await page.close();
@@ -58,6 +64,7 @@ for (const [folder, scale] of Object.entries(variants)) {
 await browser.close();
 
 for (const [file, json] of Object.entries(animations)) {
+  if (only.length && !only.includes(file)) continue;
   writeFileSync(`${animationsDir}/${file}`, JSON.stringify(json));
   console.log('wrote', file);
 }

@@ -16,7 +16,8 @@ const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number()
 const relationUpdate = z.strictObject({
   store_customer: z.strictObject({
     status_id: z.union([z.literal(1), z.literal(5), z.literal(6), z.literal(10), z.literal(11)], 'situação desconhecida'),
-    due_day: z.number().int().min(1).max(31).optional(),
+    // null in an approval with the service's credit when no day was chosen: the relation keeps its day
+    due_day: z.number().int().min(1).max(31).nullable().optional(),
     total_credit: z.number().min(0, 'não pode ser negativo').max(100_000, 'deve ser no máximo 100000').optional(),
     is_talvio_credit: z.boolean().optional(),
   }),
@@ -73,9 +74,11 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     if (change.total_credit !== undefined) requireLimitChange(ctx.db, staff, relation, change.total_credit);
     const storeRow = store(ctx.db, relation.store_id)!;
     if (change.status_id === 11) {
-      if (change.due_day === undefined) refuse(422, 'store_customer.due_day', 'é obrigatório para aprovar');
+      if (change.due_day == null && change.is_talvio_credit !== true) refuse(422, 'store_customer.due_day', 'é obrigatório para aprovar');
       if (change.total_credit === undefined) refuse(422, 'store_customer.total_credit', 'é obrigatório para aprovar');
-      if (!parseJson<number[]>(storeRow.due_days_json, []).includes(change.due_day)) refuse(422, 'store_customer.due_day', 'não é um dia de vencimento da loja');
+      if (change.due_day != null && !parseJson<number[]>(storeRow.due_days_json, []).includes(change.due_day)) {
+        refuse(422, 'store_customer.due_day', 'não é um dia de vencimento da loja');
+      }
     }
     ctx.db.transaction(() => {
       const total = change.total_credit ?? relation.total_credit;

@@ -31,6 +31,7 @@ import { ScoreStep } from '../features/suitability/score-step';
 import { PaymentBloc } from '../features/payment/payment-bloc';
 import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
+import { registerOnboardingScreens } from './onboarding-screens';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
@@ -95,6 +96,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
         score: optional(ScoreStep),
       }),
   );
+  registerOnboardingScreens(c);
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));

@@ -44,7 +44,7 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
       variant="text"
       onClick={() => action.onPressed?.(requestClose)}
       sx={{
-        color: action.primary != null ? 'primary.main' : 'text.primary',
+        color: action.primary != null ? (t) => t.palette.brandText ?? t.palette.primary.main : 'text.primary',
         ...(ios && { minHeight: 44, minWidth: 44, flex: 1, textTransform: 'none', fontSize: 17, borderRadius: 0 }),
         ...(ios && index > 0 && { borderLeft: 1, borderColor: 'divider' }),
       }}

@@ -2,6 +2,9 @@ import { generateMaterialColorFromRGB, type MaterialColor } from '../helpers/mat
 
 let made: Readonly<Record<'primaryColor' | 'secondaryColor' | 'successColor' | 'textColor' | 'alternativeColor', MaterialColor>> | undefined;
 
+/** Text on the brand colour (also on its tints): white would be 3.0:1, black is 6.9:1. */
+export const ON_BRAND = '#000000';
+
 /** The five brand swatches, made once on first use. */
 export const ThemeColors = {
   get all() {

@@ -20,10 +20,13 @@ declare module '@mui/material/styles' {
   interface Palette {
     scheme: ColorScheme;
     bottomAppBar: string;
+    /** the brand colour as text on the page's surfaces: a shade that reads (4.5:1) in this theme */
+    brandText: string;
   }
   interface PaletteOptions {
     scheme?: ColorScheme;
     bottomAppBar?: string;
+    brandText?: string;
   }
   interface TypographyVariants {
     money: React.CSSProperties;

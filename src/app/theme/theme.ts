@@ -4,7 +4,7 @@ import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/roboto-mono/latin-400.css';
-import { ThemeColors } from '../../components/theme-colors';
+import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
 import type { ColorScheme } from './theme-palette';
 
 const PLATFORM_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -41,18 +41,26 @@ const DARK_SCHEME: ColorScheme = {
   onError: '#000000',
 };
 
+// the brand colour as text: deeper on white (4.8:1), lighter on the dark surfaces (5.1:1 even on a raised dialog)
+const BRAND_TEXT_LIGHT = '#D13A21';
+const BRAND_TEXT_DARK = '#FF8A75';
+// hover and press shade of filled buttons: deep enough to show, light enough for their black label (5.6:1)
+const BRAND_PRESSED = '#E84E35';
+
 function build(mode: 'light' | 'dark'): Theme {
   const scheme = mode === 'light' ? LIGHT_SCHEME : DARK_SCHEME;
   const primary = ThemeColors.primaryColor.value.hex;
   const text = ThemeColors.textColor.value.hex;
   const alternative = ThemeColors.alternativeColor.value.hex;
   const textTone = mode === 'light' ? text : '#FFFFFF';
+  const brandText = mode === 'light' ? BRAND_TEXT_LIGHT : BRAND_TEXT_DARK;
   return createTheme(
     {
       palette: {
         mode,
-        // white reads better than black on the brand colour
-        primary: { main: primary, contrastText: '#FFFFFF' },
+        // white on the brand colour is 3.0:1; black is 6.9:1
+        primary: { main: primary, dark: BRAND_PRESSED, contrastText: ON_BRAND },
+        brandText,
         secondary: { main: alternative, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
         error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: scheme.background, paper: scheme.surface },
@@ -69,8 +77,13 @@ function build(mode: 'light' | 'dark'): Theme {
         MuiButton: {
           styleOverrides: {
             // labels are shown as written, never upper-cased
-            root: { textTransform: 'none' },
-            contained: { borderRadius: 30, backgroundColor: primary, color: '#FFFFFF' },
+            root: ({ ownerState }) => ({
+              textTransform: 'none',
+              // the brand colour as a label on the page reads only in its readable shade
+              ...(ownerState.variant !== 'contained' && (ownerState.color ?? 'primary') === 'primary' && { color: brandText }),
+            }),
+            // main actions: a comfortable touch target
+            contained: { borderRadius: 30, backgroundColor: primary, color: ON_BRAND, minHeight: 48 },
           },
         },
         MuiSkeleton: {
@@ -85,7 +98,12 @@ function build(mode: 'light' | 'dark'): Theme {
         },
         MuiFab: {
           defaultProps: { color: 'primary' },
+          // an icon, not text: white is 3:1, enough for a graphic (a label would take ON_BRAND)
           styleOverrides: { primary: { backgroundColor: primary, color: '#FFFFFF' } },
+        },
+        MuiFormLabel: {
+          // a focused field names itself in the brand colour's readable shade
+          styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: brandText } } },
         },
         MuiAppBar: {
           defaultProps: { enableColorOnDark: true },

@@ -8,6 +8,9 @@ export interface MoneyInputProps {
   value: string;
   onChange: (masked: string) => void;
   autoFocus?: boolean;
+  disabled?: boolean;
+  error?: boolean;
+  helperText?: string;
   /** looks of the field (the amount panel draws white text on its dark background) */
   sx?: TextFieldProps['sx'];
   variant?: TextFieldProps['variant'];
@@ -22,7 +25,7 @@ function caretToEnd(event: SyntheticEvent<Element>) {
 }
 
 /** A money input "R$1.234,56" filled from the right as cents, numeric keyboard. */
-export function MoneyInput({ label, value, onChange, autoFocus, sx, variant, slotProps }: MoneyInputProps) {
+export function MoneyInput({ label, value, onChange, autoFocus, disabled, error, helperText, sx, variant, slotProps }: MoneyInputProps) {
   return (
     <TextField
       label={label}
@@ -32,6 +35,9 @@ export function MoneyInput({ label, value, onChange, autoFocus, sx, variant, slo
       onSelect={caretToEnd}
       onFocus={caretToEnd}
       autoFocus={autoFocus}
+      disabled={disabled}
+      error={error}
+      helperText={helperText}
       autoComplete="off"
       variant={variant}
       sx={sx}

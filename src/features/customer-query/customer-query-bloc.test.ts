@@ -224,6 +224,11 @@ describe('ApproveCustomer and ApproveCustomerTalvio', () => {
       '{"status_id":11,"due_day":5,"total_credit":800,"is_talvio_credit":true}',
     ],
     ['an empty limit', (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$'), '{"status_id":11,"due_day":10,"total_credit":0}'],
+    [
+      'the service credit with no day chosen',
+      (c: FakeContext) => new ApproveCustomerTalvio(c, '900', null, 'R$2.250,00'),
+      '{"status_id":11,"due_day":null,"total_credit":2250,"is_talvio_credit":true}',
+    ],
   ])('%s: the relation update body, in key order, after the settling wait', async (_label, make, body) => {
     const t = await searched();
     await t.bloc.add(make(new FakeContext()));

@@ -49,7 +49,8 @@ abstract class CustomerApproval extends CustomerQueryEvent {
   constructor(
     readonly context: ScreenContext,
     readonly storeCustomerId: string,
-    readonly dueDay: number,
+    /** null only for the service's credit approved with no day chosen */
+    readonly dueDay: number | null,
     readonly creditLimit: string,
   ) {
     super();

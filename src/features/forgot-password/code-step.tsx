@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { CODE_LENGTH } from './forgot-password-bloc';
-import { resendLabel } from './use-resend-countdown';
+import { resendLabel } from '../../components/use-resend-countdown';
 
 interface CodeStepProps {
   seconds: number;

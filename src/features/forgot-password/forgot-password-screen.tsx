@@ -11,7 +11,7 @@ import { ForgotPasswordBloc } from './forgot-password-bloc';
 import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken } from './forgot-password-event';
 import { PasswordForgotPasswordState, SuccessForgotPasswordState, TokenForgotPasswordState } from './forgot-password-state';
 import { NewPasswordStep } from './new-password-step';
-import { useResendCountdown } from './use-resend-countdown';
+import { useResendCountdown } from '../../components/use-resend-countdown';
 
 /** Route "/forgotPassword": CPF → SMS code → new password → success, one step at a time. */
 export default function ForgotPasswordScreen() {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
-import { ThemeColors } from '../../components/theme-colors';
+import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
 import { ChatMessageFrameAlignment, type ChatMessageFrame } from './chat-message-frame';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -44,7 +44,7 @@ export function ChatBubble({ message }: { message: ChatMessageFrame }) {
           animation: message.visibleAtOnce ? 'none' : `${fadeIn} 300ms ease-out 100ms both`,
         }}
       >
-        <Typography sx={{ color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message.content}</Typography>
+        <Typography sx={{ color: left ? ON_BRAND : '#FFFFFF', overflowWrap: 'anywhere' }}>{message.content}</Typography>
       </Box>
     </BubbleRow>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ThemeColors } from '../../components/theme-colors';
+import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
 import { BubbleRow } from './chat-bubble';
 import { ASSISTANT_AVATAR } from './chat-message-frame';
 
@@ -29,7 +29,7 @@ export function TypingFeedback({ onDone }: { onDone: () => void }) {
         role="status"
         sx={{ px: 2, py: 1.25, borderRadius: '0 20px 20px 20px', bgcolor: ThemeColors.primaryColor.shades[800].css, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)' }}
       >
-        <Typography sx={{ color: '#FFFFFF' }}>
+        <Typography sx={{ color: ON_BRAND }}>
           Talvio está digitando
           {DOT_FADES.map((ms, i) => (
             <Box key={i} component="span" aria-hidden sx={{ opacity: dots ? 1 : 0, transition: `opacity ${ms}ms` }}>

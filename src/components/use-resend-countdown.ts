@@ -1,4 +1,4 @@
-import { useCountdown } from '../../components/use-countdown';
+import { useCountdown } from './use-countdown';
 
 export const RESEND_SECONDS = 500;
 

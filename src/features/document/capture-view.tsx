@@ -1,0 +1,123 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ImageIcon from '@mui/icons-material/Image';
+import UploadIcon from '@mui/icons-material/Upload';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useComposition } from '../../bloc/composition';
+import type { ScreenContext } from '../../bloc/screen-context';
+import { useScreenContext } from '../../components/screen-handle';
+import { ThemeColors } from '../../components/theme-colors';
+import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { showErrorNotification } from '../../helpers/notices';
+import { ImagePicker, type PictureSource } from '../../platform/image-picker/image-picker-port';
+import { checkPicture } from '../../platform/image-picker/picture-kind';
+
+export const CaptureTexts = {
+  check: 'Verifique que todo os dados estejam visiveis',
+  cameraHint: 'Toque no botão no canto da tela para tirar uma foto',
+  galleryHint: 'Toque no botão no canto da tela para abrir a galeria',
+  notImage: 'O arquivo escolhido não é uma imagem.',
+  tooLarge: 'A foto deve ter no máximo 20 MB.',
+} as const;
+
+export interface CaptureViewProps {
+  source: PictureSource;
+  title: string;
+  /** "Enviar": the picture, and the handle of this view (to close it) */
+  onSend: (picture: Blob, view: ScreenContext) => void;
+}
+
+/** An address to show a picture, released when the picture changes or the view closes. */
+function usePictureUrl(picture: Blob | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!picture) return;
+    const made = URL.createObjectURL(picture);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [picture]);
+  return picture ? url : undefined;
+}
+
+/**
+ * The camera view and the gallery view: asks the picker at once, shows the
+ * picture for a check and sends it. A new picture replaces the previous one;
+ * a cancelled picker, a file that is not an image or one above 20 MB keeps it.
+ */
+export function CaptureView({ source, title, onSend }: CaptureViewProps) {
+  const context = useScreenContext();
+  const picker = useComposition().get(ImagePicker);
+  const [picture, setPicture] = useState<Blob>();
+  const url = usePictureUrl(picture);
+
+  const ask = async () => {
+    const picked = await picker.pickImage(source);
+    if (!picked || !context.mounted) return;
+    const check = await checkPicture(picked);
+    if (check === 'notImage') return showErrorNotification(CaptureTexts.notImage);
+    if (check === 'tooLarge') return showErrorNotification(CaptureTexts.tooLarge);
+    if (context.mounted) setPicture(picked);
+  };
+  useScreenLifecycle(() => void ask());
+
+  // a repeat while an upload runs is dropped by the step's machine (and the loading veil covers the view)
+  const send = () => picture && onSend(picture, context);
+
+  const Icon = source === 'camera' ? CameraAltIcon : ImageIcon;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000', color: '#FFFFFF', position: 'relative' }}>
+      <AppBar position="static" elevation={4}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => context.pop()} sx={{ mr: 2 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {url ? (
+        <>
+          <Box sx={{ bgcolor: '#FF5252', color: '#FFFFFF', px: 2, py: 1, textAlign: 'center' }}>
+            <Typography sx={{ color: '#FFFFFF' }}>{CaptureTexts.check}</Typography>
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+            <Box component="img" src={url} alt="Foto escolhida" sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          </Box>
+          <ButtonBase
+            onClick={send}
+            sx={{ width: '100%', height: 56, gap: 1, bgcolor: ThemeColors.successColor.value.hex, color: '#FFFFFF', fontSize: 18, flexShrink: 0 }}
+          >
+            <UploadIcon />
+            Enviar
+          </ButtonBase>
+        </>
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          <Typography sx={{ fontSize: 20, textAlign: 'center', color: '#FFFFFF' }}>
+            {source === 'camera' ? CaptureTexts.cameraHint : CaptureTexts.galleryHint}
+          </Typography>
+        </Box>
+      )}
+      <Fab
+        aria-label={source === 'camera' ? 'Tirar foto' : 'Abrir galeria'}
+        onClick={() => void ask()}
+        sx={{ position: 'absolute', right: 16, bottom: url ? 56 + 16 : 16 }}
+      >
+        <Icon />
+      </Fab>
+    </Box>
+  );
+}
+
+/** Opens the camera or gallery view on top of `context`. */
+export function openCaptureView(context: ScreenContext, props: CaptureViewProps): void {
+  context.push({ name: 'captureView', render: () => <CaptureView {...props} /> });
+}

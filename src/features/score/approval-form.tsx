@@ -1,0 +1,89 @@
+import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { GreenButton } from '../../components/green-button';
+import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { moneyFieldText } from '../../components/masked-inputs/money-mask';
+import { ThemeColors } from '../../components/theme-colors';
+import { centsFromTyped, type Cents } from '../../helpers/money';
+
+export const ApprovalTexts = {
+  noDueDay: 'Escolha um dia para o vencimento da fatura',
+  noLimit: 'O limite mínimo deve ser maior que 0',
+} as const;
+
+/** The store's due days, or every day from 1 to 28 when it sets none. */
+export function dueDayChoices(dueDays: readonly number[] | undefined): readonly number[] {
+  return dueDays && dueDays.length > 0 ? dueDays : Array.from({ length: 28 }, (_, i) => i + 1);
+}
+
+export interface ApprovalFormProps {
+  suggestedLimit: Cents;
+  dueDays?: readonly number[];
+  canChangeLimit: boolean;
+  busy: boolean;
+  onApproveStore: (dueDay: number, creditLimit: string) => void;
+  onApproveTalvio: (dueDay: number | null, creditLimit: string) => void;
+}
+
+/** Due day and limit, and the two ways to approve. */
+export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, onApproveStore, onApproveTalvio }: ApprovalFormProps) {
+  const [dueDay, setDueDay] = useState<number | undefined>(undefined);
+  const [limit, setLimit] = useState(() => moneyFieldText(suggestedLimit));
+  const [checked, setChecked] = useState(false);
+  const dayMissing = checked && dueDay === undefined;
+  const limitMissing = checked && centsFromTyped(limit) <= 0;
+
+  const approveStore = () => {
+    setChecked(true);
+    if (dueDay === undefined || centsFromTyped(limit) <= 0) return;
+    onApproveStore(dueDay, limit);
+  };
+
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+      <Typography sx={{ fontSize: 20 }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
+      <TextField
+        select
+        label="Vecimento da fatura"
+        value={dueDay ?? ''}
+        onChange={(e) => setDueDay(Number(e.target.value))}
+        error={dayMissing}
+        helperText={dayMissing ? ApprovalTexts.noDueDay : undefined}
+        fullWidth
+      >
+        {dueDayChoices(dueDays).map((day) => (
+          <MenuItem key={day} value={day}>
+            {day}
+          </MenuItem>
+        ))}
+      </TextField>
+      <MoneyInput
+        label="Limite de crédito"
+        value={limit}
+        onChange={setLimit}
+        disabled={!canChangeLimit}
+        error={limitMissing}
+        helperText={limitMissing ? ApprovalTexts.noLimit : undefined}
+      />
+      <Button
+        variant="contained"
+        startIcon={<CheckIcon sx={{ color: ThemeColors.successColor.value.hex }} />}
+        disabled={busy}
+        onClick={approveStore}
+        sx={{ width: 260, alignSelf: 'flex-end', color: '#FFFFFF' }}
+      >
+        Aprovar com crédito da loja
+      </Button>
+      {suggestedLimit > 0 && (
+        <GreenButton disabled={busy} onClick={() => onApproveTalvio(dueDay ?? null, moneyFieldText(suggestedLimit))} sx={{ width: 260, alignSelf: 'flex-end' }}>
+          Aprovar crédito Talvio
+        </GreenButton>
+      )}
+    </Box>
+  );
+}

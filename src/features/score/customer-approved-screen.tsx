@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { useBlocState } from '../../bloc/bloc-react';
+import { useBloc } from '../../bloc/composition';
+import { Routes } from '../../bloc/route-names';
+import { CustomerHeader } from '../../components/customer-header';
+import { useScreenContext } from '../../components/screen-handle';
+import { SuccessFeedback } from '../../components/success-feedback';
+import type { Cents } from '../../helpers/money';
+import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
+import { AdditionalInfoStep, ApproveCustomer, ApproveCustomerTalvio } from '../customer-query/customer-query-event';
+import { ApprovalForm } from './approval-form';
+import { ScoreAppBar } from './score-app-bar';
+
+export interface CustomerApprovedScreenProps {
+  suggestedLimit: Cents;
+  storeCustomerId: string;
+}
+
+/** Due day and limit, then "Cliente aprovado!" (more data to collect) or "Tudo certo!". */
+export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: CustomerApprovedScreenProps) {
+  const context = useScreenContext();
+  const query = useBloc(CustomerQueryBloc);
+  const state = useBlocState(query);
+  const [busy, setBusy] = useState(false);
+  const deciding = useRef(false);
+
+  // both approval buttons are one decision: the first tap acts until its handling ends
+  const decide = (act: () => Promise<void>) => {
+    if (deciding.current) return;
+    deciding.current = true;
+    setBusy(true);
+    void act().finally(() => {
+      deciding.current = false;
+      if (context.mounted) setBusy(false);
+    });
+  };
+
+  if (state.approved) {
+    return (
+      <SuccessFeedback
+        message="Cliente aprovado!"
+        subtitle="Agora nos envie mais algumas informações do cliente para aumentar a segurança das suas vendas."
+        buttonText="Continuar"
+        onPressed={() => void query.add(new AdditionalInfoStep(context))}
+      />
+    );
+  }
+  if (state.completed) {
+    return (
+      <SuccessFeedback
+        message="Tudo certo!"
+        subtitle="você ja pode começar a vender para esse cliente."
+        buttonText="Continuar"
+        onPressed={() => context.replaceAllNamed(Routes.home)}
+      />
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScoreAppBar title="Dia do vencimento e limite">
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <CustomerHeader customer={state.customer} inverted />
+        </Box>
+      </ScoreAppBar>
+      <ApprovalForm
+        suggestedLimit={suggestedLimit}
+        dueDays={state.storeConfig?.dueDays}
+        canChangeLimit={state.permissions?.changeTotalLimit === true}
+        busy={busy}
+        onApproveStore={(dueDay, creditLimit) => decide(() => query.add(new ApproveCustomer(context, storeCustomerId, dueDay, creditLimit)))}
+        onApproveTalvio={(dueDay, creditLimit) => decide(() => query.add(new ApproveCustomerTalvio(context, storeCustomerId, dueDay, creditLimit)))}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState } from 'react';
+import { StoreRepository } from '../../api/store-repository';
+import { UserRepository } from '../../api/user-repository';
+import { useBlocState, useScreenBloc } from '../../bloc/bloc-react';
+import { useBloc, useRepository } from '../../bloc/composition';
+import { FailFeedback } from '../../components/fail-feedback';
+import { useScreenContext } from '../../components/screen-handle';
+import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
+import { ReproveCustomer } from '../customer-query/customer-query-event';
+import { approvalPage } from './approval-page';
+import { ScoreAction } from './score-action';
+import { ScoreAppBar } from './score-app-bar';
+import { ScoreBloc } from './score-bloc';
+import { ScoreDebts } from './score-debts';
+import { LoadScore } from './score-event';
+import { ScoreLoading } from './score-loading';
+import { ScorePersonalData } from './score-personal-data';
+import { ScoreErrorState, ScoreLoadedState } from './score-state';
+import { suggestedLimitCents } from './score-values';
+import { CustomerHeader } from '../../components/customer-header';
+
+export const SCORE_TITLE = 'Score de confiança';
+
+/** The trust score of one customer: waiting page, then data, debts and the decision panel. */
+export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: string; storeCustomerId: string }) {
+  const context = useScreenContext();
+  const query = useBloc(CustomerQueryBloc);
+  const { customer } = useBlocState(query);
+  const storeRepository = useRepository(StoreRepository);
+  const userRepository = useRepository(UserRepository);
+  const bloc = useScreenBloc(() => new ScoreBloc(userId, storeCustomerId, storeRepository, userRepository));
+  const state = useBlocState(bloc);
+  const [tab, setTab] = useState(0);
+  const [deciding, setDeciding] = useState(false);
+  const decision = useRef(false);
+  useScreenLifecycle(() => void bloc.add(new LoadScore()));
+
+  // "Recusar" and "Aprovar" are one decision: one tap acts, the other waits for it
+  const decide = (act: () => Promise<void> | void) => {
+    if (decision.current) return;
+    decision.current = true;
+    setDeciding(true);
+    void Promise.resolve(act()).finally(() => {
+      decision.current = false;
+      if (context.mounted) setDeciding(false);
+    });
+  };
+
+  if (!(state instanceof ScoreLoadedState)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ScoreAppBar title={SCORE_TITLE} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {state instanceof ScoreErrorState ? <FailFeedback onPressed={() => void bloc.add(new LoadScore())} /> : <ScoreLoading />}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScoreAppBar title={SCORE_TITLE}>
+        <Box sx={{ px: 2, pb: 1 }}>
+          <CustomerHeader customer={customer} inverted />
+        </Box>
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+        >
+          <Tab label="Dados Pessoais" sx={{ textTransform: 'none' }} />
+          <Tab label="Dívidas" sx={{ textTransform: 'none' }} />
+        </Tabs>
+      </ScoreAppBar>
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
+      </Box>
+      <ScoreAction
+        score={state.score}
+        busy={deciding}
+        onReprove={() => decide(() => query.add(new ReproveCustomer(context, bloc.storeCustomerId)))}
+        onApprove={() =>
+          decide(() => context.push(approvalPage({ suggestedLimit: suggestedLimitCents(state.score.recommendedCredit), storeCustomerId: bloc.storeCustomerId })))
+        }
+      />
+    </Box>
+  );
+}

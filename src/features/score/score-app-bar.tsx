@@ -1,0 +1,25 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useScreenContext } from '../../components/screen-handle';
+
+/** The title bar of the score and approval pages: back, the title, and what goes under it (customer, tabs). */
+export function ScoreAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const context = useScreenContext();
+  return (
+    <AppBar position="static" elevation={4}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => context.pop()} sx={{ mr: 2 }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+}
