@@ -26,6 +26,10 @@ const onPanel = {
   '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },
 } as const;
 
+function PanelMoneyInput(props: { label: string; value: string; onChange: (text: string) => void }) {
+  return <MoneyInput {...props} variant="standard" sx={onPanel} />;
+}
+
 /** The panel under the statements: the amount to receive, the overall discount where allowed, "Receber". */
 export function PaymentAmount({ state }: { state: PaymentState }) {
   const bloc = useBloc(PaymentBloc);
@@ -73,11 +77,9 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         gap: 0.5,
       }}
     >
-      <MoneyInput
+      <PanelMoneyInput
         label="Valor a receber"
-        variant="standard"
         value={amountText}
-        sx={onPanel}
         onChange={(text) => {
           setAmountText(text);
           void bloc.add(new PaymentTotalAmountChanged(text));
@@ -95,11 +97,9 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         </Box>
       )}
       {discountAllowed && discountShown && (
-        <MoneyInput
+        <PanelMoneyInput
           label="Desconto"
-          variant="standard"
           value={discountText}
-          sx={onPanel}
           onChange={(text) => {
             setDiscountText(text);
             void bloc.add(new PaymentTotalDiscountChanged(text));
