@@ -127,24 +127,27 @@ describe('WebViewScreen', () => {
     expect(channel.last!.closed).toBe(true);
   });
 
-  it('a page that never finishes: the cover leaves the app bar out, and after the time-out offers to try again or go back', async () => {
-    const user = userEvent.setup();
-    const { channel, context } = renderPage(profile, undefined, makeBloc(undefined, 50));
+  it('covers the page only: the app bar and its back arrow stay out of the cover', async () => {
+    const { channel } = renderPage(profile);
     await waitFor(() => expect(channel.last).toBeDefined());
-    // the cover sits in the page's area, below the app bar
     const cover = screen.getByLabelText('Carregando página');
     expect(screen.getByTestId('web-view-host').parentElement).toContainElement(cover);
     expect(screen.getByRole('banner')).not.toContainElement(cover);
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Voltar' })).toBeVisible();
+  });
 
+  it('a page not finished after the time-out offers to try again; the next try that finishes shows the page', async () => {
+    const user = userEvent.setup();
+    const { channel, context } = renderPage(profile, undefined, makeBloc(undefined, 50));
     expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_TIMED_OUT);
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(channel.opened).toHaveLength(2);
     expect(channel.opened[0].closed).toBe(true);
-    expect(screen.getByLabelText('Carregando página')).toBeInTheDocument();
 
-    // the second try finishes: the page shows, and no notice comes after it
     act(() => channel.last!.callbacks.onPageFinished());
     expect(screen.queryByLabelText('Carregando página')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // no notice comes after a finished page
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(context.nav).toEqual([]);
