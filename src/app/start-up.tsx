@@ -15,9 +15,10 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   EnvProvider.instance.setEnv(mode);
   const root = createRoot(container, rootErrorCallbacks(reporter));
   installGuardedZone(reporter, window);
-  // the login's code comes in while the splash decides, so it draws as soon as it is chosen
-  preloadFirstScreens();
   root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />);
+  // the login's code comes in while the splash decides, so it draws as soon as it is chosen;
+  // once the splash is on screen, not to hold its first frame back
+  requestAnimationFrame(() => setTimeout(preloadFirstScreens));
 }
 
 export function rootElement(): HTMLElement {

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
-// the file's own size (1x); 2.0x/ and 3.0x/ hold the same picture for denser screens
+// the file's own size (1x); 2.0x/ and 3.0x/ hold the same picture for denser screens (as WebP, lighter)
 const NATURAL = { width: 452, height: 576 };
 const DARK_WIDTH = 300;
 
 /** The picture's sources, 1x to 3x (index.html preloads the same list). */
 export function logoSources(file: string): { src: string; srcSet: string } {
-  return { src: `${images}${file}`, srcSet: `${images}${file} 1x, ${images}2.0x/${file} 2x, ${images}3.0x/${file} 3x` };
+  const webp = file.replace(/\.png$/, '.webp');
+  return { src: `${images}${file}`, srcSet: `${images}${file} 1x, ${images}2.0x/${webp} 2x, ${images}3.0x/${webp} 3x` };
 }
 
 /**
@@ -30,7 +31,17 @@ export function VerticalLogo() {
       width={width}
       height={Math.round((width * NATURAL.height) / NATURAL.width)}
       fetchPriority="high"
-      sx={{ viewTransitionName: 'logo', display: 'block', maxWidth: 'calc(100% - 32px)', height: 'auto' }}
+      sx={{
+        viewTransitionName: 'logo',
+        display: 'block',
+        width: `min(${width}px, 100vw - 32px)`,
+        maxWidth: 'calc(100% - 32px)',
+        height: 'auto',
+        // whole pixels: the login then draws the very same picture as the splash did, not a new, larger one
+        '@supports (height: round(down, 1.5px, 1px))': {
+          height: `round(down, min(${width}px, 100vw - 32px) * ${NATURAL.height / NATURAL.width}, 1px)`,
+        },
+      }}
     />
   );
 }
