@@ -1,4 +1,4 @@
-/* global console, URL, document, process */
+/* global console, URL, document, process, Image, Buffer */
 // Draws the app's own images (logos, card placeholder, document examples) as SVG and renders them
 // to PNG or JPEG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
 // (file names as arguments redraw only those)
