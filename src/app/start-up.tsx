@@ -4,7 +4,6 @@ import { buildWebPorts } from './ports/web-ports';
 import { CrashReporterProvider } from './crash/crash-reporter-provider';
 import { EnvProvider, type EnvMode } from './env/env-provider';
 import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
-import { preloadFirstScreens } from './routes';
 
 /**
  * Start-up, in this order: the crash reporter, the environment, the framework's
@@ -16,9 +15,6 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   const root = createRoot(container, rootErrorCallbacks(reporter));
   installGuardedZone(reporter, window);
   root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />);
-  // the login's code comes in while the splash decides, so it draws as soon as it is chosen;
-  // once the splash is on screen, not to hold its first frame back
-  requestAnimationFrame(() => setTimeout(preloadFirstScreens));
 }
 
 export function rootElement(): HTMLElement {
