@@ -136,3 +136,26 @@ test('without the discount permissions: no discount switch on a 176-high panel, 
   await expect(row.getByRole('checkbox')).toBeChecked();
   await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${amount.replace(/[^\d.,]/g, '')}`);
 });
+
+test('a refused payment keeps the summary; the retry carries the same "Idempotency-Key" and records one payment', async ({ page, request, freshSandbox }) => {
+  const paymentsBefore = await paymentCount(request, maria.cpf);
+  await signInStore1(page);
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
+  await pickTwoItems(page);
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/payments')) keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await freshSandbox.failNext('POST', 'payments', { status: 500 });
+  const confirm = topPage(page).getByRole('button', { name: 'Confirmar recebimento' });
+  await confirm.click();
+  await expect(notices(page).getByText('Erro: 500 - Erro ao realizar um recebimento')).toBeVisible();
+  expect(await paymentCount(request, maria.cpf)).toBe(paymentsBefore);
+  await confirm.click();
+  await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await paymentCount(request, maria.cpf)).toBe(paymentsBefore + 1);
+});

@@ -57,6 +57,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     (x) =>
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
+        pageTimeoutMs: config.requestTimeoutMs,
         session: x.get(SessionSignal),
       }),
   );
@@ -113,7 +114,10 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   });
   c.register(
     PaymentBloc,
-    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+    (x) =>
+      new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+        log: config.devLog ? (line) => console.info(line) : undefined,
+      }),
   );
   // "payment/" + CPF from a back-office page
   c.register(PaymentStarter, (x) => ({

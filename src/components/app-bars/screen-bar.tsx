@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -5,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useScreenContext } from '../screen-handle';
 
-/** The app bar of a pushed screen: back arrow and title. */
-export function ScreenBar({ title }: { title: string }) {
+/** The app bar of a pushed screen: back arrow and title, and what goes below them (tabs). */
+export function ScreenBar({ title, children }: { title: string; children?: ReactNode }) {
   const context = useScreenContext();
   return (
     <AppBar position="static" elevation={4}>
@@ -18,6 +19,7 @@ export function ScreenBar({ title }: { title: string }) {
           {title}
         </Typography>
       </Toolbar>
+      {children}
     </AppBar>
   );
 }

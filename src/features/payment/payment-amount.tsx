@@ -20,11 +20,15 @@ const GROW_MS = 400;
 // white text and lines on the panel's dark grey
 const onPanel = {
   '& .MuiInputBase-input': { color: '#FFFFFF', fontWeight: 700 },
-  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'rgba(255, 255, 255, 0.8)' },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'rgba(255, 255, 255, 0.8)' },
   '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.6)' },
   '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
   '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },
 } as const;
+
+function PanelMoneyInput(props: { label: string; value: string; onChange: (text: string) => void }) {
+  return <MoneyInput {...props} variant="standard" sx={onPanel} />;
+}
 
 /** The panel under the statements: the amount to receive, the overall discount where allowed, "Receber". */
 export function PaymentAmount({ state }: { state: PaymentState }) {
@@ -73,11 +77,9 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         gap: 0.5,
       }}
     >
-      <MoneyInput
+      <PanelMoneyInput
         label="Valor a receber"
-        variant="standard"
         value={amountText}
-        sx={onPanel}
         onChange={(text) => {
           setAmountText(text);
           void bloc.add(new PaymentTotalAmountChanged(text));
@@ -95,11 +97,9 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         </Box>
       )}
       {discountAllowed && discountShown && (
-        <MoneyInput
+        <PanelMoneyInput
           label="Desconto"
-          variant="standard"
           value={discountText}
-          sx={onPanel}
           onChange={(text) => {
             setDiscountText(text);
             void bloc.add(new PaymentTotalDiscountChanged(text));

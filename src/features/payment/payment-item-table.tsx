@@ -33,7 +33,7 @@ const tableSx = {
   '& table': { width: '100%', borderCollapse: 'collapse', fontSize: 14 },
   '& th': { textAlign: 'left', fontWeight: 600, py: 1, px: 1, borderBottom: 1, borderColor: 'divider', whiteSpace: 'nowrap' },
   '& td': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider', verticalAlign: 'middle' },
-  '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: (t: Theme) => t.typography.money.fontFamily, fontWeight: 700 },
+  '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: (t: Theme) => t.typography.money?.fontFamily, fontWeight: 700 },
   '& .date': { whiteSpace: 'nowrap' },
   '& .check': { width: 40, px: 0.5, textAlign: 'center' },
   '& input[type=checkbox]': { width: 20, height: 20, m: 0, accentColor: (t: Theme) => t.palette.primary.main, cursor: 'pointer' },

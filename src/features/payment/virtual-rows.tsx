@@ -29,11 +29,11 @@ function offsetIn(scroller: HTMLElement, body: HTMLElement): number {
 export function VirtualRows({ items, selectable, showDiscount, selection, onToggle, columns, scroller }: RowsProps & { scroller: HTMLElement }) {
   const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // after every draw: what is above the table (other tables, totals) may have changed height; an equal value redraws nothing
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // read once the table is in place (reading it on every draw would force a layout per scroll step); what is
+  // above a statement's items does not change while it is shown
   useLayoutEffect(() => {
     if (body) setMargin(offsetIn(scroller, body));
-  });
+  }, [body, scroller]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,

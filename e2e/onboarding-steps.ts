@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openCustomer, openNewCustomerTab } from './customer-query-steps';
+import { expectRoute, topPage } from './session-steps';
+import { answerQuestions, completedButtons } from './suitability-steps';
+import { demo, sandboxUrl } from './support/sandbox';
+
+/** Search → customer data → the questionnaire → the score page; answers the new relation's id. */
+export async function reachScore(page: Page, cpf: string): Promise<string> {
+  await openNewCustomerTab(page);
+  await openCustomer(page, cpf);
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expectRoute(page, '/suitability');
+  await answerQuestions(page, ['Não', 'Autônomo', 'Sim', 'Casa']);
+  const submitted = page.waitForResponse((r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST');
+  await completedButtons(page).proceed.click();
+  const relationId = (await (await submitted).json()).data.store_customer_id as string;
+  await expectRoute(page, 'customerScore');
+  return relationId;
+}
+
+/** The score panel, after the 11-second wait. */
+export async function scorePanel(page: Page) {
+  const panel = topPage(page).getByRole('region', { name: 'Score do cliente' });
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  return panel;
+}
+
+/** Opens the camera or gallery view from a step page, hands the picker a file and, unless told not to, sends it. */
+export async function pickPicture(
+  page: Page,
+  source: 'Tirar foto' | 'Abrir galeria',
+  file: { name: string; mimeType: string; buffer: Buffer },
+  send = true,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: source }).click();
+  await expectRoute(page, 'captureView');
+  await (await chooser).setFiles(file);
+  if (!send) return;
+  await topPage(page).getByRole('button', { name: 'Enviar' }).click();
+}
+
+/** A real photo-like JPEG (a screenshot of the page). */
+export async function photo(page: Page, name = 'foto.jpg') {
+  return { name, mimeType: 'image/jpeg', buffer: await page.screenshot({ type: 'jpeg', quality: 80 }) };
+}
+
+/** The customer as the store sees it, straight from the service. */
+export async function customerRecord(request: APIRequestContext, email: string, cpf: string, storeId = '1') {
+  const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email, password: demo.password } });
+  const token = (await login.json()).data.token as string;
+  const answer = await request.get(`${sandboxUrl}/api/accounts/get_user_data?cpf=${cpf}&store_id=${storeId}`, { headers: { Authorization: token } });
+  return (await answer.json()).data as Record<string, unknown> & { id: string; store_status: { id: number } | null; total_credit: number; documents: { type: string }[] };
+}
+
+/** How many score queries the service answered for the account. */
+export async function scoreQueries(request: APIRequestContext, accountId: string): Promise<number> {
+  return (await (await request.get(`${sandboxUrl}/__sandbox/score-queries?account=${accountId}`)).json()).data.count;
+}

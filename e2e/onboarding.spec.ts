@@ -1,0 +1,165 @@
+import { generateCpf } from '@brazilian-utils/brazilian-utils';
+import { signIn, staff } from './home-steps';
+import { customerRecord, photo, pickPicture, reachScore, scorePanel, scoreQueries } from './onboarding-steps';
+import { countRequests, expectRoute, notices, topPage } from './session-steps';
+import { dumpStorage, secretsInClear } from './support/storage';
+import { expect, test } from './support/sandbox';
+
+// the seeded bureau gives this new person no debts: level 5, a suggested limit of R$ 5.100,00
+const NEW_CPF = '58132670426';
+
+test('a new customer from the CPF to "Tudo certo!": score, approval, phone, three photos and both proofs', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(150_000);
+  await signIn(page, staff.minimal);
+  await reachScore(page, NEW_CPF);
+  await expect(topPage(page).getByText('Consultando orgãos de proteção ao crédito')).toBeVisible();
+  const panel = await scorePanel(page);
+  await expect(panel.getByText('R$ 5.100,00')).toBeVisible();
+  await expect(panel.locator('[data-part="score"][data-final="true"]')).toHaveText('50979');
+
+  await panel.getByRole('button', { name: 'Aprovar' }).click();
+  await expectRoute(page, 'customerApproved');
+  const form = topPage(page);
+  // the minimal staff member may not change the limit: the suggested one is approved
+  await expect(form.getByLabel('Limite de crédito')).toBeDisabled();
+  await expect(form.getByLabel('Limite de crédito')).toHaveValue('R$5.100,00');
+  await form.getByRole('combobox', { name: 'Vecimento da fatura' }).click();
+  await page.getByRole('option', { name: '15' }).click();
+  const approval = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/store_customer/'));
+  await form.getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
+  expect((await approval).postData()).toBe('{"store_customer":{"status_id":11,"due_day":15,"total_credit":5100}}');
+  await expect(form.getByText('Cliente aprovado!')).toBeVisible();
+  await form.getByRole('button', { name: 'Continuar' }).click();
+
+  await expectRoute(page, 'validatePhone');
+  const phonePage = topPage(page);
+  await phonePage.getByLabel('Celular').fill('11987654321');
+  await expect(phonePage.getByLabel('Celular')).toHaveValue('(11) 98765-4321');
+  const sms = page.waitForRequest((r) => r.url().includes('/confirm_phone_number/v2'));
+  await phonePage.getByRole('button', { name: 'Confirmar e continuar' }).click();
+  expect(new URL((await sms).url()).search).toBe('?phone_number=+5511987654321');
+  await expect(phonePage.getByRole('button', { name: 'Enviar novamente em 500' })).toBeDisabled();
+  const code = await freshSandbox.latestCode('phone', { to: '+5511987654321' });
+  await phonePage.getByLabel('Código').fill(code);
+  await phonePage.getByRole('button', { name: 'Continuar' }).click();
+  await expect(phonePage.getByText('Número de celular validado!')).toBeVisible();
+  await phonePage.getByText('Continuar').click();
+
+  await expectRoute(page, 'document');
+  for (const [step, source] of [['1', 'Tirar foto'], ['2', 'Abrir galeria'], ['3', 'Tirar foto']] as const) {
+    await expect(topPage(page).getByText(`Passo ${step} de 3:`, { exact: false })).toBeVisible();
+    await pickPicture(page, source, await photo(page, `lado-${step}.jpg`));
+    await expectRoute(page, 'document');
+  }
+  await expect(topPage(page).getByText('Documento enviado!')).toBeVisible();
+  await topPage(page).getByText('Ok').click();
+
+  for (const route of ['addressProof', 'incomeProof']) {
+    await expectRoute(page, route);
+    await pickPicture(page, 'Abrir galeria', await photo(page));
+    await expectRoute(page, route);
+    await expect(topPage(page).getByText('Comprovante enviado!')).toBeVisible();
+    await topPage(page).getByText('Ok').click();
+  }
+  await expectRoute(page, '/queryCompleted');
+  await expect(topPage(page).getByText('Tudo certo!')).toBeVisible();
+  await topPage(page).getByText('Continuar').click();
+  await expectRoute(page, '/home');
+
+  const record = await customerRecord(request, staff.minimal, NEW_CPF);
+  expect(record).toMatchObject({
+    phone: '+5511987654321',
+    phone_confirmed: true,
+    documents_sent: 'sent',
+    address_proof_status: 'sent',
+    income_proof_status: 'sent',
+    total_credit: 5100,
+  });
+  expect(record.store_status?.id).toBe(11);
+  expect(record.documents.map((d) => d.type).sort()).toEqual([
+    'documento_comprovante_de_renda',
+    'documento_comprovante_de_residencia',
+    'documento_frente',
+    'documento_selfie',
+    'documento_verso',
+  ]);
+
+  const dump = await dumpStorage(page);
+  expect(secretsInClear(dump, [NEW_CPF, '11987654321', code, String(record.rg)])).toEqual([]);
+  expect(JSON.stringify(dump)).not.toMatch(/JFIF|Exif|data:image/);
+});
+
+test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprovado!"', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  const cpf = generateCpf();
+  await signIn(page, staff.minimal);
+  await reachScore(page, cpf);
+  const panel = await scorePanel(page);
+  await panel.getByRole('button', { name: 'Recusar' }).dblclick();
+  await expect(notices(page).getByText('Cliente Reprovado!')).toBeVisible();
+  await expectRoute(page, '/home');
+  expect((await customerRecord(request, staff.minimal, cpf)).store_status?.id).toBe(6);
+});
+
+test('a failed score query shows "Consulta do score falhou :/"; "Consultar novamente" waits again and shows the score', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(90_000);
+  const cpf = generateCpf();
+  await signIn(page, staff.minimal);
+  await freshSandbox.failNext('GET', 'accounts/users/*/score_and_level_info', { status: 503 });
+  await reachScore(page, cpf);
+  await expect(topPage(page).getByText('Consulta do score falhou :/')).toBeVisible({ timeout: 20_000 });
+  await expect(notices(page).getByText('Erro: 503 - Houve um problema ao consultar informações do cliente')).toBeVisible();
+  const accountId = (await customerRecord(request, staff.minimal, cpf)).id;
+  expect(await scoreQueries(request, accountId)).toBe(0);
+  await topPage(page).getByRole('button', { name: 'Consultar novamente' }).click();
+  await expect(topPage(page).getByText('Consultando orgãos de proteção ao crédito')).toBeVisible();
+  await page.waitForTimeout(9_000);
+  expect(await scoreQueries(request, accountId)).toBe(0);
+  await scorePanel(page);
+  expect(await scoreQueries(request, accountId)).toBe(1);
+});
+
+test('leaving the score page during the wait sends no score query', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  const cpf = generateCpf();
+  await signIn(page, staff.minimal);
+  await reachScore(page, cpf);
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expectRoute(page, '/suitability');
+  await page.waitForTimeout(13_000);
+  expect(await scoreQueries(request, (await customerRecord(request, staff.minimal, cpf)).id)).toBe(0);
+});
+
+test('"Pular" on each step reaches "/queryCompleted" without sending anything; a file that is not an image is refused', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  const cpf = generateCpf();
+  await signIn(page, staff.minimal);
+  await reachScore(page, cpf);
+  const uploads = countRequests(page, 'POST', /^accounts\/users\/\d+\/documents/);
+  const sms = countRequests(page, 'POST', /confirm_phone_number/);
+  const panel = await scorePanel(page);
+  await panel.getByRole('button', { name: 'Aprovar' }).click();
+  await topPage(page).getByRole('combobox', { name: 'Vecimento da fatura' }).click();
+  await page.getByRole('option', { name: '10' }).click();
+  await topPage(page).getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expectRoute(page, 'validatePhone');
+  await topPage(page).getByRole('button', { name: 'Pular' }).click();
+  await expectRoute(page, 'document');
+
+  await pickPicture(page, 'Abrir galeria', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 não é uma foto') }, false);
+  await expect(notices(page).getByText('O arquivo escolhido não é uma imagem.')).toBeVisible();
+  await expect(topPage(page).getByText('Toque no botão no canto da tela para abrir a galeria')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+
+  for (const route of ['document', 'addressProof', 'incomeProof']) {
+    await expectRoute(page, route);
+    await topPage(page).getByRole('button', { name: 'Pular' }).click();
+  }
+  await expectRoute(page, '/queryCompleted');
+  expect([uploads.count(), sms.count()]).toEqual([0, 0]);
+  expect(await customerRecord(request, staff.minimal, cpf)).toMatchObject({ documents_sent: 'not_sent', phone_confirmed: false, documents: [] });
+});

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import type { AuthRepository } from '../../api/auth-repository';
+import { RequestResponse } from '../../api/data-provider';
+import type { PaymentRepository } from '../../api/payment-repository';
+import type { StoreRepository } from '../../api/store-repository';
+import type { UserRepository } from '../../api/user-repository';
+import { Composition, CompositionProvider } from '../../bloc/composition';
+import { ScreenHandleProvider } from '../../components/screen-handle';
+import { Customer } from '../../models/customer';
+import { Permissions } from '../../models/permissions';
+import { Statement } from '../../models/statement';
+import { fake } from '../../test/fake';
+import { FakeContext } from '../../test/fake-context';
+import { PaymentBloc } from './payment-bloc';
+import { PaymentStarted, SelectPaymentItem } from './payment-event';
+import { customerData, item, relation } from './payment-fixtures';
+import PaymentScreen, { NO_STATEMENT } from './payment-screen';
+import PaymentSummaryScreen from './payment-summary-screen';
+import { StatementBlock } from './statement-block';
+
+const money = (text: string) => text.replace(/\u00a0/g, ' ');
+
+function compose(data = customerData()) {
+  const bloc = new PaymentBloc(
+    fake<AuthRepository>({ getPermissions: async () => Permissions.parse({ installment_discount: true }) }),
+    fake<PaymentRepository>(),
+    fake<StoreRepository>({ getStoreId: async () => 's1' }),
+    fake<UserRepository>({ getUserDataWithStoreId: async () => new RequestResponse({ data }) }),
+    { delay: async () => {} },
+  );
+  const composition = new Composition();
+  composition.register(PaymentBloc, () => bloc);
+  const context = new FakeContext();
+  const view = (node: React.ReactNode) =>
+    render(
+      <CompositionProvider composition={composition}>
+        <ScreenHandleProvider value={context}>{node}</ScreenHandleProvider>
+      </CompositionProvider>,
+    );
+  return { bloc, context, view };
+}
+
+const rowOf = (label: string) => screen.getByText(label).parentElement!;
+
+describe('StatementBlock', () => {
+  it.each([
+    ['a remaining total of -5 shows R$ 0,00', { total_remaining_amount: -5 }, 'Total restante:', 'R$ 0,00'],
+    ['a previous condition described otherwise gives a previous balance of R$ 0,00', { previous_condition: [item('p1', 80, { description: 'Outro saldo' })] }, 'Saldo restante:', 'R$ 0,00'],
+    ['"Saldo fatura anterior" gives the previous balance', { previous_condition: [item('p0', 12, { description: 'Outro' }), item('p1', 80, { description: 'Saldo fatura anterior' })] }, 'Saldo restante:', 'R$ 80,00'],
+    ['an unreadable total shows R$ 0,00', { total_statement_amount: 'abc' }, 'Total:', 'R$ 0,00'],
+  ])('%s', (_label, json, label, shown) => {
+    const { view } = compose();
+    view(<StatementBlock statement={Statement.parse({ due_date: '2025-03-10', ...json })} kind="closed" selection={new Map()} discountAllowed={false} />);
+    expect(money(within(rowOf(label)).getByText(/R\$/).textContent ?? '')).toBe(shown);
+  });
+
+  it('shows the due date as dd/MM/y and "Nenhum item." for an empty table', () => {
+    const { view } = compose();
+    view(<StatementBlock statement={Statement.parse({ due_date: '2025-03-01', items: [] })} kind="open" selection={new Map()} discountAllowed={false} />);
+    expect(screen.getByText('Data de vencimento: 01/03/2025')).toBeInTheDocument();
+    expect(within(screen.getByRole('table', { name: 'Itens da fatura em aberto' })).getByText('Nenhum item.')).toBeInTheDocument();
+  });
+});
+
+describe('PaymentSummaryScreen', () => {
+  it('shows an item of R$ 100,00 with R$ 10,00 off struck through, then R$ 90,00; the amounts and the credit after', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    const first = bloc.state.user!.userStatements!.closedStatement!.items![0];
+    await bloc.add(new SelectPaymentItem(first, true, 1000));
+    view(<PaymentSummaryScreen />);
+    const value = within(screen.getByRole('table', { name: 'Itens do recebimento' })).getByText('R$ 100,00', { normalizer: money });
+    expect(value).toHaveClass('struck');
+    expect(money(value.parentElement!.textContent ?? '')).toBe('R$ 100,00R$ 90,00');
+    expect(money(screen.getByText(/^Valor:/).textContent ?? '')).toBe('Valor: R$ 90,00');
+    // R$ 1.000,00 of credit + R$ 90,00 received
+    expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.090,00');
+  });
+});
+
+describe('PaymentScreen', () => {
+  it('a customer without statements shows the empty state on the first tab, not a crash', async () => {
+    const { bloc, context, view } = compose({ id: 'u7', name: 'Maria' });
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    expect(screen.getByText(NO_STATEMENT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Receber' })).toBeInTheDocument();
+  });
+});
