@@ -40,6 +40,17 @@ test('the customer data page shows what the service knows', async ({ page }) => 
     await expect(info.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(info.getByRole('heading', { name: 'Endereço' })).toBeVisible();
+  const selfie = info.getByRole('img', { name: 'Foto do cliente' });
+  await expect(selfie).toBeVisible();
+  expect(await selfie.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('a selfie address that answers nothing shows the error icon', async ({ page }) => {
+  await signIn(page, staff.minimal);
+  await openNewCustomerTab(page);
+  await openCustomer(page, '88811144450');
+  await expect(topPage(page).getByText('Paulo Henrique Martins')).toBeVisible();
+  await expect(topPage(page).getByTestId('customer-picture-error')).toBeVisible();
 });
 
 test('a customer without an address shows no "Endereço" section', async ({ page }) => {

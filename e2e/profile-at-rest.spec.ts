@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
+import { openCustomer, openNewCustomerTab } from './customer-query-steps';
 import { backOfficeFrame, openDrawer, signIn } from './home-steps';
 import { expectRoute, topPage } from './session-steps';
 import { profileFilesWith } from './support/profile-files';
@@ -30,6 +31,14 @@ test('after "Sair", the browser profile on disk keeps no token and no CPF', asyn
     await signIn(page, demo.oneStore);
     const { token, user } = (await (await login).json()).data as { token: string; user: { cpf: string; phone: string } };
 
+    // the customer query: the CPF goes in the request address and comes back with the phone in the answer
+    await openNewCustomerTab(page);
+    await openCustomer(page, '67890123540');
+    await expect(topPage(page).getByText('Sandra Regina Moreira')).toBeVisible();
+    // the app opened again: the kept session leads straight home
+    await page.goto('/');
+    await expectRoute(page, '/home');
+
     const drawer = await openDrawer(page);
     await drawer.getByText('Clientes', { exact: true }).click();
     const customers = await backOfficeFrame(page, 'clientes');
@@ -45,7 +54,7 @@ test('after "Sair", the browser profile on disk keeps no token and no CPF', asyn
     expect(violations).toEqual([]);
     await context.close();
 
-    const found = profileFilesWith(profileDir, { token, staffCpf: user.cpf, staffPhone: user.phone, customerCpf: '67890123540' });
+    const found = profileFilesWith(profileDir, { token, staffCpf: user.cpf, staffPhone: user.phone, customerCpf: '67890123540', customerPhone: '+5531991110015' });
     expect(found).toEqual([]);
   } finally {
     await context.close().catch(() => undefined);

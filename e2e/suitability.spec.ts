@@ -14,10 +14,13 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   const cpf = generateCpf();
   await signIn(page, staff.minimal);
   await openNewCustomerTab(page);
+  const lookup = page.waitForResponse((r) => r.url().includes('/api/accounts/get_user_data'));
   await openCustomer(page, cpf);
+  const person = (await (await lookup).json()).data as { name: string; phone: string; rg: string };
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expectRoute(page, '/suitability');
   await expect(topPage(page).getByRole('heading', { name: 'Conte-nos sobre o cliente' })).toBeVisible();
+  await expect(topPage(page).getByText(person.name)).toBeVisible();
   await expect(topPage(page).getByRole('status')).toHaveText(/Talvio está digitando/);
   await expect(topPage(page).getByText('O cliente possui renda fixa todo mês?')).toBeVisible();
 
@@ -50,8 +53,7 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
 
   // nothing of the customer is kept on the device in the clear
   const dump = JSON.stringify(await dumpStorage(page));
-  expect(dump).not.toContain(cpf);
-  expect(dump).not.toContain(relations[0].user.cpf.slice(0, 9));
+  for (const secret of [cpf, cpf.slice(0, 9), person.name, person.phone, person.rg]) expect(dump).not.toContain(secret);
 });
 
 test('a customer with every step done: "Alterar respostas" starts the chat over; a refused submission keeps the answers for "Continuar" again', async ({ page, freshSandbox }) => {

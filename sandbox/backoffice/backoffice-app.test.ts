@@ -66,6 +66,15 @@ describe('back-office pages', () => {
     expect((await get(`/clientes?${query}`)).text).not.toContain('<script>x</script>');
   });
 
+  it('serves the seeded selfies, and nothing for the broken one the demo points at', async () => {
+    const token = await sb.login(diego);
+    const maria = (await sb.call('GET', '/api/accounts/get_user_data?cpf=11144477735&store_id=1', token)).json.data.selfie as string;
+    const paulo = (await sb.call('GET', '/api/accounts/get_user_data?cpf=88811144450&store_id=1', token)).json.data.selfie as string;
+    const photo = await get(new URL(maria).pathname);
+    expect([photo.status, photo.text.startsWith('<svg')]).toEqual([200, true]);
+    expect((await get(new URL(paulo).pathname)).status).toBe(404);
+  });
+
   it('changes the store card for staff with the settings permission', async () => {
     const choose = (q: string) => sb.backoffice.request(`/cartao-talvio/escolher?${q}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ card: 'verde' }) });
     expect((await choose(query)).status).toBe(200);

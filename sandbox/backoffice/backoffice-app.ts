@@ -10,6 +10,7 @@ import { account } from '../views/rows';
 import { html, page, type Markup } from './html';
 import { collectionActionsPage, collectionPage, collectionReportPage, customersPage, dashboardPage } from './pages-home';
 import { cardColours, cardPage, cardSvg, profilePage, receiptPage } from './pages-profile';
+import { selfieSvg } from './selfie-svg';
 import { billetsReportPage, paymentsReportPage, salesReportPage, statementsReportPage } from './pages-reports';
 import { settingsPage, settingsTitles } from './pages-settings';
 import { pageSession, type PageSession } from './session';
@@ -85,6 +86,15 @@ export function createBackoffice(ctx: SandboxContext): Hono {
     c.header('Content-Type', 'image/svg+xml');
     c.header('Cache-Control', 'public, max-age=300');
     return c.body(svg);
+  });
+
+  // the seeded customers' selfies: a drawn face, so no photo of anyone ships with the sandbox
+  app.get('/selfies/:file', (c) => {
+    const match = /^(\d{1,6})\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    c.header('Content-Type', 'image/svg+xml');
+    c.header('Cache-Control', 'public, max-age=300');
+    return c.body(selfieSvg(Number(match[1])));
   });
 
   app.route('/', publicPages(ctx, send));

@@ -33,9 +33,9 @@ export const day = (iso: string) => (/^\d{4}-\d{2}-\d{2}/.test(iso) ? `${iso.sli
 // posts to the parent with one of the app's origins as target, never "*";
 // a native shell may already have injected its own channel.
 // The session token came in the page address; it is dropped from the address
-// at once so that the browser's history and session files never keep it.
-function channelScript(appOrigins: string[]): string {
-  return `(function () {
+// before anything else runs, so that the browser's history and session files
+// keep it as little as the page can manage (they may save the address first).
+const dropTokenScript = `(function () {
   try {
     var here = new URL(window.location.href);
     if (here.searchParams.has('token')) {
@@ -43,6 +43,10 @@ function channelScript(appOrigins: string[]): string {
       window.history.replaceState(window.history.state, '', here.pathname + here.search + here.hash);
     }
   } catch (e) {}
+})();`;
+
+function channelScript(appOrigins: string[]): string {
+  return `(function () {
   var allowed = ${JSON.stringify(appOrigins)};
   function target() {
     var a = window.location.ancestorOrigins;
@@ -92,7 +96,7 @@ td button{padding:6px 8px;font-size:12px}.scroll{overflow-x:auto}
 /** A whole page: content security policy lets only the app's origins frame it. */
 export function page(title: string, body: Markup, appOrigins: string[]): { html: string; csp: string } {
   const nonce = randomBytes(16).toString('base64');
-  const text = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+  const text = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><script nonce="${nonce}">${dropTokenScript}</script><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${style}</style></head><body><h1>${escapeHtml(title)}</h1>${body.text}
 <h2 class="muted">Mensagens enviadas ao app</h2><ol id="mensagens"></ol><script nonce="${nonce}">${channelScript(appOrigins)}</script></body></html>`;
   const csp = [

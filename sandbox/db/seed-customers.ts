@@ -21,6 +21,8 @@ export interface SeedCustomer {
   relations: { storeId: number; status: number; dueDay: number; credit: number; talvio?: boolean; recent?: boolean }[];
   /** what the demo shows with this person */
   road: string;
+  /** a selfie served by the back office, or an address that answers nothing (the app shows its error icon) */
+  selfie?: 'photo' | 'broken';
 }
 
 const sp = (street: string, n: string) => address(street, n, 'Centro', 'São Paulo', 'SP', '01002-010');
@@ -29,7 +31,7 @@ const ok = { phoneConfirmed: true, documents: 'ok', addressProof: 'ok', incomePr
 export const customers: SeedCustomer[] = [
   { id: 1000, name: 'Maria Aparecida Santos', cpf: cpf('111444777'), phone: '+5511991110001', ...ok, birthdate: '1978-04-12', gender: 2, rg: '284561239',
     address: sp('Rua Líbero Badaró', '152'), parents: ['Josefa Santos', 'Antônio Santos'], debts: [],
-    relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 3000 }], road: 'tudo em ordem; faturas fechada, aberta, futuras, saldo anterior e pagamentos' },
+    relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 3000 }], road: 'tudo em ordem; faturas fechada, aberta, futuras, saldo anterior e pagamentos', selfie: 'photo' },
   { id: 1001, name: 'João Pedro Oliveira', cpf: cpf('222555888'), phone: '+5511991110002', ...ok, phoneConfirmed: false, birthdate: '1990-09-30', gender: 1, rg: '395672340',
     address: sp('Rua Direita', '48'), parents: ['Cláudia Oliveira', 'Pedro Oliveira'], debts: [],
     relations: [{ storeId: 1, status: 11, dueDay: 15, credit: 1500 }], road: 'celular não confirmado' },
@@ -50,7 +52,7 @@ export const customers: SeedCustomer[] = [
     relations: [{ storeId: 1, status: 11, dueDay: 10, credit: 700 }], road: 'comprovante de renda não enviado' },
   { id: 1007, name: 'Paulo Henrique Martins', cpf: cpf('888111444'), phone: '+5511991110008', ...ok, incomeProof: 'invalid', birthdate: '1999-12-01', gender: 1, rg: '951238906',
     address: sp('Rua XV de Novembro', '5'), parents: ['Sandra Martins', 'Henrique Martins'], debts: [],
-    relations: [{ storeId: 1, status: 11, dueDay: 15, credit: 600 }], road: 'comprovante de renda inválido' },
+    relations: [{ storeId: 1, status: 11, dueDay: 15, credit: 600 }], road: 'comprovante de renda inválido', selfie: 'broken' },
   { id: 1008, name: 'Beatriz Gomes Ribeiro', cpf: cpf('999222555'), phone: '+5585991110009', ...ok, birthdate: '1988-03-17', gender: 2, rg: '162349017',
     address: address('Rua Dragão do Mar', '81', 'Praia de Iracema', 'Fortaleza', 'CE', '60060-390'), parents: ['Helena Gomes', 'Jorge Ribeiro'], debts: [],
     relations: [{ storeId: 1, status: 1, dueDay: 10, credit: 1000 }, { storeId: 3, status: 5, dueDay: 10, credit: 1000 }],

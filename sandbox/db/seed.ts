@@ -19,6 +19,11 @@ function cachedHash(accountId: number, password: string): string {
   return hash;
 }
 
+/** Where a seeded customer's selfie is served (the back office answers 404 for "quebrada"). */
+export function selfieUrl(backofficeUrl: string, kind: 'photo' | 'broken', id: number): string {
+  return `${backofficeUrl}/selfies/${kind === 'photo' ? `${id}.svg` : 'quebrada.jpg'}`;
+}
+
 export function cardUrl(backofficeUrl: string, card: string): string {
   return `${backofficeUrl}/cartoes/${card}.svg`;
 }
@@ -71,6 +76,7 @@ function seedPeople(ctx: SandboxContext, now: string): void {
     const score = userScoreFor(creditScore(c.cpf, c.debts as { amount?: unknown }[]));
     insertAccount.run(c.id, 'customer', c.name, null, null, c.cpf, c.rg, c.phone, Number(c.phoneConfirmed), c.birthdate, c.gender, 1, c.documents, c.addressProof,
       c.incomeProof, '3500', c.address ? JSON.stringify(c.address) : null, JSON.stringify(c.parents), JSON.stringify(c.debts), JSON.stringify(score), now);
+    if (c.selfie) db.prepare('UPDATE accounts SET selfie = ? WHERE id = ?').run(selfieUrl(ctx.settings.backofficeUrl, c.selfie, c.id), c.id);
     for (const r of c.relations) {
       insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now, r.recent ? ctx.clock.today() : null);
     }

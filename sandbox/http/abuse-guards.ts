@@ -48,12 +48,13 @@ const addressLoginKey = (address: string) => `login:address:${address}`;
 /**
  * Logins slow down after a few failures of one account and lock it after
  * more; an address that fails on many accounts is locked too. The password is
- * not even checked while a login waits.
+ * not even checked while a login waits. `lockAccount` false leaves only the
+ * address rule.
  */
-export function guardLogin(ctx: SandboxContext, c: Context, email: string): { failed(): void; succeeded(): void } {
+export function guardLogin(ctx: SandboxContext, c: Context, email: string, options = { lockAccount: true }): { failed(): void; succeeded(): void } {
   const accountKey = accountLoginKey(email);
   const addressKey = addressLoginKey(callerAddress(c));
-  const account = ctx.limits.loginWait(accountKey, true);
+  const account = options.lockAccount ? ctx.limits.loginWait(accountKey, true) : { ms: 0, locked: false };
   const address = ctx.limits.loginWait(addressKey, false);
   const wait = Math.max(account.ms, address.ms);
   if (account.locked || address.locked) {
@@ -62,7 +63,7 @@ export function guardLogin(ctx: SandboxContext, c: Context, email: string): { fa
   if (wait > 0) tooMany('login', `Muitas tentativas de login. Aguarde ${waitText(wait)} e tente novamente.`, wait);
   return {
     failed() {
-      ctx.limits.loginFailed(accountKey, loginRules.lockAfter);
+      if (options.lockAccount) ctx.limits.loginFailed(accountKey, loginRules.lockAfter);
       ctx.limits.loginFailed(addressKey, loginRules.addressLockAfter);
     },
     succeeded() {

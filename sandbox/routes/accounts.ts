@@ -36,8 +36,9 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
 
   r.post('/login', async (c) => {
     const body = await readBody(c, loginBody);
-    const attempt = guardLogin(ctx, c, body.email);
     const row = ctx.db.prepare('SELECT * FROM accounts WHERE lower(email) = lower(?) AND active = 1').get(body.email.trim()) as AccountRow | undefined;
+    // the reset's service account ships with the app: locking it would only stop every password reset
+    const attempt = guardLogin(ctx, c, body.email, { lockAccount: row?.kind !== 'service' });
     const kindForOrigin = body.origin === 'store_admin' ? 'staff' : 'service';
     // the hash is checked even for unknown e-mails so both refusals take the same time
     const passwordOk = verifyPassword(body.password, row?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=');

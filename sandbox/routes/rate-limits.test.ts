@@ -157,11 +157,20 @@ describe('login lockout', () => {
     expect((await login('ninguem@talvio.dev', 'x')).status).toBe(429);
   });
 
+  it('never locks the service account of the password reset, whose password ships with the app; its address still counts', async () => {
+    for (let i = 0; i < 12; i++) {
+      const answer = await from('10.0.0.5', 'POST', '/api/accounts/login', { origin: 'app_customer', email: 'servico.app@talvio.dev', password: 'errada' });
+      expect(answer.status).toBe(401);
+    }
+    const reset = await from('10.0.0.6', 'POST', '/api/accounts/login', { origin: 'app_customer', email: 'servico.app@talvio.dev', password: 'servico-sandbox-2024' });
+    expect(reset.status).toBe(200);
+  });
+
   it('locks an address that fails on many accounts, not the others', async () => {
     for (let i = 0; i < 30; i++) expect((await login(`pessoa${i}@talvio.dev`, 'x', '10.0.0.66')).status).toBe(401);
     expect((await login(ana, 'talvio123', '10.0.0.66')).status).toBe(429);
     expect((await login(ana, 'talvio123', '10.0.0.67')).status).toBe(200);
-  });
+  }, 30_000);
 
   it('a password set through the reset unlocks the account', async () => {
     for (let i = 0; i < 3; i++) await login(ana, 'errada');

@@ -113,7 +113,10 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   });
   c.register(
     PaymentBloc,
-    (x) => new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository)),
+    (x) =>
+      new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+        log: config.devLog ? (line) => console.info(line) : undefined,
+      }),
   );
   // "payment/" + CPF from a back-office page
   c.register(PaymentStarter, (x) => ({

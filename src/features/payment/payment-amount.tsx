@@ -20,7 +20,7 @@ const GROW_MS = 400;
 // white text and lines on the panel's dark grey
 const onPanel = {
   '& .MuiInputBase-input': { color: '#FFFFFF', fontWeight: 700 },
-  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'rgba(255, 255, 255, 0.8)' },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'rgba(255, 255, 255, 0.8)' },
   '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.6)' },
   '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
   '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },

@@ -343,6 +343,16 @@ describe('SubmitPayment', () => {
     expect(notices.loadingOpen()).toBe(0);
   });
 
+  it('writes a refused answer to the log it is given', async () => {
+    const t = setup();
+    const lines: string[] = [];
+    Object.assign(t.bloc, { log: (line: string) => lines.push(line) });
+    await summarised(t);
+    t.remote.payment = [new ErrorResponse(422, '{"errors":{}}')];
+    await t.bloc.add(new SubmitPayment(t.context));
+    expect(lines).toEqual(['payments refused: {"errors":{}}']);
+  });
+
   it('an unreadable refusal gives the fallback text', async () => {
     const t = setup();
     await summarised(t);

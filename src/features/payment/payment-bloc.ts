@@ -52,6 +52,8 @@ export interface PaymentBlocOptions {
   delay?: Delay;
   /** the "Idempotency-Key" of a new summary */
   newKey?: () => string;
+  /** where a refused payment's answer is written (development builds only) */
+  log?: (line: string) => void;
 }
 
 /**
@@ -62,6 +64,7 @@ export interface PaymentBlocOptions {
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly delay: Delay;
   private readonly newKey: () => string;
+  private readonly log: (line: string) => void;
   private readonly starting = new PendingGuard();
   private readonly summarizing = new PendingGuard();
   private readonly submitting = new PendingGuard();
@@ -76,6 +79,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(new InitialPaymentState());
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
+    this.log = options.log ?? (() => {});
     this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
     this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
     this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
@@ -192,7 +196,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       await this.delay(PAYMENT_SETTLE_MS);
       return answer;
     });
-    if (answer instanceof ErrorResponse) return handleDataError(answer, PAYMENT_FAILED);
+    if (answer instanceof ErrorResponse) {
+      this.log(`payments refused: ${String(answer.body)}`);
+      return handleDataError(answer, PAYMENT_FAILED);
+    }
     emit(this.state.mutate({ completed: true }));
     // the success view stands alone above home: back and "Continuar" both land there
     context.replaceAllNamed(Routes.home);

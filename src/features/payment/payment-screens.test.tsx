@@ -15,6 +15,7 @@ import { FakeContext } from '../../test/fake-context';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentStarted, SelectPaymentItem } from './payment-event';
 import { customerData, item, relation } from './payment-fixtures';
+import PaymentScreen, { NO_STATEMENT } from './payment-screen';
 import PaymentSummaryScreen from './payment-summary-screen';
 import { StatementBlock } from './statement-block';
 
@@ -75,5 +76,15 @@ describe('PaymentSummaryScreen', () => {
     expect(money(screen.getByText(/^Valor:/).textContent ?? '')).toBe('Valor: R$ 90,00');
     // R$ 1.000,00 of credit + R$ 90,00 received
     expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.090,00');
+  });
+});
+
+describe('PaymentScreen', () => {
+  it('a customer without statements shows the empty state on the first tab, not a crash', async () => {
+    const { bloc, context, view } = compose({ id: 'u7', name: 'Maria' });
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    expect(screen.getByText(NO_STATEMENT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Receber' })).toBeInTheDocument();
   });
 });

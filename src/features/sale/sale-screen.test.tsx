@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { SaleRepository } from '../../api/sale-repository';
@@ -53,9 +53,13 @@ async function renderSale(user: object, permissions: object = {}) {
 const closed = (due: string) => ({ user_statements: { closed_statement: { due_date: due } } });
 const card = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => void recordNotices());
+beforeEach(() => {
+  recordNotices();
+  // the stepper redraws after each machine event; a loaded machine can take longer than the default second
+  configure({ asyncUtilTimeout: 4000 });
+});
 
-describe('SaleScreen', () => {
+describe('SaleScreen', { timeout: 20_000 }, () => {
   it('offers only the plans of the customer\'s credit kind, and no interest row before a plan', async () => {
     await renderSale({ current_credit: 100 });
     expect(screen.getByText('Crediário sem juros')).toBeInTheDocument();
