@@ -57,6 +57,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     (x) =>
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
+        pageTimeoutMs: config.requestTimeoutMs,
         session: x.get(SessionSignal),
       }),
   );
