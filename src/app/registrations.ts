@@ -104,6 +104,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
