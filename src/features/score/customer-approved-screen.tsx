@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { Routes } from '../../bloc/route-names';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
@@ -10,7 +11,6 @@ import type { Cents } from '../../helpers/money';
 import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { AdditionalInfoStep, ApproveCustomer, ApproveCustomerTalvio } from '../customer-query/customer-query-event';
 import { ApprovalForm } from './approval-form';
-import { ScreenBar } from '../../components/app-bars/screen-bar';
 
 export interface CustomerApprovedScreenProps {
   suggestedLimit: Cents;
