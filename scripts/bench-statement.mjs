@@ -50,7 +50,9 @@ async function signIn(page) {
   await page.getByLabel('Senha').fill('talvio123');
   await page.getByRole('button', { name: 'Entrar' }).click();
   const top = page.locator('[data-page][aria-hidden="false"]');
+  const deadline = Date.now() + 60_000;
   for (;;) {
+    if (Date.now() > deadline) throw new Error(`bench: sign-in did not reach home (top page ${await top.getAttribute('data-page')})`);
     if (await page.getByRole('dialog').getByRole('button', { name: 'Não' }).isVisible()) await page.getByRole('dialog').getByRole('button', { name: 'Não' }).click();
     if (await page.getByText('Calçados Passo Certo', { exact: true }).isVisible()) await page.getByText('Calçados Passo Certo', { exact: true }).click();
     if (await page.getByText('Matriz Centro', { exact: true }).isVisible()) await page.getByText('Matriz Centro', { exact: true }).click();
@@ -66,9 +68,14 @@ const pageTools = () => {
     for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: false });
   window.__longestSince = (t0) => Math.max(0, ...window.__tasks.filter((t) => t.start + t.duration >= t0).map((t) => t.duration));
-  window.__drawn = (test) =>
-    new Promise((done) => {
-      const check = () => (test() ? requestAnimationFrame(() => setTimeout(done, 0)) : requestAnimationFrame(check));
+  window.__drawn = (test, what = 'the expected rows') =>
+    new Promise((done, fail) => {
+      const giveUp = performance.now() + 20_000;
+      const check = () => {
+        if (test()) requestAnimationFrame(() => setTimeout(done, 0));
+        else if (performance.now() > giveUp) fail(new Error(`bench: ${what} never appeared`));
+        else requestAnimationFrame(check);
+      };
       check();
     });
 };
@@ -113,14 +120,15 @@ async function oneRun(page) {
     panel.scrollTop = panel.scrollHeight / 2;
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const drawn = [...document.querySelectorAll(rows)];
-    const box = drawn[Math.floor(drawn.length / 2)].querySelector('input[type=checkbox]');
+    const label = drawn[Math.floor(drawn.length / 2)].querySelector('input[type=checkbox]').getAttribute('aria-label');
+    const box = () => document.querySelector(`${rows} input[aria-label="${label}"]`);
     const t0 = performance.now();
-    box.click();
+    box().click();
     await window.__drawn(() => document.querySelector('[role=dialog]') !== null);
     const dialog = { ms: performance.now() - t0, longest: window.__longestSince(t0) };
     const t1 = performance.now();
     [...document.querySelectorAll('[role=dialog] button')].find((b) => b.textContent === 'Confirmar').click();
-    await window.__drawn(() => box.checked);
+    await window.__drawn(() => box()?.checked === true, 'the ticked row');
     return { dialog, ms: performance.now() - t1, longest: window.__longestSince(t1) };
   }, ROWS);
 
