@@ -68,6 +68,6 @@ test('a device that cannot bind says so and the switch stays off', async ({ page
   await signIn(page, staff.owner);
   const toggle = await openSettings(page);
   await toggle.click();
-  await expect(page.getByText('Não foi possível ativar o desbloqueio por biometria neste dispositivo.')).toBeVisible();
+  await expect(page.getByText('Não foi possível habilitar o desbloqueio por biometria neste aparelho.')).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });

@@ -69,10 +69,30 @@ test.describe('store and branch selection', () => {
     const signedIn = await submitLogin(page, demo.strictSeller);
     await expectRoute(page, '/branchSelector');
     await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Vila Mariana/], { timeout: 5_000 });
-    // nothing under it to go back to
+    // nothing under it to go back to, and no back arrow
     await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
     await topPage(page).getByRole('button', { name: /Matriz Centro/ }).click();
     await expectRoute(page, '/home');
     expect(secretsInClear(await dumpStorage(page), [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
+  });
+
+  test('a refused branch list reached from the store list: the back arrow returns to the store list', async ({ page }) => {
+    await page.goto('/');
+    await submitLogin(page, demo.manyStores);
+    await expectRoute(page, '/storeSelector');
+    // the selection's own branch request passes; the branch screen's is refused
+    let branchRequests = 0;
+    await page.route(/\/api\/stores\/\d+\/branches\?user_id=/, (route) =>
+      ++branchRequests === 1 ? route.continue() : route.fulfill({ status: 500, contentType: 'text/plain', body: 'indisponível' }),
+    );
+    await storeCard(page, /Passo Certo/).click({ timeout: 10_000 });
+    await expectRoute(page, '/branchSelector');
+    await expect(page.getByText(/Error ao carregar dados da loja, tente novamente/)).toBeVisible({ timeout: 5_000 });
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+    await expectRoute(page, '/storeSelector');
+    await expect(storeCard(page, /Passo Certo/)).toBeVisible({ timeout: 5_000 });
+    expect(branchRequests).toBe(2);
   });
 });

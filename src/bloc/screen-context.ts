@@ -13,6 +13,8 @@ export interface PageSpec {
 export interface ScreenContext {
   /** false once the screen has been removed from the navigation stack */
   readonly mounted: boolean;
+  /** true while a page lies below this screen, so a back control has somewhere to go */
+  readonly hasPageBelow: boolean;
   /** Pushes a named route on top. */
   pushNamed(route: string): void;
   /** Starts fetching a named route's screen code, so that moving there later draws at once. */

@@ -16,6 +16,7 @@ export class FakeContext implements ScreenContext {
   /** routes whose screen code was asked for ahead of time */
   readonly prefetched: string[] = [];
   mounted = true;
+  hasPageBelow = false;
   onDialog: (content: ReactNode, close: () => void) => void = (_content, close) => close();
 
   pushNamed(route: string): void {

@@ -70,6 +70,16 @@ describe('NavigatorController', () => {
     expect(loginHandle.mounted).toBe(false);
   });
 
+  it('tells a page whether one lies below it: pushed yes, replacing the stack no', () => {
+    const nav = make();
+    expect(nav.snapshot.pages[0].handle.hasPageBelow).toBe(false);
+    nav.pushNamed('/storeSelector');
+    nav.pushNamed('/branchSelector');
+    expect(nav.snapshot.pages[2].handle.hasPageBelow).toBe(true);
+    nav.replaceAllNamed('/branchSelector');
+    expect(nav.snapshot.pages[0].handle.hasPageBelow).toBe(false);
+  });
+
   it('reports page changes, not dialogs', async () => {
     const changed = vi.fn();
     const nav = make(changed);

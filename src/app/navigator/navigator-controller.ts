@@ -167,9 +167,13 @@ export class NavigatorController {
   private entry(name: string | undefined, render: () => ReactNode): PageEntry {
     const key = this.nextKey++;
     const onStack = () => this.isOnStack(key);
+    const depth = () => this.pages.findIndex((page) => page.key === key);
     const handle: ScreenContext = {
       get mounted() {
         return onStack();
+      },
+      get hasPageBelow() {
+        return depth() > 0;
       },
       pushNamed: (route) => this.pushNamed(route),
       prefetchNamed: (route) => this.prefetchRoute(route),

@@ -37,7 +37,8 @@ export default function BranchSelectorScreen() {
   }
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <SessionAppBar title="Selecione uma filial" />
+      {/* pushed over the store list (or the home screen) it leads back there; replacing the login it has nowhere to go */}
+      <SessionAppBar title="Selecione uma filial" onBack={context.hasPageBelow ? () => context.pop() : undefined} />
       {body}
     </Box>
   );

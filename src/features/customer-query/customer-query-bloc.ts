@@ -34,7 +34,7 @@ import {
 import { CustomerQueryState, InitialCustomerQueryState } from './customer-query-state';
 import { OnboardingFlow, type FlowHost } from './onboarding-flow';
 import type { OnboardingPages, ScorePageOpener } from './onboarding-pages';
-import { isDone, type StepMap } from './onboarding-steps';
+import { isDone, stepsOf, type StepMap } from './onboarding-steps';
 
 export const Texts = {
   emailFailed: 'Erro ao enviar e-mail de confirmação',
@@ -240,18 +240,6 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
       return answer;
     });
   }
-}
-
-/** The marks right after a search: the first two steps are always offered as done. */
-function stepsOf(customer: User): StepMap {
-  return {
-    suitability: true,
-    score: true,
-    phone: customer.phoneConfirmed === true,
-    document: isDone(customer.documentsSent),
-    addressProof: isDone(customer.addressProofStatus),
-    incomeProof: isDone(customer.incomeProofStatus),
-  };
 }
 
 async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {

@@ -12,7 +12,8 @@ import { testSession } from '../../test/test-session';
 import { SelectStore } from '../store-selector/store-selector-event';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
 import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm } from './login-form-event';
-import { ACCOUNT_FAILED, ENROLL_FAILED, LoginFormBloc, SIGN_IN_FAILED } from './login-form-bloc';
+import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
+import { ACCOUNT_FAILED, LoginFormBloc, SIGN_IN_FAILED } from './login-form-bloc';
 import { LoginFormState } from './login-form-state';
 
 type Answer = RequestResponse | ErrorResponse;
@@ -203,7 +204,7 @@ describe('SubmitLoginForm', () => {
       await t.fill();
       await t.submit();
       expect(t.session.keys.has('hasBiometrics')).toBe(false);
-      expect(notices.errors()).toEqual([ENROLL_FAILED]);
+      expect(notices.errors()).toEqual([BIOMETRIC_ENROLL_FAILED]);
       expect(t.context.routes()).toEqual(['/storeSelector']);
     });
   });

@@ -6,7 +6,8 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { handleDataError } from '../../helpers/data-error';
-import { validateEmail } from '../../helpers/format';
+import { validateEmail } from '../../helpers/email';
+import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import { User } from '../../models/user';
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
@@ -21,7 +22,6 @@ import { LoginFormState } from './login-form-state';
 
 export const SIGN_IN_FAILED = 'Email ou senha inválidos';
 export const ACCOUNT_FAILED = 'Aconteceu um erro ao carregar dados do usuário';
-export const ENROLL_FAILED = 'Não foi possível habilitar o desbloqueio por biometria neste aparelho.';
 export const MIN_PASSWORD_LENGTH = 8;
 
 // The dialog's code comes only for a device that can use biometrics. When it
@@ -98,6 +98,6 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
   /** Written only once this device holds an unlock credential: otherwise the next start would fail the prompt and erase the session. */
   private async _enableBiometrics(): Promise<void> {
     if (await this.biometrics.enroll()) await this.authRepository.persistBiometrics();
-    else showErrorNotification(ENROLL_FAILED);
+    else showErrorNotification(BIOMETRIC_ENROLL_FAILED);
   }
 }

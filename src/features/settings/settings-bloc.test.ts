@@ -4,7 +4,8 @@ import { Permissions } from '../../models/permissions';
 import { FakeBiometrics } from '../../platform/biometrics/fake-biometrics';
 import { fake } from '../../test/fake';
 import { recordNotices } from '../../test/recording-notices';
-import { BIOMETRICS_UNAVAILABLE, SettingsBloc } from './settings-bloc';
+import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
+import { SettingsBloc } from './settings-bloc';
 import { LoadSettings, UpdateBiometrics } from './settings-event';
 import { InitialSettingsState, SettingsState } from './settings-state';
 import { SessionSignal } from '../../bloc/session-signal';
@@ -72,7 +73,7 @@ describe('SettingsBloc', () => {
     const bloc = new SettingsBloc(repo, biometrics);
     await bloc.add(new LoadSettings());
     await bloc.add(new UpdateBiometrics(true));
-    expect(notices.errors()).toEqual([BIOMETRICS_UNAVAILABLE]);
+    expect(notices.errors()).toEqual([BIOMETRIC_ENROLL_FAILED]);
     expect(keys.has('hasBiometrics')).toBe(false);
     expect((bloc.state as SettingsState).hasBiometrics).toBe(false);
   });

@@ -1,14 +1,12 @@
 import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import { Bloc } from '../../bloc/bloc';
+import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import { Permissions } from '../../models/permissions';
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
 import { LoadSettings, UpdateBiometrics, type SettingsEvent } from './settings-event';
 import { InitialSettingsState, SettingsState, type SettingsBaseState } from './settings-state';
-
-export const BIOMETRICS_UNAVAILABLE =
-  'Não foi possível ativar o desbloqueio por biometria neste dispositivo.';
 
 /**
  * The biometric-unlock switch and the permissions of the settings screen.
@@ -37,7 +35,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsBaseState> {
     const permissions = this.state instanceof SettingsState ? this.state.permissions : await this._permissions();
     if (value) {
       if (!(await this._enroll())) {
-        showErrorNotification(BIOMETRICS_UNAVAILABLE);
+        showErrorNotification(BIOMETRIC_ENROLL_FAILED);
         emit(new SettingsState(false, permissions));
         return;
       }

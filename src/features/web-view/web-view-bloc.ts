@@ -17,6 +17,8 @@ import { InitialWebViewState, WebViewRefreshedAppState, WebViewState } from './w
 
 export const STORE_RELOAD_FAILED = 'Erro ao carregar informações da loja';
 const REFRESH_SETTLE_MS = 200;
+/** How long a page may take to finish loading before its screen offers to try again (the request time-out). */
+const DEFAULT_PAGE_TIMEOUT_MS = 30_000;
 
 /**
  * Prepares the session parameters of the back-office pages and runs the
@@ -24,6 +26,7 @@ const REFRESH_SETTLE_MS = 200;
  */
 export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
   readonly legacyUrl: string;
+  readonly pageTimeoutMs: number;
   private readonly delay: Delay;
 
   constructor(
@@ -31,10 +34,11 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     branchSelectorBloc: BranchSelectorBloc,
-    options: { legacyUrl: string; delay?: Delay; session?: SessionSignal },
+    options: { legacyUrl: string; pageTimeoutMs?: number; delay?: Delay; session?: SessionSignal },
   ) {
     super(new InitialWebViewState());
     this.legacyUrl = options.legacyUrl;
+    this.pageTimeoutMs = options.pageTimeoutMs ?? DEFAULT_PAGE_TIMEOUT_MS;
     this.delay = options.delay ?? realDelay;
     // RefreshState is a LoadWebViewData: it must be matched first
     this.on(RefreshState, async (event, emit) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import type { StoreRepository } from '../../api/store-repository';
@@ -18,6 +19,7 @@ import { ChangeTab } from '../main-tab/main-tab-event';
 import { FUNCTION_NOT_AVAILABLE, SaleStarter } from './commerce-starters';
 import { profileMessages, type WebPage } from '../../components/web-pages/page-messages';
 import { TestStateSource } from '../../test/test-state-source';
+import { PAGE_TIMED_OUT } from './page-cover';
 import { WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData } from './web-view-event';
 import { WebViewScreen } from './web-view-screen';
@@ -27,7 +29,7 @@ const LEGACY = 'http://backoffice.test';
 /** What the session store holds; a test may change it between pages. */
 type StoredSession = { token: string; storeId: string };
 
-function makeBloc(session: StoredSession = { token: 'Bearer secret-token', storeId: 's1' }) {
+function makeBloc(session: StoredSession = { token: 'Bearer secret-token', storeId: 's1' }, pageTimeoutMs?: number) {
   return new WebViewBloc(
     fake<AuthRepository>({
       getToken: async () => session.token,
@@ -37,7 +39,7 @@ function makeBloc(session: StoredSession = { token: 'Bearer secret-token', store
     fake<StoreRepository>({ getStoreId: async () => session.storeId }),
     fake<BranchRepository>({ getBranchId: async () => 'b1' }),
     new TestStateSource().as<BranchSelectorBloc>(),
-    { legacyUrl: LEGACY },
+    { legacyUrl: LEGACY, pageTimeoutMs },
   );
 }
 
@@ -123,5 +125,40 @@ describe('WebViewScreen', () => {
     await waitFor(() => expect(channel.last).toBeDefined());
     unmount();
     expect(channel.last!.closed).toBe(true);
+  });
+
+  it('covers the page only: the app bar and its back arrow stay out of the cover', async () => {
+    const { channel } = renderPage(profile);
+    await waitFor(() => expect(channel.last).toBeDefined());
+    const cover = screen.getByLabelText('Carregando página');
+    expect(screen.getByTestId('web-view-host').parentElement).toContainElement(cover);
+    expect(screen.getByRole('banner')).not.toContainElement(cover);
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Voltar' })).toBeVisible();
+  });
+
+  it('a page not finished after the time-out offers to try again; the next try that finishes shows the page', async () => {
+    const user = userEvent.setup();
+    const { channel, context } = renderPage(profile, undefined, makeBloc(undefined, 50));
+    expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_TIMED_OUT);
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(channel.opened).toHaveLength(2);
+    expect(channel.opened[0].closed).toBe(true);
+
+    act(() => channel.last!.callbacks.onPageFinished());
+    expect(screen.queryByLabelText('Carregando página')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // no notice comes after a finished page
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(context.nav).toEqual([]);
+  });
+
+  it('the time-out notice\'s "Voltar" closes the page', async () => {
+    const user = userEvent.setup();
+    const { channel, context } = renderPage(profile, undefined, makeBloc(undefined, 20));
+    await waitFor(() => expect(channel.last).toBeDefined());
+    const notice = await screen.findByRole('alert');
+    await user.click(within(notice).getByRole('button', { name: 'Voltar' }));
+    expect(context.nav).toEqual([{ op: 'pop' }]);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc, useComposition } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
@@ -10,6 +9,7 @@ import { MainTabBloc } from '../main-tab/main-tab-bloc';
 import { ChangeTab } from '../main-tab/main-tab-event';
 import { PaymentStarter, SaleStarter } from './commerce-starters';
 import { pageAddress } from './page-address';
+import { PageCover } from './page-cover';
 import { runPageAction, type PageActionDeps } from './page-actions';
 import { openWebPage } from '../../components/web-pages/open-web-page';
 import type { WebPage } from '../../components/web-pages/page-messages';
@@ -29,6 +29,9 @@ export function WebViewScreen({ page }: { page: WebPage }) {
   const host = useRef<HTMLDivElement>(null);
   const [address, setAddress] = useState<string>();
   const [covered, setCovered] = useState(true);
+  // a page that has not finished within the time-out offers to try again; each try opens the view anew
+  const [timedOut, setTimedOut] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   const deps = useRef<PageActionDeps>(undefined);
   deps.current = {
@@ -72,7 +75,10 @@ export function WebViewScreen({ page }: { page: WebPage }) {
         const action = page.onMessage(text);
         if (action && deps.current) runPageAction(action, context, deps.current);
       },
-      onPageFinished: () => setCovered(false),
+      onPageFinished: () => {
+        setCovered(false);
+        setTimedOut(false);
+      },
     });
     if (!view) {
       showErrorNotification(PAGE_NOT_ALLOWED);
@@ -80,30 +86,25 @@ export function WebViewScreen({ page }: { page: WebPage }) {
       return;
     }
     return () => view.close();
-  }, [address, composition, context, page]);
+  }, [address, attempt, composition, context, page]);
+
+  useEffect(() => {
+    if (address === undefined || !covered || timedOut) return;
+    const timer = setTimeout(() => setTimedOut(true), bloc.pageTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [address, attempt, covered, timedOut, bloc]);
+
+  const retry = () => {
+    setTimedOut(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <ScreenBar title={page.title} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={host} data-testid="web-view-host" sx={{ position: 'absolute', inset: 0 }} />
-        {covered && (
-          <Box
-            role="progressbar"
-            aria-label="Carregando página"
-            sx={{
-              position: 'fixed',
-              inset: 0,
-              zIndex: (theme) => theme.zIndex.appBar + 1,
-              bgcolor: 'rgba(0, 0, 0, 0.8)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress thickness={4} />
-          </Box>
-        )}
+        {covered && <PageCover timedOut={timedOut} onRetry={retry} onBack={() => context.pop()} />}
       </Box>
     </Box>
   );
