@@ -65,14 +65,16 @@ test('a receipt from the customer search: two items, one anticipated with a disc
   expect(secretsInClear(dump, [token, maria.cpf, maria.name])).toEqual([]);
 });
 
-test('from the profile page ("payment/" + CPF): a double tap on "Confirmar recebimento" records one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {
+test('from the profile page ("payment/" + CPF): double taps on "Receber" and "Confirmar recebimento" open one summary and record one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {
   void freshSandbox;
   const paymentsBefore = await paymentCount(request, maria.cpf);
   await signInStore1(page);
   await receiveFromProfile(page, maria.name);
   await pickTwoItems(page);
-  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await topPage(page).getByRole('button', { name: 'Receber' }).dblclick();
   await expectRoute(page, '/paymentSummary');
+  // one summary on the stack, not two
+  await expect(page.locator('[data-page="/paymentSummary"]')).toHaveCount(1);
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/payments')) posts.push(r.headers()['idempotency-key'] ?? '');

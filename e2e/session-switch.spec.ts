@@ -6,14 +6,15 @@ import { openDrawer, signIn } from './home-steps';
 // must see their own rights, not the first one's.
 test('after "Sair", the next staff member of the same store sees only their own tabs and drawer', async ({ page }) => {
   await signIn(page, demo.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
-  await expect(topPage(page).getByText('Em breve: busca de clientes para venda.')).toBeVisible();
+  await expect(topPage(page).getByLabel('Pesquisar').filter({ visible: true })).toBeVisible();
   let drawer = await openDrawer(page);
   await expect(drawer.getByText('Relatórios')).toBeVisible();
   await drawer.getByText('Sair', { exact: true }).click();
 
   await signIn(page, demo.bare);
   await expect(topPage(page).getByText('Atenção!')).toBeVisible();
-  await expect(topPage(page).getByText('Em breve: busca de clientes para venda.')).toHaveCount(0);
+  // both commerce tabs are walled: no customer search anywhere
+  await expect(topPage(page).getByLabel('Pesquisar')).toHaveCount(0);
   drawer = await openDrawer(page);
   await expect(drawer.getByText('Clientes', { exact: true })).toBeVisible();
   await expect(drawer.getByText('Relatórios')).toHaveCount(0);

@@ -1,4 +1,4 @@
-/* global console, URL, document, process */
+/* global console, URL, document, process, Image, Buffer */
 // Draws the app's own images (logos, card placeholder, document examples) as SVG and renders them
 // to PNG or JPEG in Chromium; writes the small Lottie animations. Run: node scripts/render-assets.mjs
 // (file names as arguments redraw only those)
@@ -43,8 +43,21 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
 // each picture at 2 device pixels per layout pixel is the 1x file; the logos of the first screens also come
-// at 2x and 3x (in 2.0x/ and 3.0x/, same names) for denser phone screens
+// at 2x and 3x (in 2.0x/ and 3.0x/, same names as WebP: about half the bytes of a PNG, on the first load's path)
 const variants = { '': 2, '2.0x/': 4, '3.0x/': 6 };
+const encoder = await browser.newPage();
+async function toWebp(png) {
+  const bytes = await encoder.evaluate(async (b64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${b64}`;
+    await picture.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: picture.width, height: picture.height });
+    canvas.getContext('2d').drawImage(picture, 0, 0);
+    const blob = await new Promise((done) => canvas.toBlob(done, 'image/webp', 0.9));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, png.toString('base64'));
+  return Buffer.from(bytes);
+}
 const withVariants = new Set(['logo-vertical.png', 'logo-vertical-white.png']);
 for (const [folder, scale] of Object.entries(variants)) {
   mkdirSync(`${images}/${folder}`, { recursive: true });
@@ -56,6 +69,12 @@ for (const [folder, scale] of Object.entries(variants)) {
       body{margin:0;background:transparent} #p{display:inline-block}</style><div id="p">${body}</div>`);
     await page.evaluate(() => document.fonts.ready);
     const jpeg = file.endsWith('.jpg');
+    if (folder) {
+      const name = file.replace(/\.png$/, '.webp');
+      writeFileSync(`${images}/${folder}${name}`, await toWebp(await page.locator('#p').screenshot({ omitBackground: true })));
+      console.log('wrote', `${folder}${name}`);
+      continue;
+    }
     await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) });
     console.log('wrote', `${folder}${file}`);
   }

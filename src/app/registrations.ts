@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from './navigator/lazy-screen';
 import type { Composition, Token } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
@@ -49,7 +49,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   // the in-app web view shows the selected environment's back office only
   c.register(WebViewChannel, () => ports.webViewChannel(selectedEnv().legacyUrl));
   // the back-office page screen, loaded when a page first opens
-  c.register(WebPageScreen, () => ({ Screen: lazy(() => import('../features/web-view/web-view-screen')) }));
+  c.register(WebPageScreen, () => ({ Screen: lazyScreen(() => import('../features/web-view/web-view-screen')) }));
 
   // shared state machines 5 to 12
   c.register(
@@ -104,6 +104,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

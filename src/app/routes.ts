@@ -38,13 +38,3 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
   // routes of the screens still to come go here
 };
-
-/** Starts fetching a route's screen code, if it is a lazy one (harmless when already in). */
-export function preloadRoute(route: string): void {
-  routeTable[route as RouteName]?.preload?.();
-}
-
-/** At start-up, while the splash decides: the login is the first screen of every signed-out start. */
-export function preloadFirstScreens(): void {
-  preloadRoute('/login');
-}

@@ -4,7 +4,6 @@ import { buildWebPorts } from './ports/web-ports';
 import { CrashReporterProvider } from './crash/crash-reporter-provider';
 import { EnvProvider, type EnvMode } from './env/env-provider';
 import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
-import { preloadFirstScreens } from './routes';
 
 /**
  * Start-up, in this order: the crash reporter, the environment, the framework's
@@ -15,8 +14,6 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   EnvProvider.instance.setEnv(mode);
   const root = createRoot(container, rootErrorCallbacks(reporter));
   installGuardedZone(reporter, window);
-  // the login's code comes in while the splash decides, so it draws as soon as it is chosen
-  preloadFirstScreens();
   root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />);
 }
 

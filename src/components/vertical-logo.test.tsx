@@ -15,7 +15,8 @@ describe('VerticalLogo', () => {
     );
     const logo = screen.getByRole('img', { name: 'Talvio loja' });
     expect(logo.getAttribute('src')).toBe(`/assets/images/${file}`);
-    expect(logo.getAttribute('srcset')).toBe(`/assets/images/${file} 1x, /assets/images/2.0x/${file} 2x, /assets/images/3.0x/${file} 3x`);
+    const webp = file.replace('.png', '.webp');
+    expect(logo.getAttribute('srcset')).toBe(`/assets/images/${file} 1x, /assets/images/2.0x/${webp} 2x, /assets/images/3.0x/${webp} 3x`);
     expect([logo.getAttribute('width'), logo.getAttribute('height')]).toEqual([width, height]);
   });
 });

@@ -62,9 +62,5 @@ export function getNameInitials(name?: string | null): string {
   return first + last;
 }
 
-// the set before "@" holds the typographic apostrophe (U+2019), not the ASCII one
-const EMAIL = new RegExp("^[a-zA-Z0-9.!#$%&\u2019*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\\.[a-zA-Z0-9-]+)*$");
-
-export function validateEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
+// in its own file, so the login does not bring the date formatting along
+export { validateEmail } from './email';

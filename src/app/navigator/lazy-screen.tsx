@@ -2,9 +2,9 @@ import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { PageLoading } from './page-loading';
 
 /** A route's screen: a component, and for a lazy one a way to start fetching its code early. */
-export type Screen = ComponentType & { preload?: () => void };
+export type Screen<P extends object = object> = ComponentType<P> & { preload?: () => void };
 
-type Loading = { readonly screen?: ComponentType; readonly error?: unknown; readonly pending: boolean };
+type Loading<P extends object> = { readonly screen?: ComponentType<P>; readonly error?: unknown; readonly pending: boolean };
 
 /**
  * A screen whose code is fetched on first use, or earlier through `preload`.
@@ -12,12 +12,14 @@ type Loading = { readonly screen?: ComponentType; readonly error?: unknown; read
  * React holds a Suspense reveal until 300 ms after its fallback appeared, a
  * pause on every first visit; here a quick load shows nothing and a slow one
  * a spinner. A failed load goes to the page's error boundary, and the next
- * visit tries again.
+ * visit tries again. A screen pushed with parameters gets them as props.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Screen {
-  let state: Loading = { pending: false };
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Screen;
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Screen<P>;
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Screen<P> {
+  let state: Loading<P> = { pending: false };
   const listeners = new Set<() => void>();
-  const set = (next: Loading) => {
+  const set = (next: Loading<P>) => {
     state = next;
     for (const listener of [...listeners]) listener();
   };
@@ -35,11 +37,11 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Scr
   };
   const snapshot = () => state;
 
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     // a page that opens after a failed load tries again
     useState(preload);
     const { screen: Loaded, error } = useSyncExternalStore(subscribe, snapshot, snapshot);
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded {...props} />;
     if (error !== undefined) throw error;
     return <PageLoading />;
   }

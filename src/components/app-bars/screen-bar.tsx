@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useScreenContext } from '../screen-handle';
 
-/** The app bar of a pushed screen: back arrow and title, and what goes below them (tabs). */
-export function ScreenBar({ title, children }: { title: string; children?: ReactNode }) {
+/** The app bar of a pushed screen: back arrow and title, buttons at the end (`actions`), and what goes below them (tabs). */
+export function ScreenBar({ title, actions, children }: { title: string; actions?: ReactNode; children?: ReactNode }) {
   const context = useScreenContext();
   return (
     <AppBar position="static" elevation={4}>
@@ -15,9 +15,10 @@ export function ScreenBar({ title, children }: { title: string; children?: React
         <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => context.pop()} sx={{ mr: 2 }}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
       {children}
     </AppBar>

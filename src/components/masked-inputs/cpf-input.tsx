@@ -1,38 +1,9 @@
-import { useMaskito } from '@maskito/react';
-import TextField from '@mui/material/TextField';
 import { cpfMask } from './cpf-mask';
+import { MaskedInput, type MaskedInputProps } from './masked-input';
 
-export interface CpfInputProps {
-  value: string;
-  onChange: (masked: string) => void;
-  /** the keyboard's "send" action */
-  onSubmit?: () => void;
-  error?: boolean;
-  helperText?: string;
-  autoFocus?: boolean;
-}
+export type CpfInputProps = MaskedInputProps;
 
 /** A CPF input with the mask "000.000.000-00" (typing, paste and autofill), numeric keyboard. */
-export function CpfInput({ value, onChange, onSubmit, error, helperText, autoFocus }: CpfInputProps) {
-  const maskRef = useMaskito({ options: cpfMask });
-  return (
-    <TextField
-      label="CPF"
-      value={value}
-      inputRef={maskRef}
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && onSubmit) {
-          e.preventDefault();
-          onSubmit();
-        }
-      }}
-      error={error}
-      helperText={helperText}
-      autoFocus={autoFocus}
-      autoComplete="off"
-      slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'send', maxLength: 14 } }}
-      fullWidth
-    />
-  );
+export function CpfInput(props: CpfInputProps) {
+  return <MaskedInput label="CPF" mask={cpfMask} maxLength={14} inputMode="numeric" enterKeyHint="send" {...props} />;
 }

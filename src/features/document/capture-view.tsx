@@ -1,17 +1,14 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageIcon from '@mui/icons-material/Image';
 import UploadIcon from '@mui/icons-material/Upload';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useComposition } from '../../bloc/composition';
 import type { ScreenContext } from '../../bloc/screen-context';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { useScreenContext } from '../../components/screen-handle';
 import { ThemeColors } from '../../components/theme-colors';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
@@ -73,16 +70,7 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
   const Icon = source === 'camera' ? CameraAltIcon : ImageIcon;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000', color: '#FFFFFF', position: 'relative' }}>
-      <AppBar position="static" elevation={4}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => context.pop()} sx={{ mr: 2 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenBar title={title} />
       {url ? (
         <>
           <Box sx={{ bgcolor: '#FF5252', color: '#FFFFFF', px: 2, py: 1, textAlign: 'center' }}>

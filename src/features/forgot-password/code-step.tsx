@@ -1,10 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import SmsIcon from '@mui/icons-material/Sms';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { CODE_LENGTH } from './forgot-password-bloc';
+import { CodeField, useCodeEntry } from '../../components/code-field';
 import { resendLabel } from '../../components/use-resend-countdown';
 
 interface CodeStepProps {
@@ -15,34 +14,12 @@ interface CodeStepProps {
 
 /** Step 2: the code received by SMS, and the resend button with its countdown. */
 export function CodeStep({ seconds, onSubmit, onResend }: CodeStepProps) {
-  const [code, setCode] = useState('');
-  const [checked, setChecked] = useState(false);
-  const invalid = checked && code.length < CODE_LENGTH;
-  const submit = () => {
-    setChecked(true);
-    if (code.length >= CODE_LENGTH) onSubmit(code);
-  };
+  const entry = useCodeEntry(CODE_LENGTH, onSubmit);
   return (
     <>
       <Typography sx={{ fontSize: 18 }}>Digite o código recebido por SMS</Typography>
-      <TextField
-        label="Código"
-        value={code}
-        onChange={(e) => setCode(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            submit();
-          }
-        }}
-        error={invalid}
-        helperText={invalid ? 'Digite um código valido' : undefined}
-        autoFocus
-        autoComplete="one-time-code"
-        slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'send', maxLength: CODE_LENGTH } }}
-        fullWidth
-      />
-      <Button variant="contained" endIcon={<CheckIcon />} onClick={submit} sx={{ alignSelf: 'flex-end' }}>
+      <CodeField entry={entry} length={CODE_LENGTH} invalidText="Digite um código valido" enterKeyHint="send" autoFocus />
+      <Button variant="contained" endIcon={<CheckIcon />} onClick={entry.submit} sx={{ alignSelf: 'flex-end' }}>
         Validar
       </Button>
       <Button variant="text" startIcon={<SmsIcon />} disabled={seconds > 0} onClick={onResend} sx={{ alignSelf: 'center' }}>

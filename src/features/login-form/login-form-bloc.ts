@@ -6,7 +6,7 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { handleDataError } from '../../helpers/data-error';
-import { validateEmail } from '../../helpers/format';
+import { validateEmail } from '../../helpers/email';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import { User } from '../../models/user';

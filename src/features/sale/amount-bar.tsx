@@ -27,7 +27,8 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
           variant="standard"
           sx={{
             '& input': { color: white, fontWeight: 700, fontSize: 22 },
-            '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: white },
+            // the label stays white on the dark panel, focused or not
+            '& .MuiFormLabel-root, & .MuiFormLabel-root.Mui-focused:not(.Mui-error)': { color: white },
             '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
           }}
         />

@@ -5,6 +5,7 @@ import type { SaleRepository } from '../../api/sale-repository';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { setBlocErrorHook } from '../../bloc/bloc';
+import { SessionSignal } from '../../bloc/session-signal';
 import type { JsonObject } from '../../models/json-reader';
 import { Customer } from '../../models/customer';
 import { Permissions } from '../../models/permissions';
@@ -51,7 +52,7 @@ interface Remote {
   legacy: boolean;
 }
 
-function setup(customize: Partial<Remote> = {}) {
+function setup(customize: Partial<Remote> = {}, session?: SessionSignal) {
   const calls: string[] = [];
   const bodies: JsonObject[] = [];
   const keys: string[] = [];
@@ -88,7 +89,7 @@ function setup(customize: Partial<Remote> = {}) {
       validateLegacyToken: async (userId: string, token: string) => (calls.push(`token ${userId}`), token === remote.token),
       sendUserLegacyToken: async (userId: string) => (calls.push(`sms ${userId}`), remote.sms()),
     }),
-    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `key-${++keyCount}` },
+    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `key-${++keyCount}`, session },
   );
   return { bloc, calls, bodies, keys, remote, context: new FakeContext() };
 }
@@ -395,6 +396,18 @@ describe('ValidateSale', () => {
 
   it('the text form never shows the token', () => {
     expect(String(new ValidateSale(SaleValidationType.TOKEN, '123456', new FakeContext()))).not.toContain('123456');
+  });
+});
+
+describe('an ended session', () => {
+  it('forgets the customer and the summary', async () => {
+    const session = new SessionSignal();
+    const t = setup({}, session);
+    await summarize(t);
+    session.end();
+    await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+    expect(t.bloc.state).toBeInstanceOf(InitialSaleState);
+    expect(t.calls).not.toContain('sale');
   });
 });
 

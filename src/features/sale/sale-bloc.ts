@@ -10,6 +10,7 @@ import { withFallbackNotice } from '../../bloc/fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
+import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
@@ -58,6 +59,8 @@ export interface SaleBlocOptions {
   today?: () => Date;
   /** a fresh idempotency key for each summary */
   newKey?: () => string;
+  /** an ended session forgets the customer and the summary, so the next staff member starts clean */
+  session?: SessionSignal;
   /** development builds only: where a refused calculation's answer is written */
   log?: (line: string) => void;
 }
@@ -93,6 +96,14 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.today = options.today ?? (() => new Date());
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
     this.log = options.log ?? (() => {});
+    if (options.session) {
+      this.addDisposer(
+        options.session.onEnded(() => {
+          this.summaryKey = undefined;
+          void this.resetTo(new InitialSaleState());
+        }),
+      );
+    }
     this.on(StarSaleWithCPF, (event) => this._onStartSaleWithCpf(event));
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
     this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));

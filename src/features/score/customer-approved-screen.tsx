@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { Routes } from '../../bloc/route-names';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
@@ -10,7 +11,6 @@ import type { Cents } from '../../helpers/money';
 import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { AdditionalInfoStep, ApproveCustomer, ApproveCustomerTalvio } from '../customer-query/customer-query-event';
 import { ApprovalForm } from './approval-form';
-import { ScoreAppBar } from './score-app-bar';
 
 export interface CustomerApprovedScreenProps {
   suggestedLimit: Cents;
@@ -58,11 +58,11 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
   }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScoreAppBar title="Dia do vencimento e limite">
+      <ScreenBar title="Dia do vencimento e limite">
         <Box sx={{ px: 2, pb: 1.5 }}>
           <CustomerHeader customer={state.customer} inverted />
         </Box>
-      </ScoreAppBar>
+      </ScreenBar>
       <ApprovalForm
         suggestedLimit={suggestedLimit}
         dueDays={state.storeConfig?.dueDays}

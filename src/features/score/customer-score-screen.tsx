@@ -6,6 +6,7 @@ import { StoreRepository } from '../../api/store-repository';
 import { UserRepository } from '../../api/user-repository';
 import { useBlocState, useScreenBloc } from '../../bloc/bloc-react';
 import { useBloc, useRepository } from '../../bloc/composition';
+import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { FailFeedback } from '../../components/fail-feedback';
 import { useScreenContext } from '../../components/screen-handle';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
@@ -13,7 +14,6 @@ import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { ReproveCustomer } from '../customer-query/customer-query-event';
 import { approvalPage } from './approval-page';
 import { ScoreAction } from './score-action';
-import { ScoreAppBar } from './score-app-bar';
 import { ScoreBloc } from './score-bloc';
 import { ScoreDebts } from './score-debts';
 import { LoadScore } from './score-event';
@@ -53,7 +53,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
   if (!(state instanceof ScoreLoadedState)) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <ScoreAppBar title={SCORE_TITLE} />
+        <ScreenBar title={SCORE_TITLE} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           {state instanceof ScoreErrorState ? <FailFeedback onPressed={() => void bloc.add(new LoadScore())} /> : <ScoreLoading />}
         </Box>
@@ -63,7 +63,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScoreAppBar title={SCORE_TITLE}>
+      <ScreenBar title={SCORE_TITLE}>
         <Box sx={{ px: 2, pb: 1 }}>
           <CustomerHeader customer={customer} inverted />
         </Box>
@@ -77,7 +77,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
           <Tab label="Dados Pessoais" sx={{ textTransform: 'none' }} />
           <Tab label="Dívidas" sx={{ textTransform: 'none' }} />
         </Tabs>
-      </ScoreAppBar>
+      </ScreenBar>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
       </Box>

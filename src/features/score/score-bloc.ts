@@ -1,11 +1,11 @@
 import { ErrorResponse } from '../../api/data-provider';
+import { dataOf, objectOf, orNothing } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { handleDataError } from '../../helpers/data-error';
 import { closeAllLoading } from '../../helpers/notice-layer';
 import { showErrorNotification } from '../../helpers/notices';
-import { isJsonObject } from '../../models/json-reader';
 import { Score } from '../../models/score';
 import { LoadScore, type ScoreEvent } from './score-event';
 import { InitialScoreState, ScoreErrorState, ScoreLoadedState, type ScoreState } from './score-state';
@@ -59,8 +59,8 @@ export class ScoreBloc extends Bloc<ScoreEvent, ScoreState> {
         handleDataError(answer, SCORE_FAILED);
         return emit(new ScoreErrorState());
       }
-      const data = isJsonObject(answer.body) ? answer.body.data : undefined;
-      if (!isJsonObject(data)) return this.failed(emit);
+      const data = dataOf(answer, orNothing(objectOf('score')));
+      if (data === undefined) return this.failed(emit);
       score = Score.parse(data);
     } catch {
       // no connection, time-out or an unreadable store id: the error page, never the waiting texts forever

@@ -84,10 +84,11 @@ describe('ValidatePhoneBloc', () => {
   it('never sends a code shorter than 6 digits, nor anything for an empty account id', async () => {
     const t = setup();
     await t.bloc.add(new ValidatePhone('12345'));
+    await t.bloc.add(new ValidatePhone('12345a'));
     const empty = setup('');
     await empty.bloc.add(new SendSMSToken('(11) 98888-7777'));
     expect([...t.calls, ...empty.calls]).toEqual([]);
-    expect(notices.errors()).toEqual([PhoneTexts.shortCode, PhoneTexts.sendFailed]);
+    expect(notices.errors()).toEqual([PhoneTexts.shortCode, PhoneTexts.shortCode, PhoneTexts.sendFailed]);
   });
 
   it('drops a second tap while the first request runs', async () => {

@@ -18,6 +18,7 @@ export const PhoneTexts = {
   shortCode: 'O código deve possuir 6 digitos',
 } as const;
 export const CODE_LENGTH = 6;
+const SIX_DIGITS = /^\d{6}$/;
 
 /** "+55" and the digits (area code and number) of a typed or stored phone. */
 export function servicePhone(phone: string): string {
@@ -56,7 +57,7 @@ export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneSta
   private _onValidatePhone(code: string, emit: Emit<ValidatePhoneState>): Promise<void> {
     const { phone, userId } = this.state;
     // the screen checks the length too; a short code never leaves the device
-    if (code.length < CODE_LENGTH) return Promise.resolve(showErrorNotification(PhoneTexts.shortCode));
+    if (!SIX_DIGITS.test(code)) return Promise.resolve(showErrorNotification(PhoneTexts.shortCode));
     if (userId === '') return Promise.resolve(showErrorNotification(PhoneTexts.saveFailed));
     return withFallbackNotice(PhoneTexts.saveFailed, async () => {
       const outcome = await withLoading(async () => {
