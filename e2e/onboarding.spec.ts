@@ -5,8 +5,10 @@ import { countRequests, expectRoute, notices, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
 import { expect, test } from './support/sandbox';
 
-// the seeded bureau gives this new person no debts: level 5, a suggested limit of R$ 5.100,00
+// the seeded bureau gives these new people no debts: level 5 with R$ 5.100,00, and level 4 with R$ 4.650,00
+// (a random CPF may owe enough for level 1 and a limit of 0, which a staff member without the limit permission cannot approve)
 const NEW_CPF = '58132670426';
+const OTHER_NEW_CPF = '92463058765';
 
 test('a new customer from the CPF to "Tudo certo!": score, approval, phone, three photos and both proofs', async ({ page, request, freshSandbox }) => {
   test.setTimeout(150_000);
@@ -135,7 +137,7 @@ test('leaving the score page during the wait sends no score query', async ({ pag
 test('"Pular" on each step reaches "/queryCompleted" without sending anything; a file that is not an image is refused', async ({ page, request, freshSandbox }) => {
   test.setTimeout(90_000);
   void freshSandbox;
-  const cpf = generateCpf();
+  const cpf = OTHER_NEW_CPF;
   await signIn(page, staff.minimal);
   await reachScore(page, cpf);
   const uploads = countRequests(page, 'POST', /^accounts\/users\/\d+\/documents/);

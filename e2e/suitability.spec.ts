@@ -7,9 +7,9 @@ import { answerQuestions, completedButtons } from './suitability-steps';
 import { demo, expect, sandboxUrl, test } from './support/sandbox';
 
 const STORE_ID = '1'; // Calçados Passo Certo, where the minimal staff member works
-const SCORE_NOT_YET = 'Esta etapa ainda não está disponível no aplicativo.';
+const STEP_NOT_YET = 'Esta etapa ainda não está disponível no aplicativo.';
 
-test('CPF → customer data → chat → "Continuar" creates the relation and reaches the score step', async ({ page, request, freshSandbox }) => {
+test('CPF → customer data → chat → "Continuar" creates the relation and reaches the score page', async ({ page, request, freshSandbox }) => {
   void freshSandbox;
   const cpf = generateCpf();
   await signIn(page, staff.minimal);
@@ -40,9 +40,9 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   expect(sent.total_answer_time).toBe(sent.answers.reduce((sum: number, a: { answer_time: number }) => sum + a.answer_time, 0));
   const relationId = (await answer.json()).data.store_customer_id as string;
 
-  // the score step: its page once it is in the app, a clear notice until then
-  const scoreReached = notices(page).getByText(SCORE_NOT_YET).or(page.locator(`[data-page][aria-hidden="false"]:not([data-page="/suitability"])`));
-  await expect(scoreReached.first()).toBeVisible();
+  // the score step, for the relation just made
+  await expectRoute(page, 'customerScore');
+  await expect(notices(page).getByText(STEP_NOT_YET)).toHaveCount(0);
 
   // the relation is there for the store afterwards
   const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email: staff.minimal, password: demo.password } });

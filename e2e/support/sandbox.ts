@@ -45,6 +45,12 @@ export class SandboxControl {
     expect(answer.ok()).toBe(true);
   }
 
+  /** Plays the service's document review (staff may only mark papers as sent): sets the customer's paper statuses. */
+  async review(accountId: string, statuses: Partial<Record<'documents_sent' | 'address_proof_status' | 'income_proof_status', 'not_sent' | 'sent' | 'ok' | 'invalid'>>): Promise<void> {
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/accounts/${accountId}/review`, { data: statuses });
+    expect(answer.ok()).toBe(true);
+  }
+
   async outbox(filter: { purpose?: OutboxMessage['purpose']; to?: string; account?: string } = {}): Promise<OutboxMessage[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
     const answer = await this.request.get(`${sandboxUrl}/__sandbox/outbox?${query}`);

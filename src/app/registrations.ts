@@ -19,6 +19,8 @@ import { openHelpCenter } from '../helpers/help-center';
 import { WebViewBloc } from '../features/web-view/web-view-bloc';
 import { WebPageScreen } from '../components/web-pages/open-web-page';
 import { MainTabBloc } from '../features/main-tab/main-tab-bloc';
+import { ChangeTab } from '../features/main-tab/main-tab-event';
+import { HomeTabSwitch } from '../features/web-view/home-tab-switch';
 import { DrawerBloc } from '../features/drawer/drawer-bloc';
 import { SettingsBloc } from '../features/settings/settings-bloc';
 import { SearchCustomersBloc } from '../features/search-customers/search-customers-bloc';
@@ -67,6 +69,11 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       session: x.get(SessionSignal),
     }),
   );
+  // a back-office page's destination message changes the home tab
+  c.register(HomeTabSwitch, (x) => {
+    const tabs = x.get(MainTabBloc);
+    return { changeTab: (tab, title) => void tabs.add(new ChangeTab(tab, title)) };
+  });
   c.register(
     DrawerBloc,
     (x) =>

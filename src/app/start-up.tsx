@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { buildWebPorts } from './ports/web-ports';
@@ -14,7 +15,8 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   EnvProvider.instance.setEnv(mode);
   const root = createRoot(container, rootErrorCallbacks(reporter));
   installGuardedZone(reporter, window);
-  root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />);
+  // drawn in slices that leave the page responsive; the launch screen of index.html shows meanwhile
+  startTransition(() => root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />));
 }
 
 export function rootElement(): HTMLElement {

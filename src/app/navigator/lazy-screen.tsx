@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { PageLoading } from './page-loading';
 
 /** A route's screen: a component, and for a lazy one a way to start fetching its code early. */
@@ -40,7 +40,15 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   function LazyScreen(props: P) {
     // a page that opens after a failed load tries again
     useState(preload);
-    const { screen: Loaded, error } = useSyncExternalStore(subscribe, snapshot, snapshot);
+    const [current, setCurrent] = useState(snapshot);
+    useEffect(() => {
+      // code that came in is drawn in slices, leaving the page responsive meanwhile
+      const follow = () => startTransition(() => setCurrent(snapshot()));
+      follow();
+      const unsubscribe = subscribe(follow);
+      return () => void unsubscribe();
+    }, []);
+    const { screen: Loaded, error } = current;
     if (Loaded) return <Loaded {...props} />;
     if (error !== undefined) throw error;
     return <PageLoading />;

@@ -1,3 +1,5 @@
+import { imageUrl } from '../../components/asset-url';
+
 export enum ChatMessageFrameAlignment {
   /** the assistant */
   left = 'left',
@@ -18,7 +20,7 @@ export class ChatMessageFrame {
   ) {}
 }
 
-export const ASSISTANT_AVATAR = '/assets/images/logo-simple.png';
+export const ASSISTANT_AVATAR = imageUrl('logo-simple.png');
 
 /** The assistant's bubble asking a question. */
 export function questionBubble(text: string): ChatMessageFrame {

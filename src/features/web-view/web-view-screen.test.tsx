@@ -14,11 +14,10 @@ import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
-import { MainTabBloc } from '../main-tab/main-tab-bloc';
-import { ChangeTab } from '../main-tab/main-tab-event';
 import { FUNCTION_NOT_AVAILABLE, SaleStarter } from './commerce-starters';
 import { profileMessages, type WebPage } from '../../components/web-pages/page-messages';
 import { TestStateSource } from '../../test/test-state-source';
+import { HomeTabSwitch } from './home-tab-switch';
 import { PAGE_TIMED_OUT } from './page-cover';
 import { WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData } from './web-view-event';
@@ -45,11 +44,11 @@ function makeBloc(session: StoredSession = { token: 'Bearer secret-token', store
 
 function renderPage(page: WebPage, extra: (c: Composition) => void = () => {}, bloc = makeBloc()) {
   const channel = new FakeWebViewChannel(LEGACY);
-  const mainTab = { add: vi.fn(async () => {}) };
+  const homeTabs = { changeTab: vi.fn() };
   const composition = new Composition();
   composition.register(WebViewChannel, () => channel);
   composition.register(WebViewBloc, () => bloc);
-  composition.register(MainTabBloc, () => mainTab as unknown as MainTabBloc);
+  composition.register(HomeTabSwitch, () => homeTabs);
   extra(composition);
   const context = new FakeContext();
   const { unmount } = render(
@@ -59,7 +58,7 @@ function renderPage(page: WebPage, extra: (c: Composition) => void = () => {}, b
       </ScreenHandleProvider>
     </CompositionProvider>,
   );
-  return { channel, context, mainTab, unmount };
+  return { channel, context, homeTabs, unmount };
 }
 
 const profile: WebPage = { path: 'perfil/c1/historico-lancamentos', title: 'Perfil', onMessage: profileMessages };
@@ -113,10 +112,10 @@ describe('WebViewScreen', () => {
 
   it('a destination message changes the home tab and goes back home', async () => {
     const page: WebPage = { path: 'dashboard', title: 'Painel', onMessage: () => ({ kind: 'home', tab: 0, title: 'Venda' }) };
-    const { channel, context, mainTab } = renderPage(page);
+    const { channel, context, homeTabs } = renderPage(page);
     await waitFor(() => expect(channel.last).toBeDefined());
     act(() => channel.last!.callbacks.onMessage('route&/venda'));
-    expect(mainTab.add).toHaveBeenCalledWith(new ChangeTab(0, 'Venda'));
+    expect(homeTabs.changeTab).toHaveBeenCalledWith(0, 'Venda');
     expect(context.routes()).toEqual(['/home']);
   });
 

@@ -5,9 +5,8 @@ import { useBloc, useComposition } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { showErrorNotification } from '../../helpers/notices';
 import { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
-import { MainTabBloc } from '../main-tab/main-tab-bloc';
-import { ChangeTab } from '../main-tab/main-tab-event';
 import { PaymentStarter, SaleStarter } from './commerce-starters';
+import { HomeTabSwitch } from './home-tab-switch';
 import { pageAddress } from './page-address';
 import { PageCover } from './page-cover';
 import { runPageAction, type PageActionDeps } from './page-actions';
@@ -37,7 +36,7 @@ export function WebViewScreen({ page }: { page: WebPage }) {
   deps.current = {
     open: (next) => openWebPage(context, next),
     refresh: () => void bloc.add(new RefreshState(context)),
-    changeTab: (tab, title) => void composition.get(MainTabBloc).add(new ChangeTab(tab, title)),
+    changeTab: (tab, title) => composition.get(HomeTabSwitch).changeTab(tab, title),
     sale: composition.has(SaleStarter) ? composition.get(SaleStarter) : undefined,
     payment: composition.has(PaymentStarter) ? composition.get(PaymentStarter) : undefined,
   };
