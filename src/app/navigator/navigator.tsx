@@ -41,9 +41,7 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageErrorBoundary onError={onError} onHome={onHome}>
-          <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
-        </PageErrorBoundary>
+        <PageBody entry={entry} onError={onError} onHome={onHome} />
         {dialogs.map((dialog) => (
           <DialogSlot key={dialog.key} dialog={dialog} />
         ))}
@@ -51,6 +49,27 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
     </Box>
   );
 });
+
+// a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
+const PageBody = memo(function PageBody({ entry, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs'>) {
+  return (
+    <PageErrorBoundary onError={onError} onHome={onHome}>
+      <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+    </PageErrorBoundary>
+  );
+});
+
+function ignoreError() {}
+
+const NO_DIALOGS: readonly DialogEntry[] = [];
+
+/** Each page's dialogs, the same empty list for a page without any, so its view is not drawn again. */
+function dialogsByPage(dialogs: readonly DialogEntry[]): (pageKey: number) => readonly DialogEntry[] {
+  return (pageKey) => {
+    const own = dialogs.filter((d) => d.pageKey === pageKey);
+    return own.length > 0 ? own : NO_DIALOGS;
+  };
+}
 
 function DialogSlot({ dialog }: { dialog: DialogEntry }) {
   return <>{dialog.render(dialog.close)}</>;
@@ -60,7 +79,7 @@ function DialogSlot({ dialog }: { dialog: DialogEntry }) {
  * The stack navigator: every page of the stack stays mounted, only the top one
  * is visible; each page gets its own screen handle.
  */
-export function Navigator({ routes, initialRoute = '/', onPageChange, onError = () => {}, history }: NavigatorProps) {
+export function Navigator({ routes, initialRoute = '/', onPageChange, onError = ignoreError, history }: NavigatorProps) {
   const [controller] = useState(
     () =>
       new NavigatorController(
@@ -81,6 +100,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
   const top = snapshot.pages[snapshot.pages.length - 1];
+  const dialogsOf = dialogsByPage(snapshot.dialogs);
   return (
     <Box sx={{ position: 'fixed', inset: 0 }}>
       {snapshot.pages.map((entry) => (
@@ -88,7 +108,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
           key={entry.key}
           entry={entry}
           top={entry === top}
-          dialogs={snapshot.dialogs.filter((d) => d.pageKey === entry.key)}
+          dialogs={dialogsOf(entry.key)}
           onError={onError}
           onHome={onHome}
         />

@@ -15,10 +15,33 @@ export interface ItemRowProps {
   rowRef?: Ref<HTMLTableRowElement>;
 }
 
+interface RowTexts {
+  date: string;
+  label: string;
+  amount: string;
+  /** what is left after the item's discount; undefined without one */
+  left?: string;
+}
+
+// formatting a date and two amounts is most of a row's drawing, and a long table draws the same rows again on
+// every scroll; items are never changed in place, so their texts are worked out once per item
+const textsOf = new WeakMap<StatementItem, RowTexts>();
+
+function rowTexts(item: StatementItem): RowTexts {
+  let texts = textsOf.get(item);
+  if (!texts) {
+    const amount = itemCents(item);
+    const discount = itemDiscountCents(item);
+    const date = statementDate(item.date);
+    texts = { date, label: `Selecionar ${item.description ?? ''} de ${date}`, amount: formatCents(amount), left: discount > 0 ? formatCents(amount - discount) : undefined };
+    textsOf.set(item, texts);
+  }
+  return texts;
+}
+
 /** One statement item: check box where selectable, date, description and value. */
 export const ItemRow = memo(function ItemRow({ item, selectable, selected, showDiscount, onToggle, index, rowRef }: ItemRowProps) {
-  const amount = itemCents(item);
-  const discount = itemDiscountCents(item);
+  const texts = rowTexts(item);
   return (
     <tr ref={rowRef} data-index={index} aria-rowindex={index === undefined ? undefined : index + 2} aria-selected={selectable ? selected : undefined}>
       {selectable && (
@@ -26,21 +49,21 @@ export const ItemRow = memo(function ItemRow({ item, selectable, selected, showD
           <input
             type="checkbox"
             checked={selected}
-            aria-label={`Selecionar ${item.description ?? ''} de ${statementDate(item.date)}`}
+            aria-label={texts.label}
             onChange={(event: ChangeEvent<HTMLInputElement>) => onToggle(item, event.target.checked)}
           />
         </td>
       )}
-      <td className="date">{statementDate(item.date)}</td>
+      <td className="date">{texts.date}</td>
       <td>{item.description}</td>
       <td className="value">
-        {showDiscount && discount > 0 ? (
+        {showDiscount && texts.left !== undefined ? (
           <>
-            <span className="struck">{formatCents(amount)}</span>
-            {formatCents(amount - discount)}
+            <span className="struck">{texts.amount}</span>
+            {texts.left}
           </>
         ) : (
-          formatCents(amount)
+          texts.amount
         )}
       </td>
     </tr>

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useBloc } from '../../bloc/composition';
@@ -51,7 +51,7 @@ function blurFocus() {
 }
 
 /** One table of statement items, with selection and the anticipation question where the statement allows it. */
-export function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
+export const PaymentItemTable = memo(function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
   const bloc = useBloc(PaymentBloc);
   const context = useScreenContext();
   const scroller = useScrollParent();
@@ -128,4 +128,4 @@ export function PaymentItemTable({ items, selectable = false, anticipation = fal
       </table>
     </Box>
   );
-}
+});

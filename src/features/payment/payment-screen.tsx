@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../bloc/bloc-react';
@@ -44,10 +44,10 @@ export default function PaymentScreen() {
   const open = statements?.openStatement;
   const next = statements?.futureStatement?.nextStatements ?? [];
 
-  const showTab = (index: number) => {
+  const showTab = useCallback((index: number) => {
     setTab(index);
     setVisited((seen) => (seen.includes(index) ? seen : [...seen, index]));
-  };
+  }, []);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { ScreenBar } from '../../components/app-bars/screen-bar';
@@ -5,7 +6,7 @@ import { ScreenBar } from '../../components/app-bars/screen-bar';
 export const STATEMENT_TABS = ['Fatura fechada', 'Próximas faturas'] as const;
 
 /** "Detalhes da fatura" with the two statement tabs, switched by tapping only. */
-export function PaymentTabsBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+export const PaymentTabsBar = memo(function PaymentTabsBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   return (
     <ScreenBar title="Detalhes da fatura">
       <Tabs
@@ -21,4 +22,4 @@ export function PaymentTabsBar({ tab, onTab }: { tab: number; onTab: (tab: numbe
       </Tabs>
     </ScreenBar>
   );
-}
+});

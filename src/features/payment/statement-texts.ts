@@ -6,13 +6,28 @@ import { itemCents } from './payment-selection';
 
 const NO_DATE = '--/--/----';
 
-/** "dd/MM/y" of a service date; an unreadable one shows as no date rather than breaking the screen. */
-export function statementDate(text?: string): string {
+// a long statement repeats a few dozen days over hundreds of rows, and reading a date is the dearest part of a row
+const datesRead = new Map<string, string>();
+const DATES_KEPT = 2000;
+
+function readDate(text?: string): string {
   try {
     return formatDate(text);
   } catch {
     return NO_DATE;
   }
+}
+
+/** "dd/MM/y" of a service date; an unreadable one shows as no date rather than breaking the screen. */
+export function statementDate(text?: string): string {
+  if (text === undefined) return readDate(text);
+  let shown = datesRead.get(text);
+  if (shown === undefined) {
+    if (datesRead.size >= DATES_KEPT) datesRead.clear();
+    shown = readDate(text);
+    datesRead.set(text, shown);
+  }
+  return shown;
 }
 
 /** A statement total as sent (any JSON value, a number in practice) in cents; 0 when it is not an amount. */

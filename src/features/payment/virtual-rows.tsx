@@ -39,6 +39,7 @@ export function VirtualRows({ items, selectable, showDiscount, selection, onTogg
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT_GUESS,
     overscan: 8,
+    useFlushSync: false,
     scrollMargin: margin,
     getItemKey: (index) => items[index].id || `row-${index}`,
   });
