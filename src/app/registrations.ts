@@ -41,8 +41,6 @@ import { registerOnboardingScreens } from './onboarding-screens';
  * when the first screen past the sign-in loads this file. A machine may only
  * depend on machines registered above it, here or in the first part.
  * Everything is created lazily, once.
- *
- * Machines still to come take the marked places; keep the order.
  */
 export function registerSharedMachines(c: Composition, ports: AppPorts, config: AppConfig): void {
   const selectedEnv = () => envOf(config);

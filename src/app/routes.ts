@@ -36,5 +36,4 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/saleSuccess': lazyScreen(() => import('../features/sale/sale-success-screen')),
   '/payment': lazyScreen(() => import('../features/payment/payment-screen')),
   '/paymentSummary': lazyScreen(() => import('../features/payment/payment-summary-screen')),
-  // routes of the screens still to come go here
 };

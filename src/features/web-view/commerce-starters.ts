@@ -3,7 +3,8 @@ import type { ScreenContext } from '../../bloc/screen-context';
 /**
  * How a page starts a sale or a receipt for a CPF. Registered in the
  * composition by the sale and receipt machines (they send `StarSaleWithCPF` /
- * `StarPaymentWithCPF`); while absent, pages say the function is not there yet.
+ * `StarPaymentWithCPF`); a composition without one (a test, a trimmed build)
+ * makes pages say the function is not available.
  */
 export abstract class SaleStarter {
   abstract startSaleWithCpf(cpf: string, context: ScreenContext): void;
