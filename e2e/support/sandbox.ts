@@ -58,11 +58,20 @@ export class SandboxControl {
     return (await answer.json()).data as OutboxMessage[];
   }
 
-  /** The latest code sent for the purpose (SMS code or sale token); fails when none was sent. */
+  /**
+   * The latest code sent for the purpose (SMS code or sale token). The tap that
+   * asks for it returns before the request reaches the sandbox, so this waits
+   * a few seconds for a message before failing.
+   */
   async latestCode(purpose: OutboxMessage['purpose'], filter: { to?: string; account?: string } = {}): Promise<string> {
-    const [latest] = await this.outbox({ purpose, ...filter });
-    expect(latest, `no ${purpose} message in the outbox`).toBeDefined();
-    return latest.code!;
+    let latest: OutboxMessage | undefined;
+    await expect
+      .poll(async () => {
+        [latest] = await this.outbox({ purpose, ...filter });
+        return latest !== undefined;
+      }, { message: `no ${purpose} message in the outbox`, timeout: 5_000 })
+      .toBe(true);
+    return latest!.code!;
   }
 
   /**
