@@ -77,14 +77,17 @@ test('a wrong token is refused and records nothing; a short one asks nothing', a
   expect(await salesOf(request, maria.cpf)).toBe(sales);
 });
 
-test('a double tap on "Confirmar", and on a reason, records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
+test('a double tap on either "Confirmar", and on a reason, opens one validation page and records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
   const sales = await salesOf(request, maria.cpf);
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
   await summarize(page, { plan: 'Crediário com entrada', count: 4, amountDigits: '100000', downDigits: '10000' });
   await expect(topPage(page).getByText('Sem carência')).toBeVisible();
   await expect(topPage(page).getByText('Juros: 2.5%')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  const pagesBefore = await page.locator('[data-page]').count();
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).dblclick();
+  await expectRoute(page, '/saleValidation');
+  await expect(page.locator('[data-page]')).toHaveCount(pagesBefore + 1);
   await topPage(page).getByRole('button', { name: 'Enviar token via SMS' }).click();
   await topPage(page).getByLabel('Token de validação').fill(await freshSandbox.latestCode('sale', { account: maria.id }));
   await topPage(page).getByRole('button', { name: 'Confirmar' }).dblclick();
