@@ -1,15 +1,15 @@
-import { lazy } from 'react';
 import type { Composition } from '../bloc/composition';
 import type { PageSpec, ScreenContext } from '../bloc/screen-context';
 import { OnboardingPages, type PhonePageArgs, type StepPageArgs } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { lazyScreen } from './navigator/lazy-screen';
 
-// each step's code loads when its page is first opened
-const CustomerScoreScreen = lazy(() => import('../features/score/customer-score-screen').then((m) => ({ default: m.CustomerScoreScreen })));
-const ValidatePhoneScreen = lazy(() => import('../features/validate-phone/validate-phone-screen').then((m) => ({ default: m.ValidatePhoneScreen })));
-const DocumentScreen = lazy(() => import('../features/document/document-screen').then((m) => ({ default: m.DocumentScreen })));
-const AddressProofScreen = lazy(() => import('../features/document/address-proof-screen').then((m) => ({ default: m.AddressProofScreen })));
-const IncomeProofScreen = lazy(() => import('../features/document/income-proof-screen').then((m) => ({ default: m.IncomeProofScreen })));
+// each step's code loads when its page is first opened, and draws at once when it is already in
+const CustomerScoreScreen = lazyScreen(async () => ({ default: (await import('../features/score/customer-score-screen')).CustomerScoreScreen }));
+const ValidatePhoneScreen = lazyScreen(async () => ({ default: (await import('../features/validate-phone/validate-phone-screen')).ValidatePhoneScreen }));
+const DocumentScreen = lazyScreen(async () => ({ default: (await import('../features/document/document-screen')).DocumentScreen }));
+const AddressProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/address-proof-screen')).AddressProofScreen }));
+const IncomeProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/income-proof-screen')).IncomeProofScreen }));
 
 class ScorePageStep extends ScoreStep {
   override open(context: ScreenContext, userId: string, storeCustomerId: string): void {
