@@ -26,7 +26,7 @@ export function CustomerHeader({ customer, inverted = false }: CustomerHeaderPro
   const cpf = customer?.cpf ? formatCpf(customer.cpf) : '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }} data-testid="customer-header">
-      <Box sx={{ width: SIZE, height: SIZE, flex: 'none' }}>
+      <Box data-hero-tag="customerQueryInfo" sx={{ width: SIZE, height: SIZE, flex: 'none' }}>
         {customer?.selfie ? (
           <Selfie key={customer.selfie} address={customer.selfie} iconColor={white ? '#FFFFFF' : ThemeColors.textColor.value.hex} />
         ) : (

@@ -7,7 +7,7 @@ export function useResendCountdown(): { seconds: number; start: () => void } {
   return useCountdown(RESEND_SECONDS);
 }
 
-/** The resend button's text. */
-export function resendLabel(seconds: number): string {
-  return seconds > 0 ? `Enviar novamente em ${seconds}` : 'Enviar novamente';
+/** The resend button's text; the phone step's enabled text ends with a space of its own. */
+export function resendLabel(seconds: number, enabledText = 'Enviar novamente'): string {
+  return seconds > 0 ? `Enviar novamente em ${seconds}` : enabledText;
 }

@@ -211,6 +211,15 @@ describe('SubmitSuitability', () => {
     expect([t.query.bloc.state.activeStep, t.query.bloc.state.storeCustomerId, t.query.scores]).toEqual(['phone', '', []]);
   });
 
+  it('with the customer gone from the query (the session ended): the notice, and nothing is sent', async () => {
+    const t = await completed();
+    t.query.session.end();
+    await t.query.bloc.add(new UpdateStep('phone', false));
+    await t.bloc.add(new SubmitSuitability(new FakeContext()));
+    expect(notices.errors()).toEqual([Texts.submitFailed]);
+    expect(t.sent).toEqual([]);
+  });
+
   it('"Continuar" twice, or with "Alterar respostas", starts one action', async () => {
     const t = await completed();
     const context = new FakeContext();

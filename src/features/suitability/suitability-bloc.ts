@@ -116,6 +116,8 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
     return withFallbackNotice(Texts.submitFailed, async () => {
       const answers = this.state.answeredQuestions;
       const userId = this.customerQueryBloc.state.customer?.id;
+      // without the customer's id the service would get a questionnaire of no one
+      if (!userId) return showErrorNotification(Texts.submitFailed);
       const answer = await withLoading(async () => {
         const storeId = await this.storeRepository.getStoreId();
         const sent = await this.suitabilityRepository.sendSuitability({

@@ -49,6 +49,7 @@ describe('phone step pages', () => {
     await act(() => vi.advanceTimersByTimeAsync(499_000));
     expect(screen.getByRole('button', { name: 'Enviar novamente em 1' })).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByRole('button', { name: 'Enviar novamente' }).textContent).toBe('Enviar novamente ');
     await click('Enviar novamente');
     expect(sent).toEqual(['+5511991110002', '+5511991110002']);
     expect(screen.getByRole('button', { name: 'Enviar novamente em 500' })).toBeDisabled();

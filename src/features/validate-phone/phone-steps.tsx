@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { SuccessFeedback } from '../../components/success-feedback';
 import { useResendCountdown } from '../../components/use-resend-countdown';
@@ -14,8 +14,8 @@ export function PhoneSteps({ bloc, onSuccess }: { bloc: ValidatePhoneBloc; onSuc
   const countdown = useResendCountdown();
   const { start } = countdown;
   const onCodePage = state.currentStep === 2;
-  // the countdown starts when the code page is first shown
-  useEffect(() => {
+  // the countdown starts when the code page is first shown, before its first paint: never an enabled resend
+  useLayoutEffect(() => {
     if (onCodePage) start();
   }, [onCodePage, start]);
 
