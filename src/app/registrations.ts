@@ -122,6 +122,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     PaymentBloc,
     (x) =>
       new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+        session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

@@ -33,13 +33,15 @@ import {
   PAYMENT_FAILED,
 } from './payment-messages';
 import { customerData, item, relation } from './payment-fixtures';
+import { SessionSignal } from '../../bloc/session-signal';
+import { InitialPaymentState } from './payment-state';
 
 let notices: ReturnType<typeof recordNotices>;
 beforeEach(() => {
   notices = recordNotices();
 });
 
-function setup(data: JsonObject = customerData()) {
+function setup(data: JsonObject = customerData(), session?: SessionSignal) {
   const calls: string[] = [];
   const sent: { body: JsonObject; key?: string }[] = [];
   const remote = {
@@ -63,7 +65,7 @@ function setup(data: JsonObject = customerData()) {
       getStoreCustomers: async (storeId, query) => (calls.push(`customers ${storeId} ${query}`), remote.customers),
     }),
     fake<UserRepository>({ getUserDataWithStoreId: async (userId, storeId) => (calls.push(`user ${userId} ${storeId}`), remote.user) }),
-    { delay: async () => {}, newKey: () => `key-${++keys}` },
+    { delay: async () => {}, newKey: () => `key-${++keys}`, session },
   );
   const context = new FakeContext();
   const start = () => bloc.add(new PaymentStarted(Customer.parse(relation()), context));
@@ -237,6 +239,17 @@ describe('discounts', () => {
     expect(notices.errors()).toEqual(accepted ? [] : [DISCOUNT_ABOVE_ITEM]);
   });
 
+  it('a credit line (negative amount) is ticked without a discount, and refuses one', async () => {
+    const t = setup(customerData({ closed: [item('c1', 100), item('r1', -10)] }));
+    await t.start();
+    await t.select(t.closed(1));
+    expect(t.bloc.state.selectedStatements.has('r1')).toBe(true);
+    await t.select(t.closed(1), 1);
+    expect(notices.errors()).toEqual([DISCOUNT_ABOVE_ITEM]);
+    await t.select(t.closed(0));
+    expect(t.bloc.state.totalAmount).toBe(9000);
+  });
+
   it.each([
     ['R$ 0,00', 'R$0,00', [AMOUNT_NOT_POSITIVE], []],
     ['an empty field', '', [AMOUNT_NOT_POSITIVE], []],
@@ -387,6 +400,20 @@ describe('SubmitPayment', () => {
     await t.bloc.add(new SubmitPayment(t.context));
     expect(t.sent).toEqual([]);
     expect(notices.errors()).toEqual([DISCOUNT_ABOVE_AMOUNT]);
+  });
+});
+
+describe('an ended session', () => {
+  it('forgets the customer, the selection and the summary: nothing can be sent for them', async () => {
+    const session = new SessionSignal();
+    const t = setup(customerData(), session);
+    await t.start();
+    await t.select(t.closed(0));
+    await t.bloc.add(new SummarizePayment(t.context));
+    session.end();
+    await t.bloc.add(new SubmitPayment(t.context));
+    expect(t.bloc.state).toBeInstanceOf(InitialPaymentState);
+    expect(t.sent).toEqual([]);
   });
 });
 

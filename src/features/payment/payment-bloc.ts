@@ -10,6 +10,7 @@ import { withFallbackNotice } from '../../bloc/fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
+import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
@@ -54,6 +55,8 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
+  /** an ended session forgets the customer, their statements and the summary */
+  session?: SessionSignal;
 }
 
 /**
@@ -80,6 +83,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
+    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialPaymentState())));
     this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
     this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
     this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
@@ -131,7 +135,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   private _onSelectItem({ item, select, discount, onProcessed }: SelectPaymentItem, emit: Emit<PaymentState>): void {
     try {
-      if (select && (discount < 0 || discount > itemCents(item))) return showErrorNotification(DISCOUNT_ABOVE_ITEM);
+      // a credit line (negative amount) takes no discount, but may still be ticked
+      if (select && (discount < 0 || discount > Math.max(0, itemCents(item)))) return showErrorNotification(DISCOUNT_ABOVE_ITEM);
       const selection = new Map(this.state.selectedStatements);
       if (select) selection.set(selectionKey(item), discount > 0 ? withDiscount(item, discount) : item);
       else selection.delete(selectionKey(item));
