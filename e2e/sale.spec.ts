@@ -77,7 +77,7 @@ test('a wrong token is refused and records nothing; a short one asks nothing', a
   expect(await salesOf(request, maria.cpf)).toBe(sales);
 });
 
-test('a double tap on either "Confirmar", and on a reason, opens one validation page and records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
+test('a double tap on either "Confirmar", on "Não consigo validar o token" and on a reason opens one page or dialog and records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
   const sales = await salesOf(request, maria.cpf);
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
@@ -99,9 +99,10 @@ test('a double tap on either "Confirmar", and on a reason, opens one validation 
   await startSale(page, 'Maria', maria.name);
   await summarize(page, { plan: 'Crediário sem juros', count: 1, amountDigits: '2000' });
   await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
-  await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+  await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).dblclick();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Por qual motivo não consegue validar a venda?')).toBeVisible();
+  await expect(dialog).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Cliente não está na loja' }).dblclick();
   await expectRoute(page, '/saleSuccess');
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);

@@ -4,10 +4,13 @@ import type { Plan } from '../../models/plan';
 import type { User } from '../../models/user';
 import { ChoiceCard } from './choice-card';
 
-/** The plans of the customer's credit kind (credit customers see only credit plans), in the service's order. */
+/**
+ * The plans of the customer's credit kind (credit customers see only credit plans), in the service's order.
+ * A plan that does not say which kind it is goes to nobody.
+ */
 export function plansFor(user: User | undefined): Plan[] {
   const credit = user?.isTalvioCredit ?? false;
-  return (user?.plans ?? []).filter((plan) => (plan.isTalvioCreditPlan ?? false) === credit);
+  return (user?.plans ?? []).filter((plan) => plan.isTalvioCreditPlan !== undefined && plan.isTalvioCreditPlan === credit);
 }
 
 export function PlanSelector({ user, selected, onSelect }: { user: User | undefined; selected: Plan | undefined; onSelect: (plan: Plan) => void }) {

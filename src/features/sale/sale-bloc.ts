@@ -14,6 +14,7 @@ import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
+import { newIdempotencyKey } from '../../helpers/idempotency-key';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
 import { Customer } from '../../models/customer';
 import { showClientMessage } from './client-message';
@@ -94,7 +95,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     super(new InitialSaleState());
     this.delay = options.delay ?? realDelay;
     this.today = options.today ?? (() => new Date());
-    this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
     if (options.session) {
       this.addDisposer(

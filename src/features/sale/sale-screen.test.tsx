@@ -19,10 +19,12 @@ import { SaleStarted, SelectSaleStep } from './sale-event';
 import SaleScreen from './sale-screen';
 
 const plans = [
-  { id: 'p1', name: 'Crediário sem juros', installment: { from: 1, to: 12 } },
-  { id: 'p2', name: 'Crediário com entrada', interest: 2.5, down_payment: 10, installment: { from: 2, to: 4 } },
-  { id: 'p3', name: 'Sem entrada', interest: 1.99, down_payment: 0, installment: { from: 1, to: 2 } },
+  { id: 'p1', name: 'Crediário sem juros', is_talvio_credit_plan: false, installment: { from: 1, to: 12 } },
+  { id: 'p2', name: 'Crediário com entrada', is_talvio_credit_plan: false, interest: 2.5, down_payment: 10, installment: { from: 2, to: 4 } },
+  { id: 'p3', name: 'Sem entrada', is_talvio_credit_plan: false, interest: 1.99, down_payment: 0, installment: { from: 1, to: 2 } },
   { id: 'p4', name: 'Crédito Talvio', is_talvio_credit_plan: true, installment: { from: 1, to: 3 } },
+  // says neither kind: offered to nobody
+  { id: 'p5', name: 'Plano sem tipo', installment: { from: 1, to: 3 } },
 ];
 
 const inOrder = { phone_confirmed: true, documents_sent: 'ok', address_proof_status: 'ok', income_proof_status: 'ok' };
@@ -65,8 +67,10 @@ describe('SaleScreen', { timeout: 20_000 }, () => {
     expect(screen.getByText('Crediário sem juros')).toBeInTheDocument();
     expect(screen.queryByText('Crédito Talvio')).toBeNull();
     expect(screen.queryByText(/^Juros:/)).toBeNull();
+    expect(screen.queryByText('Plano sem tipo')).toBeNull();
     await renderSale({ is_talvio_credit: true });
     expect(screen.getAllByText('Crédito Talvio')).toHaveLength(1);
+    expect(screen.queryByText('Plano sem tipo')).toBeNull();
   });
 
   it('a plan from 1 to 12 gives twelve cards, 1x to 12x; reopened, the chosen plan is highlighted', async () => {
