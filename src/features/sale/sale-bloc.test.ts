@@ -216,6 +216,17 @@ describe('StarSaleWithCPF', () => {
     expect(t.context.nav).toEqual([]);
   });
 
+  it('a second request while the customer is still loading opens no second sale page', async () => {
+    let answer!: (a: Answer) => void;
+    const t = setup({ user: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    const first = t.bloc.add(new StarSaleWithCPF('11144477735', t.context));
+    await vi.waitFor(() => expect(t.calls).toContain('user 1000 1'));
+    const second = t.bloc.add(new StarSaleWithCPF('11144477735', t.context));
+    answer(new RequestResponse({ data: userJson }));
+    await Promise.all([first, second]);
+    expect(t.context.routes()).toEqual(['/sale']);
+  });
+
   it('a text that is no CPF asks nothing', async () => {
     const t = setup();
     await t.bloc.add(new StarSaleWithCPF('1&q=', t.context));

@@ -105,7 +105,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         }),
       );
     }
-    this.on(StarSaleWithCPF, (event) => this._onStartSaleWithCpf(event));
+    this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit));
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
     this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
     this.on(SelectSaleInstallment, (event, emit) =>
@@ -127,12 +127,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return super.add(event);
   }
 
-  /** Queues an event of this machine's own, past the tap guards. */
-  private enqueue(event: SaleEvent): Promise<void> {
-    return super.add(event);
-  }
-
-  private _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF): Promise<void> {
+  private _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.customerByCpfFailed, async () => {
       const digits = cpf.replace(/\D/g, '');
       if (digits.length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
@@ -141,7 +136,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       // the search is fuzzy: only the customer with exactly this CPF will do
       const customer = bodyOf(answer, listOf(Customer.parse, 'the customer list')).find((c) => c.user?.cpf?.replace(/\D/g, '') === digits);
       if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
-      void this.enqueue(new SaleStarted(customer, context));
+      // started here and now, inside the tap guard, so a repeated request cannot open the sale twice
+      await this._onSaleStarted(new SaleStarted(customer, context), emit);
     });
   }
 
