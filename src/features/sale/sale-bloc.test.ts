@@ -217,13 +217,16 @@ describe('StarSaleWithCPF', () => {
   });
 
   it('a second request while the customer is still loading opens no second sale page', async () => {
-    let answer!: (a: Answer) => void;
-    const t = setup({ user: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const t = setup({ user: async () => (await gate, new RequestResponse({ data: userJson })) });
     const first = t.bloc.add(new StarSaleWithCPF('11144477735', t.context));
     await vi.waitFor(() => expect(t.calls).toContain('user 1000 1'));
     const second = t.bloc.add(new StarSaleWithCPF('11144477735', t.context));
-    answer(new RequestResponse({ data: userJson }));
+    open();
     await Promise.all([first, second]);
+    // anything the requests queued has run by the time a later event is handled
+    await t.bloc.add(new SelectSaleStep(0));
     expect(t.context.routes()).toEqual(['/sale']);
   });
 
