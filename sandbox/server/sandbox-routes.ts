@@ -36,6 +36,17 @@ const failBody = z.strictObject({
 
 const clockBody = z.object({ today: z.string().refine(isCalendarDate, 'deve ser uma data y-MM-dd').nullable() });
 
+/** Rows of a fixed table (never a name from a request) recorded for a customer's CPF, or all of them. */
+function countByCpf(ctx: SandboxContext, table: 'payments' | 'sales', cpf: string | undefined): number {
+  const digits = (cpf ?? '').replace(/\D/g, '');
+  const row = (
+    digits
+      ? ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} t JOIN store_customers sc ON sc.id = t.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?`).get(digits)
+      : ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get()
+  ) as { n: number };
+  return row.n;
+}
+
 /** Outbox, reset, clock and forced failures: outside the API, for tests and demos. */
 export function sandboxRoutes(ctx: SandboxContext): Hono {
   const r = new Hono();
@@ -81,27 +92,10 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     return c.json({ data: { cleared: true } });
   });
 
-  // how many receipts were recorded, for tests that check a payment was made once
-  r.get('/payments', (c) => {
-    const digits = (c.req.query('cpf') ?? '').replace(/\D/g, '');
-    const row = (
-      digits
-        ? ctx.db.prepare('SELECT COUNT(*) AS n FROM payments p JOIN store_customers sc ON sc.id = p.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?').get(digits)
-        : ctx.db.prepare('SELECT COUNT(*) AS n FROM payments').get()
-    ) as { n: number };
-    return c.json({ data: { count: row.n } });
-  });
-
-  // how many sales were recorded, for tests that check a sale was made once
-  r.get('/sales', (c) => {
-    const digits = (c.req.query('cpf') ?? '').replace(/\D/g, '');
-    const row = (
-      digits
-        ? ctx.db.prepare('SELECT COUNT(*) AS n FROM sales s JOIN store_customers sc ON sc.id = s.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?').get(digits)
-        : ctx.db.prepare('SELECT COUNT(*) AS n FROM sales').get()
-    ) as { n: number };
-    return c.json({ data: { count: row.n } });
-  });
+  // how many receipts or sales were recorded (for one CPF or in all), for tests that check one was made once
+  for (const table of ['payments', 'sales'] as const) {
+    r.get(`/${table}`, (c) => c.json({ data: { count: countByCpf(ctx, table, c.req.query('cpf')) } }));
+  }
 
   r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
 
