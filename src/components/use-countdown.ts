@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A countdown of whole seconds owned by a screen: `start` sets it to
@@ -29,7 +29,8 @@ export function useCountdown(totalSeconds: number): { seconds: number; start: ()
     }, 1000);
   }, [stop, totalSeconds]);
 
-  useEffect(() => {
+  // a layout effect, so a screen may start the countdown before its first paint
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

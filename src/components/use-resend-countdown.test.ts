@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resendLabel, useResendCountdown } from './use-resend-countdown';
 
@@ -33,6 +34,17 @@ describe('resend countdown', () => {
     expect(result.current.seconds).toBe(497);
   });
 
+  it('a screen may start it before its first paint, on its very first draw', () => {
+    const seen: number[] = [];
+    renderHook(() => {
+      const countdown = useResendCountdown();
+      const { start } = countdown;
+      useLayoutEffect(() => start(), [start]);
+      seen.push(countdown.seconds);
+    });
+    expect(seen.at(-1)).toBe(500);
+  });
+
   it('is cancelled when the screen closes, and a late start is ignored', () => {
     const { result, unmount } = renderHook(() => useResendCountdown());
     act(() => result.current.start());
@@ -49,5 +61,10 @@ describe('resend countdown', () => {
     [0, 'Enviar novamente'],
   ])('%i s reads %j', (seconds, text) => {
     expect(resendLabel(seconds)).toBe(text);
+  });
+
+  it('at 0 the phone step reads its own text', () => {
+    expect(resendLabel(0, 'Enviar novamente ')).toBe('Enviar novamente ');
+    expect(resendLabel(3, 'Enviar novamente ')).toBe('Enviar novamente em 3');
   });
 });
