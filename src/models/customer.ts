@@ -37,3 +37,14 @@ export class Customer {
     });
   }
 }
+
+const cpfDigits = (cpf: string | undefined) => (cpf ?? '').replace(/\D/g, '');
+
+/**
+ * The customer whose CPF is exactly `cpf` (masked or not). The store's customer
+ * search also matches parts of CPFs and names, so its first hit may be someone else.
+ */
+export function customerWithCpf(customers: readonly Customer[], cpf: string): Customer | undefined {
+  const wanted = cpfDigits(cpf);
+  return wanted === '' ? undefined : customers.find((c) => cpfDigits(c.user?.cpf) === wanted);
+}

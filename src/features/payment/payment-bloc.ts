@@ -16,7 +16,7 @@ import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
 import { centsFromTyped } from '../../helpers/money';
 import { showErrorNotification } from '../../helpers/notices';
-import { Customer } from '../../models/customer';
+import { Customer, customerWithCpf } from '../../models/customer';
 import { User } from '../../models/user';
 import { paymentBody } from './payment-body';
 import {
@@ -47,7 +47,6 @@ import { checkStatements } from './statement-check';
 /** The pause after a recorded payment, under the loading indicator. */
 const PAYMENT_SETTLE_MS = 300;
 
-const digitsOf = (cpf: string | undefined) => (cpf ?? '').replace(/\D/g, '');
 
 export interface PaymentBlocOptions {
   delay?: Delay;
@@ -105,10 +104,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {
     const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
     if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_NOT_FOUND);
-    const customers = bodyOf(answer, listOf(Customer.parse, 'the store customers answer'));
-    // the search matches parts of CPFs too: only the customer with exactly this CPF will do
-    const wanted = digitsOf(cpf);
-    const match = customers.find((c) => wanted !== '' && digitsOf(c.user?.cpf) === wanted);
+    const match = customerWithCpf(bodyOf(answer, listOf(Customer.parse, 'the store customers answer')), cpf);
     if (!match) return showErrorNotification(CUSTOMER_NOT_FOUND);
     // handled here and now, as the next event would be
     await this._onStarted(match, context, emit);

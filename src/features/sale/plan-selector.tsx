@@ -10,7 +10,7 @@ import { ChoiceCard } from './choice-card';
  */
 export function plansFor(user: User | undefined): Plan[] {
   const credit = user?.isTalvioCredit ?? false;
-  return (user?.plans ?? []).filter((plan) => plan.isTalvioCreditPlan !== undefined && plan.isTalvioCreditPlan === credit);
+  return (user?.plans ?? []).filter((plan) => plan.isTalvioCreditPlan === credit);
 }
 
 export function PlanSelector({ user, selected, onSelect }: { user: User | undefined; selected: Plan | undefined; onSelect: (plan: Plan) => void }) {

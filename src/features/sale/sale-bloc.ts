@@ -16,7 +16,7 @@ import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
-import { Customer } from '../../models/customer';
+import { Customer, customerWithCpf } from '../../models/customer';
 import { showClientMessage } from './client-message';
 import { admissionRefusal } from './sale-admission';
 import { readSaleCustomer } from './sale-customer';
@@ -129,12 +129,10 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 
   private _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.customerByCpfFailed, async () => {
-      const digits = cpf.replace(/\D/g, '');
-      if (digits.length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
+      if (cpf.replace(/\D/g, '').length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
       const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
-      // the search is fuzzy: only the customer with exactly this CPF will do
-      const customer = bodyOf(answer, listOf(Customer.parse, 'the customer list')).find((c) => c.user?.cpf?.replace(/\D/g, '') === digits);
+      const customer = customerWithCpf(bodyOf(answer, listOf(Customer.parse, 'the customer list')), cpf);
       if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
       // started here and now, inside the tap guard, so a repeated request cannot open the sale twice
       await this._onSaleStarted(new SaleStarted(customer, context), emit);
