@@ -1,10 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { expectRoute, topPage } from './session-steps';
+import { audit } from './support/a11y';
 
 /** Opens the "Novo cliente" tab and waits for its CPF form. */
 export async function openNewCustomerTab(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Novo cliente' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Novo cliente' })).toBeVisible();
+  await audit(page);
 }
 
 /** Types the CPF (digits; the mask adds the punctuation) and presses "Consultar". */

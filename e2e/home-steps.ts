@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import { submitLogin, topPage } from './session-steps';
+import { audit } from './support/a11y';
 import { demo } from './support/sandbox';
 
 /** The demo staff these roads use. */
@@ -30,12 +31,14 @@ export async function signIn(page: Page, email: string, choose: { store?: string
     if (choose.branch && (await branchList.isVisible())) await page.getByText(choose.branch, { exact: true }).click();
     await expect(home).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
+  await audit(page);
 }
 
 export async function openDrawer(page: Page) {
   await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu principal' });
   await expect(drawer.getByText('Sair')).toBeVisible();
+  await audit(page);
   return drawer;
 }
 

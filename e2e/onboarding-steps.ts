@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { openCustomer, openNewCustomerTab } from './customer-query-steps';
 import { expectRoute, topPage } from './session-steps';
 import { answerQuestions, completedButtons } from './suitability-steps';
+import { audit } from './support/a11y';
 import { demo, sandboxUrl } from './support/sandbox';
 
 /** Search → customer data → the questionnaire → the score page; answers the new relation's id. */
@@ -22,6 +23,7 @@ export async function reachScore(page: Page, cpf: string): Promise<string> {
 export async function scorePanel(page: Page) {
   const panel = topPage(page).getByRole('region', { name: 'Score do cliente' });
   await expect(panel).toBeVisible({ timeout: 20_000 });
+  await audit(page, 'score panel');
   return panel;
 }
 

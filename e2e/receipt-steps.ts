@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backOfficeFrame, openDrawer } from './home-steps';
 import { expectRoute, topPage } from './session-steps';
+import { audit } from './support/a11y';
 import { demo, sandboxUrl } from './support/sandbox';
 
 /** Opens the customer's back-office profile and taps "Novo recebimento" there ("payment/" + CPF). */
@@ -19,6 +20,7 @@ export async function receiveFromProfile(page: Page, customerName: string): Prom
 export async function receiveFromSearch(page: Page, query: string, customerName: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Recebimento' })).toBeVisible();
+  await audit(page);
   await topPage(page).getByLabel('Pesquisar').filter({ visible: true }).fill(query);
   await topPage(page).getByText(customerName, { exact: true }).filter({ visible: true }).click();
   await expectRoute(page, '/payment');

@@ -1,6 +1,6 @@
 import { expect, test } from './support/sandbox';
 import { signIn, staff } from './home-steps';
-import { expectRoute, notices, topPage } from './session-steps';
+import { expectRoute, notices, shownDialog, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
 import { centsOf, customerView, paymentCount, receiveFromProfile, receiveFromSearch, serviceToken, statementPage } from './receipt-steps';
 
@@ -22,8 +22,7 @@ async function pickTwoItems(page: import('@playwright/test').Page) {
   const openRow = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' }).locator('tbody tr').first();
   const openCents = centsOf(await openRow.locator('td').last().innerText());
   await openRow.getByRole('checkbox').click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Você deseja antencipar o item selecionado?')).toBeVisible();
+  const dialog = await shownDialog(page, 'Você deseja antencipar o item selecionado?');
   await expect(dialog.getByLabel('Desconto')).toHaveValue('');
   await dialog.getByLabel('Desconto').pressSequentially('1000');
   await expect(dialog.getByLabel('Desconto')).toHaveValue('R$10,00');
@@ -110,8 +109,7 @@ test('a 500-item open statement opens, scrolls to its last row and selects all a
   await expect(table.getByText('Compra 001')).toHaveCount(0);
 
   await table.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
-  await expect(page.getByRole('dialog').getByText('Você deseja antencipar todos os itens da fatura?')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await (await shownDialog(page, 'Você deseja antencipar todos os itens da fatura?')).getByRole('button', { name: 'Confirmar' }).click();
   const totalText = await statementPage(page).getByText('Total desta fatura:').locator('..').innerText();
   await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${(centsOf(totalText) / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`);
   await expect(table.getByRole('checkbox', { name: 'Selecionar todos os itens' })).toBeChecked();
@@ -131,8 +129,7 @@ test('without the discount permissions: no discount switch on a 176-high panel, 
   const row = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' }).locator('tbody tr').first();
   const amount = await row.locator('td').last().innerText();
   await row.getByRole('checkbox').click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Você deseja antencipar o item selecionado?')).toBeVisible();
+  const dialog = await shownDialog(page, 'Você deseja antencipar o item selecionado?');
   await expect(dialog.getByRole('textbox')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Confirmar' }).click();
   await expect(row.getByRole('checkbox')).toBeChecked();

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectRoute, topPage } from './session-steps';
+import { audit } from './support/a11y';
 import { demo, sandboxUrl } from './support/sandbox';
 
 /** Types into the "Venda" tab's search and waits for the customer's card. */
@@ -7,6 +8,7 @@ export async function findCustomer(page: Page, query: string, name: string): Pro
   await topPage(page).getByRole('button', { name: 'Venda' }).click();
   await topPage(page).getByRole('textbox', { name: 'Pesquisar' }).fill(query);
   await expect(topPage(page).getByRole('list', { name: 'Clientes' }).getByText(name, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await audit(page, 'customers found');
 }
 
 /** From the search to "/sale" for that customer. */

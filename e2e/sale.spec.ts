@@ -1,6 +1,6 @@
 import { dumpStorage } from './support/storage';
 import { salesOf, serviceCustomer, startSale, summarize, findCustomer } from './sale-steps';
-import { expectRoute, notices, topPage } from './session-steps';
+import { expectRoute, notices, shownDialog, topPage } from './session-steps';
 import { backOfficeFrame, openDrawer, postFromPage, signIn, staff } from './home-steps';
 import { expect, test } from './support/sandbox';
 
@@ -11,8 +11,7 @@ test('a customer a rule stops gets the "Atenção" dialog and no sale screen', a
   await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
   await findCustomer(page, 'João', 'João Pedro Oliveira');
   await topPage(page).getByText('João Pedro Oliveira', { exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Atenção')).toBeVisible();
+  const dialog = await shownDialog(page, 'Atenção');
   await expect(dialog.getByText('Você não tem permissão para realizar vendas para clientes sem números confirmados')).toBeVisible();
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expectRoute(page, '/home');
@@ -100,8 +99,7 @@ test('a double tap on either "Confirmar", on "Não consigo validar o token" and 
   await summarize(page, { plan: 'Crediário sem juros', count: 1, amountDigits: '2000' });
   await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
   await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).dblclick();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Por qual motivo não consegue validar a venda?')).toBeVisible();
+  const dialog = await shownDialog(page, 'Por qual motivo não consegue validar a venda?');
   await expect(dialog).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Cliente não está na loja' }).dblclick();
   await expectRoute(page, '/saleSuccess');

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { audit } from './support/a11y';
 import { demo } from './support/sandbox';
 
 /** The page on top of the navigation stack (every page of the stack stays in the document). */
@@ -6,9 +7,18 @@ export function topPage(page: Page) {
   return page.locator('[data-page][aria-hidden="false"]');
 }
 
-/** Waits until the named route is the page on top. */
+/** Waits until the named route is the page on top, then audits it. */
 export async function expectRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', route, { timeout });
+  await audit(page);
+}
+
+/** Waits for a dialog showing the text, audits the screen with it and answers the dialog. */
+export async function shownDialog(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await audit(page);
+  return dialog;
 }
 
 /** The notices shown right now. */
@@ -34,8 +44,7 @@ export async function submitLogin(page: Page, email: string, password: string = 
 
 /** Answers the biometric offer after sign-in when the device can unlock. */
 export async function answerBiometricOffer(page: Page, answer: 'Sim' | 'Não'): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Você deseja habilitar o desbloqueio por biometria?')).toBeVisible();
+  const dialog = await shownDialog(page, 'Você deseja habilitar o desbloqueio por biometria?');
   await dialog.getByRole('button', { name: answer }).click();
 }
 

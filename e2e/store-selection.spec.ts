@@ -8,10 +8,10 @@ test.describe('store and branch selection', () => {
   test('several stores → store list → several branches → branch list → home', async ({ page }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.manyStores);
-    await expectRoute(page, '/storeSelector');
     await expect(page.getByRole('heading', { name: 'Selecione uma loja' })).toBeVisible();
-    // the placeholder first, then the list of the staff record
+    // the placeholder first (looked at before the route's audit waits it away), then the list of the staff record
     await expect(topPage(page).getByLabel('Carregando')).toBeVisible();
+    await expectRoute(page, '/storeSelector');
     await expect(storeCard(page, /Passo Certo/)).toBeVisible({ timeout: 5_000 });
     await expect(topPage(page).getByRole('listitem')).toHaveCount(3);
 

@@ -18,10 +18,11 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   await openCustomer(page, cpf);
   const person = (await (await lookup).json()).data as { name: string; phone: string; rg: string };
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
-  await expectRoute(page, '/suitability');
   await expect(topPage(page).getByRole('heading', { name: 'Conte-nos sobre o cliente' })).toBeVisible();
   await expect(topPage(page).getByText(person.name)).toBeVisible();
   await expect(topPage(page).getByRole('status')).toHaveText(/Talvio está digitando/);
+  // the route's audit waits for the screen to settle: the typing bubble is looked at before it
+  await expectRoute(page, '/suitability');
   await expect(topPage(page).getByText('O cliente possui renda fixa todo mês?')).toBeVisible();
 
   await answerQuestions(page, ['Não', 'Autônomo', 'Sim', 'Casa']);
