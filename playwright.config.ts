@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // takes the next port) when two test runs share a machine.
 export const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 4020);
 export const backofficePort = sandboxPort + 1;
+// names this run for the workers, which share what the accessibility audit has already looked at
+process.env.A11Y_RUN ??= `${process.pid}-${Date.now()}`;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -36,7 +36,7 @@ export async function signIn(page: Page, email: string, choose: { store?: string
 
 export async function openDrawer(page: Page) {
   await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Menu principal' });
+  const drawer = page.getByRole('dialog', { name: 'Menu principal' });
   await expect(drawer.getByText('Sair')).toBeVisible();
   await audit(page);
   return drawer;

@@ -61,7 +61,7 @@ test.describe('store and branch selection', () => {
     expect(storeRequests.count()).toBe(1);
     // bound to no branch of it: the store's main branch was taken
     await topPage(page).getByRole('button', { name: 'Abrir menu' }).click();
-    await expect(page.getByRole('navigation', { name: 'Menu principal' }).getByText('Sede Aldeota')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Menu principal' }).getByText('Sede Aldeota')).toBeVisible();
   });
 
   test('one store with several branches: the branch list replaces the login', async ({ page }) => {

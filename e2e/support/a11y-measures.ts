@@ -14,7 +14,7 @@ export async function settle(page: Page): Promise<void> {
     await document.fonts.ready;
     while (performance.now() < deadline) {
       const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-      const waiting = [...document.querySelectorAll('[data-entered="false"], .MuiSkeleton-root, [role=progressbar]')].some(shown);
+      const waiting = [...document.querySelectorAll('[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])')].some(shown);
       if (moving.length === 0 && !waiting) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
@@ -84,7 +84,7 @@ export interface TextFigures {
   samples: string[];
 }
 
-/** Which visible texts follow the root font size: measured at 16 px and again at 32 px. */
+/** Which visible texts follow the root font size: measured as they are and again with the root size doubled. */
 export async function measureText(page: Page): Promise<TextFigures> {
   return page.evaluate(() => {
     const holders = [...document.body.querySelectorAll('*')].filter(
@@ -95,10 +95,15 @@ export async function measureText(page: Page): Promise<TextFigures> {
     );
     const root = document.documentElement;
     const before = holders.map((e) => parseFloat(getComputedStyle(e).fontSize));
+    // a size that transitions (the bottom bar's labels) would still read as the old one
+    const still = document.createElement('style');
+    still.textContent = '* { transition: none !important }';
+    document.head.append(still);
     const previous = root.style.fontSize;
-    root.style.fontSize = '32px';
+    root.style.fontSize = `${2 * parseFloat(getComputedStyle(root).fontSize)}px`;
     const after = holders.map((e) => parseFloat(getComputedStyle(e).fontSize));
     root.style.fontSize = previous;
+    still.remove();
     const px = holders.filter((_, i) => Math.abs(after[i] - before[i]) < 0.01);
     return { total: holders.length, px: px.length, samples: px.slice(0, 8).map((e) => `${(e.textContent ?? '').trim().slice(0, 30)} (${getComputedStyle(e).fontSize})`) };
   });

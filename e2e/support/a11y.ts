@@ -1,4 +1,6 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { test, type Page } from '@playwright/test';
@@ -13,8 +15,10 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
  */
 const REPORT = process.env.A11Y_REPORT;
 
-// one audit per screen state and run: the roads pass the same page many times
-const audited = new Set<string>();
+// one audit per screen state and run: the roads pass the same page many times. A new worker (after a
+// failure, or for specs with their own options) reads what the run's earlier workers audited.
+const ledger = join(tmpdir(), `talvio-a11y-${process.env.A11Y_RUN ?? process.ppid}.txt`);
+const audited = new Set<string>(existsSync(ledger) ? readFileSync(ledger, 'utf8').split('\n') : []);
 
 type Scheme = 'light' | 'dark';
 
@@ -29,6 +33,7 @@ export async function audit(page: Page, variant = ''): Promise<void> {
   const state = (await screenState(page)) + (variant ? ` [${variant}]` : '');
   if (audited.has(state)) return;
   audited.add(state);
+  appendFileSync(ledger, state + '\n');
   await test.step(`axe: ${state}`, async () => {
     const first: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
     const failures: string[] = [];

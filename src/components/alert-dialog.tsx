@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import { isIos } from '../helpers/platform-style';
+import { rem } from './rem';
 
 /** One button of the alert. `onPressed` gets the function that closes the dialog and decides itself whether to call it. */
 export interface AlertAction {
@@ -32,7 +33,7 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
   // closes at once (no exit animation): a pop right after must reach the page, not this dialog
   const requestClose = close;
   const body = (
-    <Stack spacing={1} sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>
+    <Stack spacing={1} sx={ios ? { textAlign: 'center', fontSize: rem(13) } : undefined}>
       {content.map((item, index) => (
         <div key={index}>{item}</div>
       ))}
@@ -45,7 +46,7 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
       onClick={() => action.onPressed?.(requestClose)}
       sx={{
         color: action.primary != null ? (t) => t.palette.brandText ?? t.palette.primary.main : 'text.primary',
-        ...(ios && { minHeight: 44, minWidth: 44, flex: 1, textTransform: 'none', fontSize: 17, borderRadius: 0 }),
+        ...(ios && { minHeight: 44, minWidth: 44, flex: 1, textTransform: 'none', fontSize: rem(17), borderRadius: 0 }),
         ...(ios && index > 0 && { borderLeft: 1, borderColor: 'divider' }),
       }}
     >
@@ -60,7 +61,7 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
         paper: ios ? { sx: { borderRadius: '14px', width: 270, maxWidth: 'calc(100% - 32px)', m: 2 } } : undefined,
       }}
     >
-      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: 17, fontWeight: 600, pb: 0.5 } : undefined}>{title}</DialogTitle>
+      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: rem(17), fontWeight: 600, pb: 0.5 } : undefined}>{title}</DialogTitle>
       <DialogContent sx={ios ? { pb: 2 } : undefined}>{body}</DialogContent>
       {actions.length > 0 && (
         <DialogActions

@@ -8,6 +8,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import PersonIcon from '@mui/icons-material/Person';
 import type { User } from '../models/user';
 import { ThemeColors } from './theme-colors';
+import { rem } from './rem';
 
 const SIZE = 80;
 
@@ -48,7 +49,7 @@ export function CustomerHeader({ customer, inverted = false }: CustomerHeaderPro
         )}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: textColor, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</Typography>
+        <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: textColor, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</Typography>
         <Typography sx={{ color: textColor }}>{`CPF: ${cpf}`}</Typography>
       </Box>
     </Box>

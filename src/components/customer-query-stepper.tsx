@@ -7,6 +7,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ForumIcon from '@mui/icons-material/Forum';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import { ThemeColors } from './theme-colors';
+import { Readable } from './readable-colors';
 
 interface Tile {
   step: string;
@@ -73,15 +74,16 @@ export function CustomerQueryStepper({ steps, activeStep, onOpen }: CustomerQuer
       <Box ref={row} role="list" sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1, pb: 1, scrollbarWidth: 'none' }}>
         {TILES.map((tile) => {
           const marked = steps[tile.step] === true;
-          const color =
-            tile.step === 'score' ? ThemeColors.secondaryColor.value.hex : marked ? ThemeColors.successColor.value.hex : '#FFFFFF';
+          // the label in the shade of its colour that reads on the bar, the icon in the colour itself where it shows (3:1)
+          const color = tile.step === 'score' ? Readable.secondaryTextOnBar : marked ? Readable.successTextOnBar : '#FFFFFF';
+          const iconColor = tile.step === 'score' ? ThemeColors.secondaryColor.value.hex : marked ? Readable.successIconOnBar : '#FFFFFF';
           const disabled = activeStep !== undefined && tile.disabledWhile.includes(activeStep);
           return (
             <Box role="listitem" key={tile.step} sx={{ flex: 'none' }}>
               <Button
                 data-step={tile.step}
                 variant="text"
-                startIcon={marked || tile.step === 'score' ? <CheckIcon /> : tile.icon}
+                startIcon={marked || tile.step === 'score' ? <CheckIcon sx={{ color: iconColor }} /> : tile.icon}
                 disabled={disabled}
                 onClick={() => onOpen(tile.step)}
                 sx={{ color, whiteSpace: 'nowrap', '&.Mui-disabled': { color, opacity: 0.45 } }}

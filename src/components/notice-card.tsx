@@ -2,6 +2,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
+import { rem } from './rem';
+import { Readable } from './readable-colors';
 
 export type NoticeKind = 'error' | 'success';
 
@@ -9,8 +11,9 @@ export type NoticeKind = 'error' | 'success';
 export const NOTICE_DURATION_MS: Record<NoticeKind, number> = { error: 3000, success: 2000 };
 
 const LOOK: Record<NoticeKind, { background: string; elevation: number; Icon: typeof CheckIcon }> = {
-  error: { background: '#FF5252', elevation: 1, Icon: ErrorIcon },
-  success: { background: '#4CAF50', elevation: 4, Icon: CheckIcon },
+  // red accent and Material green in the shades that carry white text
+  error: { background: Readable.redFill, elevation: 1, Icon: ErrorIcon },
+  success: { background: Readable.greenFill, elevation: 4, Icon: CheckIcon },
 };
 
 /** A toast card: the message taking the free width, then its icon, both white and aligned to the top. */
@@ -23,7 +26,7 @@ export function NoticeCard({ kind, message }: { kind: NoticeKind; message: strin
       data-notice={kind}
       sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box' }}
     >
-      <Typography sx={{ flex: 1, fontSize: 18, lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Typography sx={{ flex: 1, fontSize: rem(18), lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>
       <Icon sx={{ fontSize: 18, color: '#FFFFFF', mt: '3px' }} aria-hidden />
     </Paper>
   );

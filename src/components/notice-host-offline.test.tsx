@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { showErrorNotification } from '../helpers/notices';
 import { dismissNotices, NoticeHost } from './notice-host';
+import { Readable } from './readable-colors';
 
 // the toast library cannot be fetched (no connection)
 vi.mock('./notice-toasts', () => {
@@ -20,7 +21,7 @@ it('still shows a notice when the toast library cannot be loaded, for its usual 
   vi.useFakeTimers({ shouldAdvanceTime: true });
   act(() => showErrorNotification('Sem conexão'));
   const notice = await screen.findByText('Sem conexão');
-  expect(notice.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
+  expect(notice.closest('[data-notice]')).toHaveStyle({ backgroundColor: Readable.redFill });
   await act(async () => vi.advanceTimersByTime(3000));
   expect(screen.queryByText('Sem conexão')).toBeNull();
   vi.useRealTimers();

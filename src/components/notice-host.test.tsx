@@ -4,6 +4,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { closeAllLoading, showLoading } from '../helpers/notice-layer';
 import { showErrorNotification, showSuccessNotification } from '../helpers/notices';
 import { dismissNotices, NoticeHost } from './notice-host';
+import { Readable } from './readable-colors';
 
 const mount = () =>
   render(
@@ -25,8 +26,8 @@ describe('notice layer', () => {
     // the first notice also brings the toast library in
     const error = await screen.findByText('CPF inválido', undefined, { timeout: 10_000 });
     const success = await screen.findByText('Venda realizada');
-    expect(error.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
-    expect(success.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(error.closest('[data-notice]')).toHaveStyle({ backgroundColor: Readable.redFill });
+    expect(success.closest('[data-notice]')).toHaveStyle({ backgroundColor: Readable.greenFill });
   });
 
   it('closes the notices on any tap, and the tap still reaches the screen', async () => {

@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { rem } from './rem';
 
 export interface SelectionItem {
   key: string;
@@ -32,7 +33,7 @@ export function SelectionList({ items, onSearch }: { items: SelectionItem[]; onS
           <li key={item.key}>
             <Card variant="elevation" elevation={2}>
               <CardActionArea onClick={item.onSelect} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2.5 }}>
-                <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500 }}>{item.name}</Typography>
+                <Typography sx={{ flex: 1, fontSize: rem(16), fontWeight: 500 }}>{item.name}</Typography>
                 <ArrowForwardIosIcon fontSize="small" aria-hidden />
               </CardActionArea>
             </Card>

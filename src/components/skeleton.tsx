@@ -34,7 +34,7 @@ const ROWS = Array.from({ length: 10 }, (_, i) => i);
 /** The animated placeholder shown while a screen's data loads. */
 export function Skeleton({ mode, showAvatar = false }: { mode: SkeletonModes; showAvatar?: boolean }) {
   return (
-    <Box aria-busy="true" aria-label="Carregando" sx={{ p: 2 }}>
+    <Box role="progressbar" aria-busy="true" aria-label="Carregando" sx={{ p: 2 }}>
       {mode === SkeletonModes.Card && <PlaceholderCard showAvatar={showAvatar} />}
       {mode === SkeletonModes.CardList && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

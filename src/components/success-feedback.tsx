@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { EntranceColumn, useFeedbackEntrance } from './feedback-entrance';
 import { LottiePlayer } from './lottie-player';
+import { rem } from './rem';
 
 export type FeedbackAlignment = 'start' | 'center' | 'end';
 
@@ -24,11 +25,11 @@ export function SuccessFeedback({ message, subtitle, buttonText, onPressed, alig
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: JUSTIFY[alignment], height: '100%', textAlign: 'center' }}>
       <LottiePlayer file="success-check.json" play={entered} onReady={onReady} style={{ width: 300, height: 300, maxWidth: '100%' }} />
       <EntranceColumn entered={entered}>
-        <Typography sx={{ fontSize: 28 }}>{message}</Typography>
+        <Typography sx={{ fontSize: rem(28) }}>{message}</Typography>
         <Box sx={{ height: 8 }} />
         {subtitle ? (
           <>
-            <Typography data-part="subtitle" sx={{ fontSize: 20, px: 1 }}>
+            <Typography data-part="subtitle" sx={{ fontSize: rem(20), px: 1 }}>
               {subtitle}
             </Typography>
             <Box sx={{ height: 8 }} />

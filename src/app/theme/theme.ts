@@ -74,18 +74,34 @@ function build(mode: 'light' | 'dark'): Theme {
         money: { fontFamily: ROBOTO_MONO },
       },
       components: {
+        // every control is at least 48 × 48 px to the finger; what is drawn at rest keeps its size
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        MuiSwitch: {
+          styleOverrides: {
+            root: { height: 48, paddingTop: 17, paddingBottom: 17 },
+            switchBase: { paddingTop: 14, paddingBottom: 14 },
+          },
+        },
         MuiButton: {
           styleOverrides: {
             // labels are shown as written, never upper-cased
             root: ({ ownerState }) => ({
               textTransform: 'none',
+              minHeight: 48,
+              minWidth: 48,
               // the brand colour as a label on the page reads only in its readable shade
               ...(ownerState.variant !== 'contained' && (ownerState.color ?? 'primary') === 'primary' && { color: brandText }),
             }),
+            // the library puts a zero-width space before a start icon, which would open the button's name
+            startIcon: { '&::before': { content: 'none' } },
             // main actions: a comfortable touch target
             contained: { borderRadius: 30, backgroundColor: primary, color: ON_BRAND, minHeight: 48 },
           },
         },
+        // tabs on the grey bars: an unselected one is dimmed only as far as it still reads (0.6 would be 2.8:1);
+        // the white line under the selected one tells them apart
+        MuiTab: { styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.96 } } } },
         MuiSkeleton: {
           // the wave would otherwise take the (cyan) hover colour
           styleOverrides: {

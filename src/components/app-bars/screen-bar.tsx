@@ -15,7 +15,8 @@ export function ScreenBar({ title, actions, children }: { title: string; actions
         <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => context.pop()} sx={{ mr: 2 }}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+        {/* a long title (or large text) wraps onto a second line instead of being cut */}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', py: 1 }}>
           {title}
         </Typography>
         {actions}

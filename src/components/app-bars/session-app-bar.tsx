@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { rem } from '../rem';
 
 /** The app bar of the session screens; `onBack` adds the back arrow. */
 export function SessionAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -14,7 +15,7 @@ export function SessionAppBar({ title, onBack }: { title: string; onBack?: () =>
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ fontSize: 20 }}>
+        <Typography variant="h6" component="h1" sx={{ fontSize: rem(20), minWidth: 0, overflowWrap: 'anywhere', py: 1 }}>
           {title}
         </Typography>
       </Toolbar>

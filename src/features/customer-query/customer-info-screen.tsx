@@ -10,6 +10,7 @@ import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import { addressLines, lineText, personalLines, type InfoLine } from './customer-info-lines';
+import { rem } from '../../components/rem';
 
 function Lines({ lines }: { lines: InfoLine[] }) {
   return (
@@ -23,7 +24,7 @@ function Lines({ lines }: { lines: InfoLine[] }) {
 
 function Heading({ children }: { children: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 3, mb: 1 }}>
+    <Typography component="h2" sx={{ fontSize: rem(20), fontWeight: 700, mt: 3, mb: 1 }}>
       {children}
     </Typography>
   );

@@ -14,6 +14,7 @@ import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import { InitCustomerQuery, SearchCustomer, SendConfirmationEmail } from './customer-query-event';
 import { InitialCustomerQueryState } from './customer-query-state';
+import { rem } from '../../components/rem';
 
 export const CONFIRM_EMAIL_TEXT =
   'Confirme seu e-mail, para ter acesso a consulta de cliente, caso não tenha recebido toque no botão abaixo para reenviar.';
@@ -38,7 +39,7 @@ export default function CustomerQuery() {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <Card sx={{ minHeight: 248, width: '100%', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
-          <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{CONFIRM_EMAIL_TEXT}</Typography>
+          <Typography sx={{ fontSize: rem(20), textAlign: 'center' }}>{CONFIRM_EMAIL_TEXT}</Typography>
           <Button variant="contained" endIcon={<SendIcon />} onClick={() => void bloc.add(new SendConfirmationEmail())}>
             Reenviar
           </Button>

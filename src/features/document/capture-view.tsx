@@ -10,11 +10,12 @@ import { useComposition } from '../../bloc/composition';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { useScreenContext } from '../../components/screen-handle';
-import { ThemeColors } from '../../components/theme-colors';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
 import { showErrorNotification } from '../../helpers/notices';
 import { ImagePicker, type PictureSource } from '../../platform/image-picker/image-picker-port';
 import { checkPicture } from '../../platform/image-picker/picture-kind';
+import { rem } from '../../components/rem';
+import { Readable } from '../../components/readable-colors';
 
 export const CaptureTexts = {
   check: 'Verifique que todo os dados estejam visiveis',
@@ -73,7 +74,7 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
       <ScreenBar title={title} />
       {url ? (
         <>
-          <Box sx={{ bgcolor: '#FF5252', color: '#FFFFFF', px: 2, py: 1, textAlign: 'center' }}>
+          <Box sx={{ bgcolor: Readable.redFill, color: '#FFFFFF', px: 2, py: 1, textAlign: 'center' }}>
             <Typography sx={{ color: '#FFFFFF' }}>{CaptureTexts.check}</Typography>
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -81,7 +82,7 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
           </Box>
           <ButtonBase
             onClick={send}
-            sx={{ width: '100%', height: 56, gap: 1, bgcolor: ThemeColors.successColor.value.hex, color: '#FFFFFF', fontSize: 18, flexShrink: 0 }}
+            sx={{ width: '100%', minHeight: 56, gap: 1, bgcolor: Readable.successFill, color: '#FFFFFF', fontSize: rem(18), flexShrink: 0 }}
           >
             <UploadIcon />
             Enviar
@@ -89,7 +90,7 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
         </>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography sx={{ fontSize: 20, textAlign: 'center', color: '#FFFFFF' }}>
+          <Typography sx={{ fontSize: rem(20), textAlign: 'center', color: '#FFFFFF' }}>
             {source === 'camera' ? CaptureTexts.cameraHint : CaptureTexts.galleryHint}
           </Typography>
         </Box>

@@ -3,6 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ThemeColors } from '../../components/theme-colors';
+import { rem } from '../../components/rem';
 
 /** How far the bar goes for a step: a third per photo, full from the third on. */
 export function stepProgress(step: string): number {
@@ -28,7 +29,7 @@ export function DocumentHeaderText({ step, message }: { step: string; message: s
         aria-label={`Passo ${step} de 3`}
         sx={{ height: 6, borderRadius: 3, bgcolor: ThemeColors.textColor.shades[200].css, '& .MuiLinearProgress-bar': { transition: 'transform 1s linear' } }}
       />
-      <Typography sx={{ fontSize: 18 }}>
+      <Typography sx={{ fontSize: rem(18) }}>
         Passo <b>{step}</b> de 3: {message}
       </Typography>
     </Box>

@@ -6,6 +6,7 @@ import { SuccessFeedback } from '../../components/success-feedback';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { CaptureButtons } from './capture-buttons';
 import { openCaptureView } from './capture-view';
+import { rem } from '../../components/rem';
 
 export interface ProofScreenProps {
   title: string;
@@ -27,7 +28,7 @@ export function ProofScreen({ title, instruction, viewTitle, sent, context, fram
         <SuccessFeedback message="Comprovante enviado!" subtitle="" alignment="start" onPressed={onSuccess} />
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
-          <Typography sx={{ fontSize: 18 }}>{instruction}</Typography>
+          <Typography sx={{ fontSize: rem(18) }}>{instruction}</Typography>
           <Box component="img" src={imageUrl('document-proof.png')} alt="" sx={{ width: '100%', objectFit: 'contain' }} />
           <CaptureButtons
             onOpen={(source) =>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -37,10 +38,12 @@ const ICONS: Record<EntryIcon, ReactNode> = {
 
 function Entry({ icon, label, onClick, inset = false }: { icon: ReactNode; label: string; onClick: () => void; inset?: boolean }) {
   return (
-    <ListItemButton onClick={onClick} sx={inset ? { pl: 4 } : undefined}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={inset ? { pl: 4 } : undefined}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -57,19 +60,19 @@ function PageEntryItem({ entry, inset, onCloseDrawer }: { entry: PageEntry; inse
 function Group({ group, onCloseDrawer }: { group: EntryGroup; onCloseDrawer: () => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <>
+    <ListItem disablePadding sx={{ display: 'block' }}>
       <ListItemButton onClick={() => setOpen(!open)} aria-expanded={open}>
         <ListItemText primary={group.label} />
         {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}
       </ListItemButton>
       <Collapse in={open} unmountOnExit>
-        <List disablePadding>
+        <List disablePadding aria-label={group.label}>
           {group.entries.map((entry) => (
             <PageEntryItem key={entry.page.path + entry.label} entry={entry} inset onCloseDrawer={onCloseDrawer} />
           ))}
         </List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }
 

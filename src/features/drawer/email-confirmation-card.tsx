@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
+import { Readable } from '../../components/readable-colors';
 
 export function confirmationText(email: string): string {
   return (
@@ -15,12 +16,13 @@ export function confirmationText(email: string): string {
 /** Warns that the store's e-mail is not confirmed; a tap resends the confirmation. */
 export function EmailConfirmationCard({ email, onTap }: { email: string; onTap: () => void }) {
   return (
-    <Card sx={{ bgcolor: '#F44336', color: '#FFFFFF', m: 1 }} elevation={2}>
-      <ButtonBase onClick={onTap} sx={{ display: 'flex', alignItems: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5, width: '100%' }}>
+    <Card sx={{ bgcolor: Readable.alertFill, color: '#FFFFFF', m: 1 }} elevation={2}>
+      <ButtonBase onClick={onTap} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5, width: '100%' }}>
         <ErrorIcon sx={{ color: '#FFFFFF', mt: 0.25 }} />
-        <Box>
+        {/* the address is one long word: it breaks inside the card rather than running out of it */}
+        <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>Atenção!</Typography>
-          <Typography variant="body2" sx={{ fontWeight: 700, color: '#FFFFFF' }}>
+          <Typography variant="body2" sx={{ fontWeight: 700, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
             {confirmationText(email)}
           </Typography>
         </Box>

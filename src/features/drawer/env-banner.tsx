@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+import { rem } from '../../components/rem';
 
 /** A ribbon across the header's bottom-end corner naming a non-production environment. */
 export function EnvBanner({ label }: { label: string }) {
   return (
     <Box
+      role="note"
       aria-label={`Ambiente: ${label}`}
       sx={{
         position: 'absolute',
@@ -15,8 +17,8 @@ export function EnvBanner({ label }: { label: string }) {
         bgcolor: 'rgba(183, 28, 28, 0.63)',
         color: '#FFFFFF',
         fontWeight: 700,
-        fontSize: 10.2,
-        lineHeight: '16px',
+        fontSize: rem(10.2),
+        lineHeight: 1.57,
         textAlign: 'center',
         boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
         pointerEvents: 'none',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import MuiSkeleton from '@mui/material/Skeleton';
 import { useTheme } from '@mui/material/styles';
@@ -50,7 +51,9 @@ export function HomeMenuList({ onCloseDrawer }: { onCloseDrawer: () => void }) {
         ) : (
           <List disablePadding>
             {loaded && state.store?.emailConfirmed === false && (
-              <EmailConfirmationCard email={state.store.email ?? ''} onTap={() => void bloc.add(new SendConfirmationEmail())} />
+              <ListItem disablePadding sx={{ display: 'block' }}>
+                <EmailConfirmationCard email={state.store.email ?? ''} onTap={() => void bloc.add(new SendConfirmationEmail())} />
+              </ListItem>
             )}
             <DrawerEntries permissions={loaded ? state.permissions : undefined} onCloseDrawer={onCloseDrawer} />
           </List>

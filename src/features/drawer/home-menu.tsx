@@ -25,7 +25,8 @@ export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
     <Drawer
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { elevation: 16, 'aria-label': 'Menu principal', role: 'navigation' } }}
+      // a modal over the page: a dialog named for itself, its entries a navigation list inside
+      slotProps={{ paper: { elevation: 16, 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true } }}
       sx={{ '& .MuiDrawer-paper': { width: 304, maxWidth: '85vw' } }}
     >
       <HomeMenuList onCloseDrawer={onClose} />

@@ -11,6 +11,7 @@ import { openWebPage } from '../../components/web-pages/open-web-page';
 import { cardPage } from './drawer-messages';
 import { ErrorDrawerState, InitialDrawerState, type DrawerState } from './drawer-state';
 import { CardTile } from './card-tile';
+import { rem } from '../../components/rem';
 
 /** Who and where: store card, store name and branch (with "Alterar" when there is a choice). */
 export function MenuHeader({
@@ -44,8 +45,8 @@ export function MenuHeader({
         }} />
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0, color: '#FFFFFF' }}>
-        <Typography sx={{ fontSize: 16, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{state.store?.name}</Typography>
-        <Typography component="div" sx={{ fontSize: 14, color: '#FFFFFF' }} data-testid="branch-line">
+        <Typography sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>{state.store?.name}</Typography>
+        <Typography component="div" sx={{ fontSize: rem(14), color: '#FFFFFF' }} data-testid="branch-line">
           {branchName}
           {state.canChangeBranch && (
             <>
@@ -57,7 +58,8 @@ export function MenuHeader({
                   onNavigate();
                   context.pushNamed(Routes.branchSelector);
                 }}
-                sx={{ color: '#FFFFFF', fontSize: 12, verticalAlign: 'baseline' }}
+                // a 48 × 48 px target whose negative margins keep the line as high as its text
+                sx={{ color: '#FFFFFF', fontSize: rem(12), verticalAlign: 'baseline', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, my: '-15px' }}
               >
                 Alterar
               </Link>

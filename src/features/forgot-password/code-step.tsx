@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { CODE_LENGTH } from './forgot-password-bloc';
 import { CodeField, useCodeEntry } from '../../components/code-field';
 import { resendLabel } from '../../components/use-resend-countdown';
+import { rem } from '../../components/rem';
 
 interface CodeStepProps {
   seconds: number;
@@ -17,7 +18,7 @@ export function CodeStep({ seconds, onSubmit, onResend }: CodeStepProps) {
   const entry = useCodeEntry(CODE_LENGTH, onSubmit);
   return (
     <>
-      <Typography sx={{ fontSize: 18 }}>Digite o código recebido por SMS</Typography>
+      <Typography sx={{ fontSize: rem(18) }}>Digite o código recebido por SMS</Typography>
       <CodeField entry={entry} length={CODE_LENGTH} invalidText="Digite um código valido" enterKeyHint="send" autoFocus />
       <Button variant="contained" endIcon={<CheckIcon />} onClick={entry.submit} sx={{ alignSelf: 'flex-end' }}>
         Validar

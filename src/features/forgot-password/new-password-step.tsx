@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MIN_PASSWORD_LENGTH, Texts } from './forgot-password-bloc';
+import { rem } from '../../components/rem';
 
 /** Step 3: the new password, hidden. */
 export function NewPasswordStep({ onSubmit }: { onSubmit: (password: string) => void }) {
@@ -18,7 +19,7 @@ export function NewPasswordStep({ onSubmit }: { onSubmit: (password: string) => 
   };
   return (
     <>
-      <Typography sx={{ fontSize: 18 }}>Digite sua nova senha</Typography>
+      <Typography sx={{ fontSize: rem(18) }}>Digite sua nova senha</Typography>
       <TextField
         label="Senha"
         type="password"

@@ -4,6 +4,8 @@ import AddIcon from '@mui/icons-material/Add';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import PaymentIcon from '@mui/icons-material/Payment';
 import { TAB_TITLES } from './main-tab-state';
+import { rem } from '../../components/rem';
+import { Readable } from '../../components/readable-colors';
 
 const ICONS = [<AttachMoneyIcon key="0" />, <PaymentIcon key="1" />, <AddIcon key="2" />];
 
@@ -24,9 +26,12 @@ export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (i
           label={title}
           icon={ICONS[i]}
           sx={{
-            color: 'rgba(255, 255, 255, 0.38)',
-            '&.Mui-selected': { color: '#FFFFFF' },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+            // unselected: dimmed as far as each still reads; the selected label is bold, so the choice shows without colour
+            color: Readable.dimWhiteGraphicOnBar,
+            '& .MuiBottomNavigationAction-label': { color: Readable.dimWhiteOnBar },
+            '&.Mui-selected, &.Mui-selected .MuiBottomNavigationAction-label': { color: '#FFFFFF' },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
           }}
         />
       ))}

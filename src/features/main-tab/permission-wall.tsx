@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { rem } from '../../components/rem';
 
 export const WALL_TITLE = 'Atenção!';
 export const WALL_TEXT = 'Você não possui permissão para acessar essa funcionalidade, contate seu supervisor.';
@@ -11,9 +12,9 @@ export function PermissionWall() {
       role="alert"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}
     >
-      <Typography sx={{ fontSize: 28, textAlign: 'center' }}>{WALL_TITLE}</Typography>
+      <Typography sx={{ fontSize: rem(28), textAlign: 'center' }}>{WALL_TITLE}</Typography>
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{WALL_TEXT}</Typography>
+      <Typography sx={{ fontSize: rem(20), textAlign: 'center' }}>{WALL_TEXT}</Typography>
     </Box>
   );
 }

@@ -46,20 +46,25 @@ export const ItemRow = memo(function ItemRow({ item, selectable, selected, showD
     <tr ref={rowRef} data-index={index} aria-rowindex={index === undefined ? undefined : index + 2} aria-selected={selectable ? selected : undefined}>
       {selectable && (
         <td className="check">
-          <input
-            type="checkbox"
-            checked={selected}
-            aria-label={texts.label}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => onToggle(item, event.target.checked)}
-          />
+          <label>
+            <input
+              type="checkbox"
+              checked={selected}
+              aria-label={texts.label}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => onToggle(item, event.target.checked)}
+            />
+          </label>
         </td>
       )}
       <td className="date">{texts.date}</td>
       <td>{item.description}</td>
       <td className="value">
         {showDiscount && texts.left !== undefined ? (
+          // read as "de R$ 200,00 por R$ 190,00"; seen as the struck amount, then what is left
           <>
+            <span className="unseen">de </span>
             <span className="struck">{texts.amount}</span>
+            <span className="unseen"> por </span>
             {texts.left}
           </>
         ) : (

@@ -12,6 +12,7 @@ import { centsFromTyped } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentTotalAmountChanged, PaymentTotalDiscountChanged, SummarizePayment } from './payment-event';
 import type { PaymentState } from './payment-state';
+import { Readable } from '../../components/readable-colors';
 
 const CLOSED_HEIGHT = 176;
 const OPEN_HEIGHT = 256;
@@ -20,8 +21,8 @@ const GROW_MS = 400;
 // white text and lines on the panel's dark grey
 const onPanel = {
   '& .MuiInputBase-input': { color: '#FFFFFF', fontWeight: 700 },
-  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: 'rgba(255, 255, 255, 0.8)' },
-  '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.6)' },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: Readable.dimWhiteOnBar },
+  '& .MuiInput-underline:before': { borderBottomColor: Readable.dimWhiteGraphicOnBar },
   '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
   '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },
 } as const;
@@ -64,8 +65,9 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         flexShrink: 0,
         mx: 2,
         mt: 2,
-        height: discountOn ? OPEN_HEIGHT : CLOSED_HEIGHT,
-        transition: `height ${GROW_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
+        // at least the drawn height: larger text makes the panel taller instead of cutting it
+        minHeight: discountOn ? OPEN_HEIGHT : CLOSED_HEIGHT,
+        transition: `min-height ${GROW_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
         overflow: 'hidden',
         bgcolor: 'bottomAppBar',
         color: '#FFFFFF',

@@ -11,6 +11,7 @@ import { selectionKey } from './payment-selection';
 import type { PaymentSelection } from './payment-state';
 import { useScrollParent } from './scroll-parent';
 import { PlainRows, VirtualRows } from './virtual-rows';
+import { rem } from '../../components/rem';
 
 export interface PaymentItemTableProps {
   items: readonly StatementItem[];
@@ -30,15 +31,19 @@ export interface PaymentItemTableProps {
 // plain table elements styled once, so each row is cheap to draw
 const tableSx = {
   overflowX: 'auto',
-  '& table': { width: '100%', borderCollapse: 'collapse', fontSize: 14 },
+  '& table': { width: '100%', borderCollapse: 'collapse', fontSize: rem(14) },
   '& th': { textAlign: 'left', fontWeight: 600, py: 1, px: 1, borderBottom: 1, borderColor: 'divider', whiteSpace: 'nowrap' },
   '& td': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider', verticalAlign: 'middle' },
   '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: (t: Theme) => t.typography.money?.fontFamily, fontWeight: 700 },
   '& .date': { whiteSpace: 'nowrap' },
   '& .check': { width: 40, px: 0.5, textAlign: 'center' },
+  // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px without making the row taller
+  '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, my: -1, mx: -1, cursor: 'pointer' },
   '& input[type=checkbox]': { width: 20, height: 20, m: 0, accentColor: (t: Theme) => t.palette.primary.main, cursor: 'pointer' },
   '& tr[aria-selected=true] td': { bgcolor: 'action.selected' },
-  '& .struck': { textDecoration: 'line-through', opacity: 0.4, mr: 1 },
+  // told apart by the line and a lighter weight: a faded amount would not read
+  '& .struck': { textDecoration: 'line-through', fontWeight: 400, mr: 1 },
+  '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
   '& tr.spacer td': { p: 0, border: 0 },
   '& .empty': { textAlign: 'center', color: 'text.secondary', opacity: 0.7 },
 } as const;
@@ -95,16 +100,18 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
           <tr>
             {selectable && (
               <th className="check">
-                <input
-                  type="checkbox"
-                  checked={allSelected}
-                  ref={(box) => {
-                    if (box) box.indeterminate = selectedCount > 0 && !allSelected;
-                  }}
-                  disabled={items.length === 0}
-                  aria-label="Selecionar todos os itens"
-                  onChange={(event) => onToggleAll(event.target.checked)}
-                />
+                <label>
+                  <input
+                    type="checkbox"
+                    checked={allSelected}
+                    ref={(box) => {
+                      if (box) box.indeterminate = selectedCount > 0 && !allSelected;
+                    }}
+                    disabled={items.length === 0}
+                    aria-label="Selecionar todos os itens"
+                    onChange={(event) => onToggleAll(event.target.checked)}
+                  />
+                </label>
               </th>
             )}
             <th>Data</th>

@@ -72,7 +72,8 @@ describe('PaymentSummaryScreen', () => {
     view(<PaymentSummaryScreen />);
     const value = within(screen.getByRole('table', { name: 'Itens do recebimento' })).getByText('R$ 100,00', { normalizer: money });
     expect(value).toHaveClass('struck');
-    expect(money(value.parentElement!.textContent ?? '')).toBe('R$ 100,00R$ 90,00');
+    // read out as "de … por …"; the two words are not seen
+    expect(money(value.parentElement!.textContent ?? '')).toBe('de R$ 100,00 por R$ 90,00');
     expect(money(screen.getByText(/^Valor:/).textContent ?? '')).toBe('Valor: R$ 90,00');
     // R$ 1.000,00 of credit + R$ 90,00 received
     expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.090,00');

@@ -14,9 +14,10 @@ import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
 import { PaymentItemTable } from './payment-item-table';
 import { ScrollBox } from './scroll-parent';
+import { rem } from '../../components/rem';
 
-const big = { fontSize: 48, textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
-const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: 16 } as const;
+const big = { fontSize: rem(48), textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
+const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: rem(16) } as const;
 
 /** "/paymentSummary": the review of the receipt, then its success view. */
 export default function PaymentSummaryScreen() {
@@ -37,7 +38,7 @@ export default function PaymentSummaryScreen() {
       ) : (
         <>
           <ScrollBox sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 4, pb: 4, px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
+            <Typography component="h2" sx={{ fontSize: rem(26), textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
             <PaymentItemTable label="Itens do recebimento" items={[...state.selectedStatements.values()]} showDiscount />
@@ -52,7 +53,7 @@ export default function PaymentSummaryScreen() {
             <Typography data-part="to-receive" sx={big}>
               {formatCents(toReceive)}
             </Typography>
-            <Typography sx={{ fontSize: 13, textAlign: 'center' }}>O crédito Talvio do cliente pode demorar até 30 minutos para ser atualizado.</Typography>
+            <Typography sx={{ fontSize: rem(13), textAlign: 'center' }}>O crédito Talvio do cliente pode demorar até 30 minutos para ser atualizado.</Typography>
             <TitleDivider title="Após o recebimento" />
             <Typography sx={{ textAlign: 'center' }}>Crédito disponível para compra</Typography>
             <Typography data-part="credit-after" sx={big}>

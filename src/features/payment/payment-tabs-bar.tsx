@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { ScreenBar } from '../../components/app-bars/screen-bar';
+import { rem } from '../../components/rem';
 
 export const STATEMENT_TABS = ['Fatura fechada', 'Próximas faturas'] as const;
 
@@ -17,7 +18,7 @@ export const PaymentTabsBar = memo(function PaymentTabsBar({ tab, onTab }: { tab
         slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
       >
         {STATEMENT_TABS.map((label, index) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none', fontSize: 15 }} id={`statement-tab-${index}`} aria-controls={`statement-page-${index}`} />
+          <Tab key={label} label={label} sx={{ textTransform: 'none', fontSize: rem(15) }} id={`statement-tab-${index}`} aria-controls={`statement-page-${index}`} />
         ))}
       </Tabs>
     </ScreenBar>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatCents, type Cents } from '../../helpers/money';
+import { rem } from '../../components/rem';
 
 export interface StatementAmountTextProps {
   label: string;
@@ -13,10 +14,10 @@ export interface StatementAmountTextProps {
 export function StatementAmountText({ label, value, alignEnd = false, bold = false }: StatementAmountTextProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: alignEnd ? 'flex-end' : 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
-      <Typography component="span" sx={{ fontSize: 15, fontWeight: bold ? 700 : 400 }}>
+      <Typography component="span" sx={{ fontSize: rem(15), fontWeight: bold ? 700 : 400 }}>
         {label}
       </Typography>
-      <Typography component="span" variant="money" sx={{ fontSize: 15, fontWeight: bold ? 800 : 700, whiteSpace: 'nowrap' }}>
+      <Typography component="span" variant="money" sx={{ fontSize: rem(15), fontWeight: bold ? 800 : 700, whiteSpace: 'nowrap' }}>
         {formatCents(value)}
       </Typography>
     </Box>

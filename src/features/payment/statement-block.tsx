@@ -8,6 +8,7 @@ import { PaymentItemTable } from './payment-item-table';
 import type { PaymentSelection } from './payment-state';
 import { StatementAmountText } from './statement-amount-text';
 import { previousBalance, statementDate, totalCents } from './statement-texts';
+import { rem } from '../../components/rem';
 
 export interface StatementBlockProps {
   statement: Statement;
@@ -19,7 +20,7 @@ export interface StatementBlockProps {
 
 export function StatementHeading({ children }: { children: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
+    <Typography component="h2" sx={{ fontSize: rem(26), textAlign: 'center' }}>
       {children}
     </Typography>
   );

@@ -5,6 +5,7 @@ import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { ThemeColors } from '../../components/theme-colors';
 import type { Plan } from '../../models/plan';
 import { percentText } from './sale-texts';
+import { rem } from '../../components/rem';
 
 /** The dark panel under the steps: the plan's interest and minimum down payment, the amount and "Vender". */
 export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | undefined; amount: string; onAmount: (text: string) => void; onSell: () => void }) {
@@ -15,8 +16,8 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
     <Box component="section" sx={{ bgcolor: ThemeColors.textColor.value.hex, color: white, px: 2, pt: 1.5, pb: 2 }}>
       {interest !== undefined && minimum !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-          <Typography sx={{ color: white, fontSize: 14 }}>{`Juros: ${percentText(interest)}%`}</Typography>
-          <Typography sx={{ color: white, fontSize: 14 }}>{minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}</Typography>
+          <Typography sx={{ color: white, fontSize: rem(14) }}>{`Juros: ${percentText(interest)}%`}</Typography>
+          <Typography sx={{ color: white, fontSize: rem(14) }}>{minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}</Typography>
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -26,13 +27,13 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
           onChange={onAmount}
           variant="standard"
           sx={{
-            '& input': { color: white, fontWeight: 700, fontSize: 22 },
+            '& input': { color: white, fontWeight: 700, fontSize: rem(22) },
             // the label stays white on the dark panel, focused or not
             '& .MuiFormLabel-root, & .MuiFormLabel-root.Mui-focused:not(.Mui-error)': { color: white },
             '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
           }}
         />
-        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, height: 64, flex: 'none', fontSize: 16, fontWeight: 700 }}>
+        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, height: 64, flex: 'none', fontSize: rem(16), fontWeight: 700 }}>
           Vender
         </Button>
       </Box>

@@ -6,33 +6,34 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { CustomerAvatar } from '../../components/customer-avatar';
 import { useScreenContext } from '../../components/screen-handle';
-import { ThemeColors } from '../../components/theme-colors';
 import { centsFromReais, formatCents } from '../../helpers/money';
 import type { User } from '../../models/user';
+import { rem } from '../../components/rem';
+import { Readable } from '../../components/readable-colors';
 
 /** The customer of the sale: avatar, name, CPF and the credit left. */
 export function SaleHeader({ user }: { user: User | undefined }) {
   const context = useScreenContext();
   const credit = centsFromReais(user?.currentCredit ?? 0);
   return (
-    <AppBar position="static" elevation={4} sx={{ height: 110, justifyContent: 'center', px: 1 }}>
+    <AppBar position="static" elevation={4} sx={{ minHeight: 110, justifyContent: 'center', px: 1, py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconButton color="inherit" aria-label="Voltar" onClick={() => context.pop()}>
           <ArrowBackIcon />
         </IconButton>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, color: '#FFFFFF' }} noWrap>
+          <Typography component="h1" sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
             {user?.name}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#FFFFFF' }}>CPF: {formatCpf(user?.cpf ?? '')}</Typography>
+          <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>CPF: {formatCpf(user?.cpf ?? '')}</Typography>
         </Box>
       </Box>
       <Box sx={{ pl: 7, pt: 0.5 }}>
-        <Typography sx={{ fontSize: 10, color: '#FFFFFF' }}>Crédito disponível</Typography>
+        <Typography sx={{ fontSize: rem(10), color: '#FFFFFF' }}>Crédito disponível</Typography>
         <Typography
           data-testid="sale-credit"
-          sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.2, color: credit > 0 ? ThemeColors.successColor.value.hex : '#FF5252' }}
+          sx={{ fontSize: rem(20), fontWeight: 700, lineHeight: 1.2, color: credit > 0 ? Readable.successIconOnBar : Readable.redLargeOnBar }}
         >
           {formatCents(credit)}
         </Typography>

@@ -17,6 +17,7 @@ import { NO_CLOSED_STATEMENT } from './first-due-date-selector';
 import { SaleBloc } from './sale-bloc';
 import { SaleStarted, SelectSaleStep } from './sale-event';
 import SaleScreen from './sale-screen';
+import { Readable } from '../../components/readable-colors';
 
 const plans = [
   { id: 'p1', name: 'Crediário sem juros', is_talvio_credit_plan: false, installment: { from: 1, to: 12 } },
@@ -115,8 +116,9 @@ describe('SaleScreen', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    [0, /^R\$\s0,00$/, 'rgb(255, 82, 82)'],
-    [1500.5, /^R\$\s1\.500,50$/, 'rgb(86, 199, 121)'],
+    // red accent and the success colour, in their shades that read on the bar
+    [0, /^R\$\s0,00$/, Readable.redLargeOnBar],
+    [1500.5, /^R\$\s1\.500,50$/, Readable.successIconOnBar],
   ])('credit %d shows %s in its colour', async (credit, text, colour) => {
     await renderSale({ current_credit: credit });
     const shown = screen.getByTestId('sale-credit');

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
+import StepButton, { type StepButtonProps } from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
@@ -21,6 +21,15 @@ export interface SaleInputs {
   description: string;
   setDownPayment: (text: string) => void;
   setDescription: (text: string) => void;
+}
+
+/**
+ * A step's title as a plain button that opens its section. Wrapped so the
+ * stepper does not take the steps for tabs: they are sections of one form,
+ * each reachable with Tab, not a tab list.
+ */
+function SectionButton({ expanded, ...props }: StepButtonProps & { expanded: boolean }) {
+  return <StepButton {...props} role="button" tabIndex={0} aria-expanded={expanded} aria-selected={undefined} aria-posinset={undefined} aria-setsize={undefined} />;
 }
 
 /** The four steps of a sale; the open one is the state's current step, a later one cannot be opened yet. */
@@ -60,10 +69,11 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
     },
   ];
   return (
-    <Stepper activeStep={c} orientation="vertical" nonLinear sx={{ p: 2 }}>
+    <Stepper activeStep={c} orientation="vertical" nonLinear component="ol" aria-label="Etapas da venda" sx={{ p: 2, m: 0, listStyle: 'none' }}>
       {steps.map((step, i) => (
-        <Step key={step.title} completed={i < c && i < 3} disabled={i > c} active={i === c}>
-          <StepButton
+        <Step key={step.title} component="li" completed={i < c && i < 3} disabled={i > c} active={i === c}>
+          <SectionButton
+            expanded={i === c}
             onClick={() => {
               dropFocus();
               void bloc.add(new SelectSaleStep(i));
@@ -71,7 +81,7 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
             optional={step.subtitle ? <Typography variant="caption">{step.subtitle}</Typography> : undefined}
           >
             {step.title}
-          </StepButton>
+          </SectionButton>
           <StepContent>{step.content}</StepContent>
         </Step>
       ))}

@@ -13,6 +13,7 @@ import { InstallmentTable, MONO } from './installment-table';
 import { SaleBloc } from './sale-bloc';
 import { SaleHeader } from './sale-header';
 import { gracePeriodText, percentText } from './sale-texts';
+import { rem } from '../../components/rem';
 
 function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 0.5 }}>{children}</Box>;
@@ -30,7 +31,7 @@ export default function SaleSummaryScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <SaleHeader user={state.user} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 2, py: 4 }}>
-        <Typography component="h2" sx={{ fontSize: 26 }}>
+        <Typography component="h2" sx={{ fontSize: rem(26) }}>
           Resumo
         </Typography>
         <Row>
@@ -46,7 +47,7 @@ export default function SaleSummaryScreen() {
           <Typography>{formatCents(amount - downPayment)}</Typography>
         </Row>
         <Divider sx={{ my: 2 }} />
-        <Typography component="h2" sx={{ fontSize: 26 }}>
+        <Typography component="h2" sx={{ fontSize: rem(26) }}>
           Financiamento
         </Typography>
         <Row>
@@ -59,8 +60,8 @@ export default function SaleSummaryScreen() {
         </Row>
         <InstallmentTable installments={calculated?.installments ?? []} />
         <Row>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, fontFamily: MONO }}>Total:</Typography>
-          <Typography data-testid="sale-total" sx={{ fontSize: 20, fontWeight: 700, fontFamily: MONO }}>
+          <Typography sx={{ fontSize: rem(20), fontWeight: 700, fontFamily: MONO }}>Total:</Typography>
+          <Typography data-testid="sale-total" sx={{ fontSize: rem(20), fontWeight: 700, fontFamily: MONO }}>
             {formatCents(centsFromReais(calculated?.totalAmount ?? 0))}
           </Typography>
         </Row>

@@ -12,6 +12,7 @@ import { useCountdown } from '../../components/use-countdown';
 import { showNoTokenDialog } from './no-token-dialog';
 import { SaleBloc } from './sale-bloc';
 import { SaleValidationType, SendSMSToken, ValidateSale } from './sale-event';
+import { rem } from '../../components/rem';
 
 export const SMS_WAIT_SECONDS = 180;
 const TOKEN_LENGTH = 6;
@@ -38,7 +39,7 @@ export default function SaleValidationScreen() {
     <Box sx={{ minHeight: '100dvh' }}>
       <ScreenBar title="Validar venda" />
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 4 }}>
-        <Typography sx={{ fontSize: 22, textAlign: 'center' }}>Digite o token de validação do cliente</Typography>
+        <Typography sx={{ fontSize: rem(22), textAlign: 'center' }}>Digite o token de validação do cliente</Typography>
         <TextField
           label="Token de validação"
           value={token}

@@ -8,8 +8,9 @@ import { useState } from 'react';
 import { GreenButton } from '../../components/green-button';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { moneyFieldText } from '../../components/masked-inputs/money-mask';
-import { ThemeColors } from '../../components/theme-colors';
 import { centsFromTyped, type Cents } from '../../helpers/money';
+import { rem } from '../../components/rem';
+import { Readable } from '../../components/readable-colors';
 
 export const ApprovalTexts = {
   noDueDay: 'Escolha um dia para o vencimento da fatura',
@@ -46,7 +47,7 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
 
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-      <Typography sx={{ fontSize: 20 }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
+      <Typography sx={{ fontSize: rem(20) }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
       <TextField
         select
         label="Vecimento da fatura"
@@ -72,10 +73,11 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
       />
       <Button
         variant="contained"
-        startIcon={<CheckIcon sx={{ color: ThemeColors.successColor.value.hex }} />}
+        // the label takes the brand colour's readable text colour (white would be 3.0:1), the check icon a green that shows on it
+        startIcon={<CheckIcon sx={{ color: Readable.successIconOnBrand }} />}
         disabled={busy}
         onClick={approveStore}
-        sx={{ width: 260, alignSelf: 'flex-end', color: '#FFFFFF' }}
+        sx={{ width: 260, alignSelf: 'flex-end' }}
       >
         Aprovar com crédito da loja
       </Button>

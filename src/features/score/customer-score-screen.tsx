@@ -74,11 +74,12 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
         >
-          <Tab label="Dados Pessoais" sx={{ textTransform: 'none' }} />
-          <Tab label="Dívidas" sx={{ textTransform: 'none' }} />
+          <Tab label="Dados Pessoais" id="score-tab-0" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
+          <Tab label="Dívidas" id="score-tab-1" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
         </Tabs>
       </ScreenBar>
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* it scrolls on its own, so it takes the focus for the arrow keys */}
+      <Box role="tabpanel" id="score-tab-page" aria-labelledby={`score-tab-${tab}`} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
       </Box>
       <ScoreAction

@@ -9,19 +9,21 @@ import Typography from '@mui/material/Typography';
 import { imageUrl } from '../../components/asset-url';
 import { parseToCurrency } from '../../helpers/format';
 import type { DebitInfo } from '../../models/debit-info';
+import { rem } from '../../components/rem';
 
 /** The "Dívidas" tab: the bureau's debts in a table that scrolls sideways, or the no-debt message. */
 export function ScoreDebts({ debts }: { debts: readonly DebitInfo[] }) {
   if (debts.length === 0) {
     return (
       <Box sx={{ p: 2, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 26, fontWeight: 'bold' }}>Esse cliente não possui dívidas</Typography>
+        <Typography sx={{ fontSize: rem(26), fontWeight: 'bold' }}>Esse cliente não possui dívidas</Typography>
         <Box component="img" src={imageUrl('document-proof.png')} alt="" sx={{ width: '100%', height: 300, objectFit: 'contain' }} />
       </Box>
     );
   }
   return (
-    <TableContainer sx={{ overflowX: 'auto' }}>
+    // wider than the phone: it scrolls sideways, from the keyboard too
+    <TableContainer tabIndex={0} role="region" aria-label="Tabela de dívidas" sx={{ overflowX: 'auto' }}>
       <Table size="small" aria-label="Dívidas" sx={{ minWidth: 480 }}>
         <TableHead>
           <TableRow>

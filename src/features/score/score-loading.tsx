@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { LottiePlayer } from '../../components/lottie-player';
 import { closeAllLoading } from '../../helpers/notice-layer';
+import { rem } from '../../components/rem';
 
 export const WAITING_TEXTS = [
   'Consultando orgãos de proteção ao crédito',
@@ -22,7 +23,7 @@ export function ScoreLoading() {
   }, []);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
-      <Typography role="status" sx={{ fontSize: 26, fontWeight: 'bold', textAlign: 'center', minHeight: '3.6em' }}>
+      <Typography role="status" sx={{ fontSize: rem(26), fontWeight: 'bold', textAlign: 'center', minHeight: '3.6em' }}>
         {WAITING_TEXTS[index]}
       </Typography>
       <LottiePlayer file="search-files.json" loop autoplay style={{ width: 300, height: 300, maxWidth: '100%' }} />

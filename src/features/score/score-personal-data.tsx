@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { formatPhone } from '../../helpers/format';
 import type { User } from '../../models/user';
+import { rem } from '../../components/rem';
 
 function Line({ label, value }: { label: string; value?: string }) {
   return (
@@ -37,7 +38,7 @@ export function ScorePersonalData({ customer }: { customer?: User }) {
       ))}
       <Line label="Celular:" value={customer?.phone ? formatPhone(customer.phone) : ''} />
       <Line label="E-mail:" value={customer?.email} />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 'bold', mt: 2, mb: 1 }}>
+      <Typography component="h2" sx={{ fontSize: rem(20), fontWeight: 'bold', mt: 2, mb: 1 }}>
         Endereço
       </Typography>
       {address && (

@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { CustomerAvatar } from '../../components/customer-avatar';
 import type { Customer } from '../../models/customer';
+import { rem } from '../../components/rem';
 
 /** One found customer: avatar, name and CPF. */
 export function CustomerCard({ customer, onSelect }: { customer: Customer; onSelect: () => void }) {
@@ -14,10 +15,10 @@ export function CustomerCard({ customer, onSelect }: { customer: Customer; onSel
       <CardActionArea onClick={onSelect} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 500 }} noWrap>
+          <Typography sx={{ fontSize: rem(16), fontWeight: 500 }} noWrap>
             {user?.name}
           </Typography>
-          <Typography sx={{ fontSize: 13 }} color="text.secondary">
+          <Typography sx={{ fontSize: rem(13) }} color="text.secondary">
             CPF: {formatCpf(user?.cpf ?? '')}
           </Typography>
         </Box>

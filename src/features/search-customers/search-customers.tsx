@@ -75,6 +75,8 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
             slotProps={{
               htmlInput: { 'aria-label': 'Pesquisar', enterKeyHint: 'search', autoComplete: 'off' },
               input: {
+                // a 48 px target, though the field has no label above it
+                sx: { minHeight: 48 },
                 startAdornment: (
                   <InputAdornment position="start">
                     <SearchIcon />

@@ -68,11 +68,13 @@ export default function SettingsScreen() {
           </ListItem>
           {state.permissions.settings &&
             settingsRows.map((row) => (
-              <ListItemButton key={row.page.path} onClick={() => openWebPage(context, row.page)}>
-                <ListItemIcon>{ICONS[row.icon]}</ListItemIcon>
-                <ListItemText primary={row.label} />
-                <ArrowForwardIosIcon fontSize="small" />
-              </ListItemButton>
+              <ListItem key={row.page.path} disablePadding>
+                <ListItemButton onClick={() => openWebPage(context, row.page)}>
+                  <ListItemIcon>{ICONS[row.icon]}</ListItemIcon>
+                  <ListItemText primary={row.label} />
+                  <ArrowForwardIosIcon fontSize="small" />
+                </ListItemButton>
+              </ListItem>
             ))}
         </List>
       ) : (

@@ -5,6 +5,8 @@ import { useBloc } from '../../bloc/composition';
 import { LottiePlayer } from '../../components/lottie-player';
 import { useScreenContext } from '../../components/screen-handle';
 import { StoreSignUp } from './store-sign-up';
+import { rem } from '../../components/rem';
+import { Readable } from '../../components/readable-colors';
 
 const MESSAGE =
   'Você ainda não possuí nenhuma loja atrelada a essa conta, caso você seja um colaborador entre em contato com o admin da loja para atrelar a sua conta com a loja, caso contrario pressione o botão abaixo para cadastrar uma loja.';
@@ -29,12 +31,12 @@ export default function RedirectSignInScreen() {
       }}
     >
       <LottiePlayer file="empty_state.json" autoplay loop style={{ width: '100%', height: 200 }} />
-      <Typography sx={{ color: '#FFFFFF', fontSize: 20 }}>{MESSAGE}</Typography>
+      <Typography sx={{ color: '#FFFFFF', fontSize: rem(20) }}>{MESSAGE}</Typography>
       <Box sx={{ height: 16 }} />
       <Button variant="contained" onClick={() => void signUp.registerStore(context)}>
         Cadastrar Loja
       </Button>
-      <Button variant="text" onClick={() => void signUp.signInWithAnotherAccount(context)} sx={{ color: 'rgba(255, 255, 255, 0.3)', mt: 1 }}>
+      <Button variant="text" onClick={() => void signUp.signInWithAnotherAccount(context)} sx={{ color: Readable.dimWhiteOnBar, mt: 1 }}>
         Entrar com outra conta
       </Button>
     </Box>

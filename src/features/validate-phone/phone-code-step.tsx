@@ -6,6 +6,7 @@ import { GreenButton } from '../../components/green-button';
 import { resendLabel } from '../../components/use-resend-countdown';
 import { formatPhone } from '../../helpers/format';
 import { CODE_LENGTH, PhoneTexts } from './validate-phone-bloc';
+import { rem } from '../../components/rem';
 
 interface PhoneCodeStepProps {
   phone: string;
@@ -19,7 +20,7 @@ export function PhoneCodeStep({ phone, seconds, onSubmit, onResend }: PhoneCodeS
   const entry = useCodeEntry(CODE_LENGTH, onSubmit);
   return (
     <>
-      <Typography sx={{ fontSize: 18 }}>
+      <Typography sx={{ fontSize: rem(18) }}>
         Enviamos um código de confirmação para o número {formatPhone(phone)} insira no campo abaixo para continuar.
       </Typography>
       <CodeField entry={entry} length={CODE_LENGTH} invalidText={PhoneTexts.shortCode} enterKeyHint="done" />

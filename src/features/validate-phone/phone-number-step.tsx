@@ -5,6 +5,7 @@ import { PhoneInput } from '../../components/masked-inputs/phone-input';
 import { PHONE_MASKED_LENGTH } from '../../components/masked-inputs/phone-mask';
 import { formatPhone } from '../../helpers/format';
 import { PhoneTexts } from './validate-phone-bloc';
+import { rem } from '../../components/rem';
 
 /** Step 1: confirm or correct the number; checked while typing. */
 export function PhoneNumberStep({ phone, onConfirm }: { phone: string; onConfirm: (typed: string) => void }) {
@@ -17,7 +18,7 @@ export function PhoneNumberStep({ phone, onConfirm }: { phone: string; onConfirm
   };
   return (
     <>
-      <Typography sx={{ fontSize: 18 }}>
+      <Typography sx={{ fontSize: rem(18) }}>
         Confira novamente o número de celular e tenha certeza que ele está certo. Caso contrário o cliente não terá acesso à plataforma.
       </Typography>
       <PhoneInput

@@ -15,8 +15,6 @@ export const PAGE_TIMED_OUT_HINT = 'Verifique a conexão e tente novamente, ou v
 export function PageCover({ timedOut, onRetry, onBack }: { timedOut: boolean; onRetry: () => void; onBack: () => void }) {
   return (
     <Box
-      role={timedOut ? undefined : 'progressbar'}
-      aria-label={timedOut ? undefined : 'Carregando página'}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -43,7 +41,8 @@ export function PageCover({ timedOut, onRetry, onBack }: { timedOut: boolean; on
           </Stack>
         </Stack>
       ) : (
-        <CircularProgress thickness={4} />
+        // one progress bar, named for what loads
+        <CircularProgress thickness={4} aria-label="Carregando página" />
       )}
     </Box>
   );
