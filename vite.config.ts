@@ -60,6 +60,8 @@ function appShellWorker(mode: string): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
+    // the quiet, minified worker in every build (the test runner's environment would pick the chatty one)
+    mode: 'production',
     manifest: webAppManifest,
     includeManifestIcons: false,
     workbox: {

@@ -134,7 +134,7 @@ test.describe('a new version', () => {
   let restore: (() => void) | undefined;
   test.afterEach(() => restore?.());
 
-  test('waits while a sale is open, and is taken on "Atualizar"', async ({ page }) => {
+  test('waits while a sale is open, offers itself back home, and is taken on "Atualizar"', async ({ page }) => {
     await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
     await workerControls(page);
     await startSale(page, 'Maria', 'Maria Aparecida Santos');
@@ -146,17 +146,24 @@ test.describe('a new version', () => {
     const revision = `${servedPageRevision()}-next`;
     restore = publishNewVersion(revision);
     await lookForUpdate(page);
-    const banner = page.getByRole('status').filter({ hasText: UPDATE });
-    await expect(banner).toBeVisible({ timeout: 15_000 });
-    // the new version is installed and waits: the sale is still there, in the same document
-    await page.waitForTimeout(1_500);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 15_000 })
+      .toBe('installed');
+    // the new version is installed and waits: the sale is still there, in the same document, with nothing over it
+    await page.waitForTimeout(1_000);
     expect(await stillSameDocument()).toBe(true);
     await expectRoute(page, '/sale');
     await expect(amount).toHaveValue(typed);
+    await expect(page.getByText(UPDATE)).toHaveCount(0);
 
+    await page.goBack();
+    await expectRoute(page, '/home');
+    const banner = page.getByRole('status').filter({ hasText: UPDATE });
+    await expect(banner).toBeVisible();
+    expect(await stillSameDocument()).toBe(true);
     await banner.getByRole('button', { name: 'Atualizar' }).click();
     await expectRoute(page, '/home', 20_000);
-    expect(await stillSameDocument()).toBe(false);
+    await expect.poll(stillSameDocument).toBe(false);
     expect((await cachedUrls(page)).some((url) => url.includes(revision))).toBe(true);
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });

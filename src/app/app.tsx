@@ -50,7 +50,16 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
     <CompositionProvider composition={composition}>
       <AppTheme>
         <PageErrorBoundary key={generation} onError={report} onHome={() => setGeneration((g) => g + 1)}>
-          <Navigator routes={routeTable} initialRoute="/" onPageChange={dismissNotices} onError={report} history={history} />
+          <Navigator
+            routes={routeTable}
+            initialRoute="/"
+            onPageChange={(top) => {
+              dismissNotices();
+              updates?.pageChanged(top);
+            }}
+            onError={report}
+            history={history}
+          />
         </PageErrorBoundary>
         <NoticeHost />
         <UpdateNotice updates={updates} />

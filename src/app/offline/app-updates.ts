@@ -10,6 +10,9 @@ export const WORKER_URL = '/sw.js';
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 const START_CHECK_MS = 3000;
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+// where the clerk is between roads: the offer shows only there, so "Atualizar" never ends a sale, a receipt,
+// an onboarding step or a back-office form half done (pages opened without a route name are steps too)
+const RESTING_ROUTES = new Set(['/', '/login', '/home', '/settings', '/storeSelector', '/branchSelector', '/redirectSignIn']);
 
 interface WorkboxLike {
   addEventListener(type: 'waiting', listener: () => void): void;
@@ -34,6 +37,7 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 
 export class AppUpdates {
   private ready = false;
+  private resting = true;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -48,6 +52,17 @@ export class AppUpdates {
 
   /** a new version is installed and waits for "Atualizar" */
   readonly isReady = (): boolean => this.ready;
+
+  /** the offer is shown: a new version waits and the clerk is between roads */
+  readonly isOffered = (): boolean => this.ready && this.resting;
+
+  /** The navigator's page on top changed to `top` (a route name, or none for a page opened directly). */
+  pageChanged(top: string | undefined): void {
+    const resting = top !== undefined && RESTING_ROUTES.has(top);
+    if (resting === this.resting) return;
+    this.resting = resting;
+    this.notify();
+  }
 
   /**
    * At start, before the app is drawn: a version that was left waiting takes
@@ -95,6 +110,10 @@ export class AppUpdates {
   private setReady(): void {
     if (this.ready) return;
     this.ready = true;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 }
