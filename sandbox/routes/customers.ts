@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { deliver } from '../domain/outbox';
 import { round2 } from '../domain/money';
 import { requireLimitChange } from '../domain/permissions';
-import { requireReach, staffOf } from '../http/access';
+import { requireCustomer, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { idParam, notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
@@ -46,7 +46,7 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const { suitability } = await readBody(c, suitabilityBody);
     const caller = c.get('caller');
     staffOf(ctx.db, caller, suitability.store_id);
-    requireReach(ctx.db, caller, suitability.user_id);
+    requireCustomer(ctx.db, caller, suitability.user_id);
     if (!followsQuestionnaire(suitability.answers)) refuse(422, 'suitability.answers', 'não seguem o questionário');
     const now = ctx.clock.now().toISOString();
     const relationId = ctx.db.transaction(() => {

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { imageKind } from '../domain/image-kind';
 import { requireRelationHolder } from '../domain/permissions';
-import { requireReach } from '../http/access';
+import { requireCustomer } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { idParam, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
@@ -23,7 +23,7 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     bodyLimit({ maxSize: limit + 64 * 1024, onError: () => refuse(413, 'document', `deve ter no máximo ${Math.floor(limit / 1024 / 1024)} MB`) }),
     async (c) => {
       const userId = idParam(c.req.param('id'), 'user');
-      requireReach(ctx.db, c.get('caller'), userId);
+      requireCustomer(ctx.db, c.get('caller'), userId);
       requireRelationHolder(ctx.db, c.get('caller'), userId);
       if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) refuse(415, 'body', 'deve ser multipart/form-data');
       let form: Record<string, string | File | (string | File)[]>;
