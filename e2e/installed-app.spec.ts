@@ -4,6 +4,7 @@ import { backofficeUrl, demo, expect, sandboxUrl, test } from './support/sandbox
 import { expectRoute, notices, submitLogin, topPage } from './session-steps';
 import { backOfficeFrame, openDrawer, signIn, staff } from './home-steps';
 import { startSale } from './sale-steps';
+import { audit } from './support/a11y';
 
 // these roads are about the worker itself
 test.use({ serviceWorkers: 'allow' });
@@ -160,6 +161,7 @@ test.describe('a new version', () => {
     await expectRoute(page, '/home');
     const banner = page.getByRole('status').filter({ hasText: UPDATE });
     await expect(banner).toBeVisible();
+    await audit(page, 'update offer');
     expect(await stillSameDocument()).toBe(true);
     await banner.getByRole('button', { name: 'Atualizar' }).click();
     await expectRoute(page, '/home', 20_000);

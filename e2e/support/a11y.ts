@@ -29,8 +29,11 @@ type Scheme = 'light' | 'dark';
  * `variant` tells apart states of one page that its heading does not name.
  */
 export async function audit(page: Page, variant = ''): Promise<void> {
+  const named = async () => (await screenState(page)) + (variant ? ` [${variant}]` : '');
+  // a state seen before is passed at once, so a road looking at a passing moment (a placeholder) still sees it
+  if (audited.has(await named())) return;
   await settle(page);
-  const state = (await screenState(page)) + (variant ? ` [${variant}]` : '');
+  const state = await named();
   if (audited.has(state)) return;
   audited.add(state);
   appendFileSync(ledger, state + '\n');
