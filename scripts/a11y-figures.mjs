@@ -8,7 +8,13 @@ if (!file) {
   console.error('usage: node scripts/a11y-figures.mjs REPORT.jsonl [--list]');
   process.exit(2);
 }
-const lines = readFileSync(file, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l));
+// a state audited again by a later worker counts once
+const seen = new Set();
+const lines = readFileSync(file, 'utf8')
+  .split('\n')
+  .filter(Boolean)
+  .map((l) => JSON.parse(l))
+  .filter((l) => !seen.has(`${l.state} ${l.scheme}`) && seen.add(`${l.state} ${l.scheme}`));
 const states = new Set(lines.map((l) => l.state));
 const failing = lines.filter((l) => l.violations.length > 0);
 const byRule = new Map();

@@ -37,7 +37,9 @@ export async function screenState(page: Page): Promise<string> {
     const heading = [...(top?.querySelectorAll('h1') ?? [])].find(shown);
     const tab = [...(top?.querySelectorAll('[role=tab][aria-selected=true]') ?? [])].find(shown);
     const dialogs = [...document.querySelectorAll('[role=dialog], [role=alertdialog], [aria-modal=true]')].filter(shown).map((d) => `dialog "${nameOf(d)}"`);
-    return [top?.getAttribute('data-page') ?? '?', heading ? `h1 "${text(heading)}"` : '', tab ? `tab "${text(tab)}"` : '', ...new Set(dialogs)]
+    // larger text is a state of its own
+    const size = Math.round((100 * parseFloat(getComputedStyle(document.documentElement).fontSize)) / 16);
+    return [top?.getAttribute('data-page') ?? '?', heading ? `h1 "${text(heading)}"` : '', tab ? `tab "${text(tab)}"` : '', ...new Set(dialogs), size !== 100 ? `text ${size} %` : '']
       .filter(Boolean)
       .join(' · ');
   });

@@ -94,7 +94,8 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
   const columns = selectable ? 4 : 3;
   const rows = { items, selectable, showDiscount, selection, onToggle, columns };
   return (
-    <Box sx={tableSx}>
+    // with larger text the table scrolls sideways; without check boxes to tab to, the box itself takes the focus
+    <Box sx={tableSx} {...((!selectable || items.length === 0) && { tabIndex: 0, role: 'region', 'aria-label': label })}>
       <table aria-label={label} aria-rowcount={items.length + 1}>
         <thead>
           <tr>
