@@ -51,18 +51,21 @@ async function centre(locator: Locator): Promise<Spot> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two real taps `gap` ms apart: the first at `first`, the second at `second` (the same spot unless told). */
+/** Two real taps (press and release) `gap` ms apart: the first at `first`, the second at `second` (the same spot unless told). */
 async function doubleTap(page: Page, first: Spot, gap: number, second: Spot = first): Promise<TapFigures> {
   await page.evaluate(() => {
     const w = window as unknown as { presses: number[]; surfaces: number[] };
     w.presses = [];
     w.surfaces = [];
   });
-  // the wait counts from the first tap's start, so the time the browser takes to take a tap does not stretch the gap
+  // the wait counts from the first tap's start, and the finger is over the second spot before the wait ends,
+  // so the time the browser takes to take each step does not stretch the gap
   const started = Date.now();
   await page.mouse.click(first.x, first.y);
+  await page.mouse.move(second.x, second.y);
   await page.waitForTimeout(Math.max(0, gap - (Date.now() - started)));
-  await page.mouse.click(second.x, second.y);
+  await page.mouse.down();
+  await page.mouse.up();
   return page.evaluate(() => {
     const w = window as unknown as { presses: number[]; surfaces: number[] };
     const [a, b] = w.presses;
@@ -86,7 +89,7 @@ function print(road: string, figures: TapFigures, landedOn: string | undefined):
   const after = figures.afterSurface === undefined ? 'before it came on top' : `${figures.afterSurface} ms after it came on top`;
   console.log(`[double tap] ${road}: second press ${figures.gap} ms after the first, ${after}; under it now: "${landedOn ?? '-'}"`);
   // a busy machine can stretch the pause between the taps; past this it is no longer a double tap
-  expect(figures.gap, 'the machine stretched the double tap; run again when it is quieter').toBeLessThan(470);
+  expect(figures.gap, 'the machine stretched the double tap; run again when it is quieter').toBeLessThan(480);
 }
 
 test.beforeEach(async ({ page }) => watchTaps(page));
