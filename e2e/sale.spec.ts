@@ -168,6 +168,43 @@ test('the token send\'s answer is lost after the service recorded it: the reason
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
 });
 
+// elisa sells without "change_first_installment_date": one first due date is offered, and the service takes it
+for (const road of [
+  { day: '2025-03-05', customer: maria, query: 'Maria', offered: '10/03/2025' },
+  { day: '2025-03-15', customer: maria, query: 'Maria', offered: '10/04/2025' },
+  { day: '2025-03-28', customer: maria, query: 'Maria', offered: '10/04/2025' },
+  { day: '2025-04-30', customer: { cpf: '24681357928', name: 'Otávio Mendes Prado' }, query: 'Otávio', offered: '31/05/2025' },
+]) {
+  test(`on ${road.day} a seller who cannot change the first date sells to ${road.customer.name} on ${road.offered}`, async ({ page, freshSandbox, request }) => {
+    await freshSandbox.setToday(road.day);
+    // the demo statements are laid out around the pinned day
+    await freshSandbox.reset();
+    await page.clock.setFixedTime(new Date(`${road.day}T12:00:00`));
+    try {
+      const sales = await salesOf(request, road.customer.cpf);
+      await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
+      await startSale(page, road.query, road.customer.name);
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: 'Crediário sem juros' }).click();
+      await screen.getByRole('button', { name: '3x', exact: true }).click();
+      const days = screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ });
+      await expect(days).toHaveText([road.offered]);
+      await days.click();
+      await screen.getByLabel('Valor da venda').pressSequentially('30000');
+      await screen.getByRole('button', { name: 'Vender' }).click();
+      await expectRoute(page, '/saleSummary');
+      await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+      await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Cliente não está na loja' }).click();
+      await expectRoute(page, '/saleSuccess');
+      expect(await salesOf(request, road.customer.cpf)).toBe(sales + 1);
+    } finally {
+      await freshSandbox.setToday(undefined);
+      await freshSandbox.reset();
+    }
+  });
+}
+
 test('the amount is checked before any calculation', async ({ page, freshSandbox: _fresh }) => {
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);

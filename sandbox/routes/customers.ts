@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { randomBytes } from 'node:crypto';
 import { deliver } from '../domain/outbox';
-import { round2 } from '../domain/money';
+import { syncAvailable } from '../domain/ledger';
 import { money } from '../http/money-input';
 import { requireLimitChange } from '../domain/permissions';
 import { requireCustomer, staffOf } from '../http/access';
@@ -82,13 +82,12 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
     }
     ctx.db.transaction(() => {
-      const total = change.total_credit ?? relation.total_credit;
-      // what was already used stays used when the limit changes
-      const current = round2(Math.max(0, relation.current_credit + (total - relation.total_credit)));
       ctx.db
-        .prepare('UPDATE store_customers SET status_id = ?, due_day = ?, total_credit = ?, current_credit = ?, is_talvio_credit = ? WHERE id = ?')
-        .run(change.status_id, change.due_day ?? relation.due_day, total, current,
+        .prepare('UPDATE store_customers SET status_id = ?, due_day = ?, total_credit = ?, is_talvio_credit = ? WHERE id = ?')
+        .run(change.status_id, change.due_day ?? relation.due_day, change.total_credit ?? relation.total_credit,
           change.is_talvio_credit === undefined ? relation.is_talvio_credit : Number(change.is_talvio_credit), relation.id);
+      // the limit moves alone: what is owed stays owed, so lowering and raising it again hands back nothing
+      syncAvailable(ctx.db, relation.id);
     })();
     const updated = storeCustomer(ctx.db, relation.id)!;
     return c.json({ data: { store_customer_id: String(updated.id), status_id: updated.status_id, due_day: updated.due_day, total_credit: updated.total_credit } });

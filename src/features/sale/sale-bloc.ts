@@ -65,7 +65,7 @@ export interface SaleBlocOptions {
  */
 export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private readonly delay: Delay;
-  private readonly today: () => Date;
+  private readonly clock: () => Date;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
   private readonly starting = new PendingGuard();
@@ -83,7 +83,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   ) {
     super(new InitialSaleState());
     this.delay = options.delay ?? realDelay;
-    this.today = options.today ?? (() => new Date());
+    this.clock = options.today ?? (() => new Date());
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
     this.recorder = new SaleRecorder(saleRepository);
@@ -106,6 +106,11 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit));
     this.on(ValidateSale, (event) => this._onValidateSale(event));
     this.on(SendSMSToken, () => this._onSendSmsToken());
+  }
+
+  /** Today on the device's calendar, as the sale's date choices and checks see it. */
+  today(): Date {
+    return this.clock();
   }
 
   /** One action per tap: a repeat of a decision still being handled is dropped. */
@@ -157,7 +162,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 
   private _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.calculationFailed, async () => {
-      const checked = checkSummary(this.state, event.amount, event.downPayment);
+      const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
       if (!(await this.recorder.resolveEarlier(event.context, this.state.storeCustomerId))) return;
       const request = calculationBody(this.state, checked, this.today());
