@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
 import { showAlertDialog } from '../../components/alert-dialog';
@@ -94,8 +94,16 @@ describe('Navigator', () => {
 });
 
 describe('Navigator and taps that pass through', () => {
-  const settle = 150;
+  const settle = 300;
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** A pointer tap dispatched at once (so no slow machine stretches it past the settle time). */
+  const tap = (element: Element) =>
+    act(() => {
+      fireEvent.pointerDown(element);
+      fireEvent.mouseDown(element);
+      fireEvent.mouseUp(element);
+      fireEvent.click(element, { detail: 1 });
+    });
 
   function Opener() {
     const context = useScreenContext();
@@ -104,27 +112,25 @@ describe('Navigator and taps that pass through', () => {
 
   it('drops a tap that lands on a new page within its settle time, takes one after it and takes the keyboard at once', async () => {
     const confirm = vi.fn();
-    const user = userEvent.setup();
     render(<Navigator routes={{ '/': Opener, '/summary': () => <button onClick={confirm}>confirmar</button> }} tapSettleMs={settle} />);
     await wait(settle);
-    await user.click(screen.getByRole('button', { name: 'receber' }));
+    tap(screen.getByRole('button', { name: 'receber' }));
     const button = screen.getByRole('button', { name: 'confirmar' });
+    tap(button);
     // the page says it is settling, so pointer tools wait as a person would
     expect(button.closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
-    await user.click(button);
     expect(confirm).not.toHaveBeenCalled();
-    button.focus();
-    await user.keyboard('{Enter}');
+    // Enter on a focused button is a click without a pointer
+    act(() => void fireEvent.click(button, { detail: 0 }));
     expect(confirm).toHaveBeenCalledTimes(1);
     await wait(settle);
     expect(button.closest('[data-page]')).not.toHaveAttribute('aria-disabled');
-    await user.click(button);
+    tap(button);
     expect(confirm).toHaveBeenCalledTimes(2);
   });
 
   it('treats a dialog that opens and the page it uncovers on closing as new surfaces', async () => {
     const chosen = vi.fn();
-    const user = userEvent.setup();
     function Screen() {
       const context = useScreenContext();
       return (
@@ -135,13 +141,13 @@ describe('Navigator and taps that pass through', () => {
     }
     render(<Navigator routes={{ '/': Screen }} tapSettleMs={settle} />);
     await wait(settle);
-    await user.click(screen.getByRole('button', { name: 'não consigo validar' }));
-    const reason = await screen.findByRole('button', { name: 'Cliente não está na loja' });
+    tap(screen.getByRole('button', { name: 'não consigo validar' }));
+    const reason = screen.getByRole('button', { name: 'Cliente não está na loja' });
+    tap(reason);
     expect(screen.getByRole('dialog').closest('[aria-disabled="true"]')).not.toBeNull();
-    await user.click(reason);
     expect(chosen).not.toHaveBeenCalled();
     await wait(settle);
-    await user.click(reason);
+    tap(reason);
     expect(chosen).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'não consigo validar' }).closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
