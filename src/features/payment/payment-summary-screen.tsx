@@ -49,7 +49,7 @@ export default function PaymentSummaryScreen() {
               Confirmar recebimento
             </Typography>
             <PaymentItemTable label="Itens do recebimento" items={rows} showDiscount />
-            {rest && <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{rest}</Typography>}
+            {rest && <Typography sx={{ fontSize: rem(14), textAlign: 'center' }}>{rest}</Typography>}
             <Box>
               <Typography variant="money" component="p" sx={moneyRow}>
                 Valor: {formatCents(state.totalAmount)}
