@@ -95,6 +95,8 @@ function print(road: string, figures: TapFigures, landedOn: string | undefined):
 test.beforeEach(async ({ page }) => watchTaps(page));
 
 test('"Receber" tapped twice at human pace opens the summary and records no receipt; a deliberate tap then does', async ({ page, request, freshSandbox }) => {
+  // ten double taps with their aftermath, and the accessibility audit of each new screen on the way
+  test.setTimeout(60_000);
   void freshSandbox;
   await signIn(page, staff.manyStores, store1);
   await receiveFromSearch(page, 'Maria Aparecida', maria.name);
