@@ -11,8 +11,6 @@ import type { AppPorts } from './ports/app-ports';
 import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
 
-export const APP_TITLE = 'Talvio loja';
-
 export interface AppProps {
   ports: AppPorts;
   config?: AppConfig;
@@ -30,7 +28,6 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
   const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    document.title = APP_TITLE;
     // React's development double mount must not close the live machines: close on real unmount only
     let mounted = true;
     return () => {

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import type { Screen } from './lazy-screen';
@@ -6,6 +6,7 @@ import { MissingRoute } from './missing-route';
 import { NavigatorController, type DialogEntry, type PageEntry } from './navigator-controller';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoading } from './page-loading';
+import { usePageFocus } from './use-page-focus';
 
 export interface NavigatorProps {
   routes: Partial<Record<string, Screen>>;
@@ -27,9 +28,13 @@ interface PageViewProps {
 }
 
 const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }: PageViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(root, top, dialogs.length);
   return (
     <Box
+      ref={root}
       data-page={entry.name ?? ''}
+      data-page-top={top ? '' : undefined}
       aria-hidden={!top}
       inert={!top}
       sx={{
