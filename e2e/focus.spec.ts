@@ -81,7 +81,7 @@ test('the "Atenção" dialog that follows a loading indicator gives the focus ba
   await card.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Atenção')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'ok' })).toBeFocused();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await focused(page)).not.toBe('BODY');

@@ -69,7 +69,8 @@ function insideTopPage(element: HTMLElement, doc: Document): boolean {
   return top === null || top.contains(element) || element.closest('[data-page]') === null;
 }
 
-function isTextEntry(element: HTMLElement): boolean {
+/** A field that brings up the keyboard. */
+export function isTextEntry(element: HTMLElement): boolean {
   if (element instanceof HTMLTextAreaElement || element.isContentEditable) return true;
   return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'].includes(element.type);
 }

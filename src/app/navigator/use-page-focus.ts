@@ -37,7 +37,8 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     let title = '';
     const follow = () => {
       const heading = pageHeading(element);
-      const next = pageTitle(heading?.textContent);
+      // a heading that names a person gives the tab a title of its own
+      const next = pageTitle(heading?.dataset.pageTitle ?? heading?.textContent);
       if (next !== title) document.title = title = next;
       if (arrived) return;
       if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
@@ -49,6 +50,22 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     return () => observer.disconnect();
   }, [root, top]);
 
+  // the control that held the focus was removed or disabled (a button that starts counting down): the heading
+  useEffect(() => {
+    const element = root.current;
+    if (!top || !element) return;
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof HTMLElement)) return;
+      requestAnimationFrame(() => {
+        if (!focusIsLost() || element.closest('[inert]') || !unusable(left)) return;
+        giveFocus(pageHeading(element));
+      });
+    };
+    element.addEventListener('focusout', onFocusOut);
+    return () => element.removeEventListener('focusout', onFocusOut);
+  }, [root, top]);
+
   const dialogsBefore = useRef(dialogCount);
   useEffect(() => {
     const closed = dialogCount < dialogsBefore.current;
@@ -58,4 +75,8 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     if (opener && root.current?.contains(opener) && giveFocus(opener)) return;
     giveFocus(pageHeading(root.current));
   }, [root, top, dialogCount]);
+}
+
+function unusable(element: HTMLElement): boolean {
+  return !element.isConnected || element.matches(':disabled') || element.closest('[inert], [hidden]') !== null;
 }

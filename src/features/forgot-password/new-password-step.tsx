@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MIN_PASSWORD_LENGTH, Texts } from './forgot-password-bloc';
 import { useAnnouncedError } from '../../components/live-region';
+import { dropFocus } from '../../components/drop-focus';
 
 /** Step 3: the new password, hidden. */
 export function NewPasswordStep({ onSubmit }: { onSubmit: (password: string) => void }) {
@@ -15,7 +16,7 @@ export function NewPasswordStep({ onSubmit }: { onSubmit: (password: string) => 
   const submit = () => {
     setChecked(true);
     if (password.length < MIN_PASSWORD_LENGTH) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     onSubmit(password);
   };
   return (
