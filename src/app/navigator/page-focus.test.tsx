@@ -77,7 +77,7 @@ const routes: Record<string, ComponentType> = { '/': Home, '/late': Late, '/fiel
 describe('page focus', () => {
   it('the heading of a pushed page takes the focus once it is drawn, and names the tab', async () => {
     const user = userEvent.setup();
-    render(<Navigator routes={routes} />);
+    render(<Navigator routes={routes} tapSettleMs={0} />);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Início' })).toHaveFocus());
     expect(document.title).toBe('Início · Talvio loja');
     await user.click(screen.getByRole('button', { name: 'abrir tarde' }));
@@ -87,7 +87,7 @@ describe('page focus', () => {
 
   it('a page that puts the focus on its own field keeps it there', async () => {
     const user = userEvent.setup();
-    render(<Navigator routes={routes} />);
+    render(<Navigator routes={routes} tapSettleMs={0} />);
     await user.click(screen.getByRole('button', { name: 'abrir campo' }));
     await waitFor(() => expect(document.title).toBe('Esqueci a senha · Talvio loja'));
     expect(screen.getByRole('textbox', { name: 'CPF' })).toHaveFocus();
@@ -98,7 +98,7 @@ describe('page focus', () => {
     ['the heading, when its opener is gone', 'some', () => screen.getByRole('heading', { name: 'Venda' })],
   ])('a closed dialog gives the focus back to %s', async (_case, opener, expected) => {
     const user = userEvent.setup();
-    render(<Navigator routes={routes} initialRoute="/opener" />);
+    render(<Navigator routes={routes} initialRoute="/opener" tapSettleMs={0} />);
     await user.click(screen.getByRole('button', { name: opener }));
     await user.click(await screen.findByRole('button', { name: 'ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -108,7 +108,7 @@ describe('page focus', () => {
   it('the loading indicator gives the focus back to the button that held it, or to the heading when the button is gone', async () => {
     render(
       <ThemeProvider theme={createTheme()}>
-        <Navigator routes={routes} initialRoute="/busy" />
+        <Navigator routes={routes} initialRoute="/busy" tapSettleMs={0} />
         <NoticeHost />
       </ThemeProvider>,
     );

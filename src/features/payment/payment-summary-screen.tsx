@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,6 +14,8 @@ import { centsFromReais, formatCents } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
 import { PaymentItemTable } from './payment-item-table';
+import { settleSelection } from './receipt-settlement';
+import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
 
 const big = { fontSize: 48, textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
@@ -26,6 +29,10 @@ export default function PaymentSummaryScreen() {
   // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
   const toReceive = Math.max(0, state.totalAmount - state.discount);
   const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + toReceive;
+  // item by item what the service will record, by the rule it settles with
+  const settlement = useMemo(() => settleSelection(state.selectedStatements, state.totalAmount), [state.selectedStatements, state.totalAmount]);
+  const rows = useMemo(() => summaryRows(settlement), [settlement]);
+  const rest = restNote(settlement);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -40,7 +47,8 @@ export default function PaymentSummaryScreen() {
             <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
-            <PaymentItemTable label="Itens do recebimento" items={[...state.selectedStatements.values()]} showDiscount />
+            <PaymentItemTable label="Itens do recebimento" items={rows} showDiscount />
+            {rest && <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{rest}</Typography>}
             <Box>
               <Typography variant="money" component="p" sx={moneyRow}>
                 Valor: {formatCents(state.totalAmount)}
