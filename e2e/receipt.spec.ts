@@ -79,6 +79,11 @@ test('a partial amount on an anticipated item: the summary shows, item by item, 
   await field.click();
   for (let i = 0; i < String(closedCents + openCents - 1000).length; i++) await field.press('Backspace');
   await expect(field).toHaveValue('R$0,00');
+  // a paste lands at the caret and is read as cents like typing
+  await page.keyboard.insertText('R$ 9,99');
+  await expect(field).toHaveValue('R$9,99');
+  for (let i = 0; i < 3; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('R$0,00');
   await field.pressSequentially(String(typed));
   await expect(field).toHaveValue(`R$${(typed / 100).toFixed(2).replace('.', ',')}`);
   await topPage(page).getByRole('button', { name: 'Receber' }).click();
