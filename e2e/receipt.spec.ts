@@ -47,6 +47,8 @@ test('a receipt from the customer search: two items, one anticipated with a disc
 
   await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
   await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  // the result is read out: it takes the focus
+  await expect(topPage(page).getByRole('heading', { name: 'Recebimento Realizado!' })).toBeFocused();
   await page.goBack();
   await expectRoute(page, '/home');
   // nothing of the receipt is left below home

@@ -67,7 +67,7 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
               <MenuArrowIcon open={arrow} />
             </Badge>
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography variant="h6" component="h1" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             {state.title}
           </Typography>
         </Toolbar>

@@ -11,8 +11,12 @@ import type { User } from '../../models/user';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
 
-/** The customer of the sale: avatar, name, CPF and the credit left. */
-export function SaleHeader({ user }: { user: User | undefined }) {
+/**
+ * The customer of the sale: avatar, name, CPF and the credit left. The name is
+ * the page's heading; the tab's title is `pageTitle`, so no customer's name
+ * reaches the browser's history or task list.
+ */
+export function SaleHeader({ user, pageTitle }: { user: User | undefined; pageTitle: string }) {
   const context = useScreenContext();
   const credit = centsFromReais(user?.currentCredit ?? 0);
   return (
@@ -23,7 +27,7 @@ export function SaleHeader({ user }: { user: User | undefined }) {
         </IconButton>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+          <Typography component="h1" data-page-title={pageTitle} sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
             {user?.name}
           </Typography>
           <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>CPF: {formatCpf(user?.cpf ?? '')}</Typography>

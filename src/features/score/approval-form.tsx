@@ -11,6 +11,7 @@ import { moneyFieldText } from '../../components/masked-inputs/money-mask';
 import { centsFromTyped, type Cents } from '../../helpers/money';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
+import { useAnnouncedError } from '../../components/live-region';
 
 export const ApprovalTexts = {
   noDueDay: 'Escolha um dia para o vencimento da fatura',
@@ -38,6 +39,7 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
   const [checked, setChecked] = useState(false);
   const dayMissing = checked && dueDay === undefined;
   const limitMissing = checked && centsFromTyped(limit) <= 0;
+  useAnnouncedError(dayMissing ? ApprovalTexts.noDueDay : undefined);
 
   const approveStore = () => {
     setChecked(true);
