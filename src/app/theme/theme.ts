@@ -102,6 +102,15 @@ function build(mode: 'light' | 'dark'): Theme {
         // tabs on the grey bars: an unselected one is dimmed only as far as it still reads (0.6 would be 2.8:1);
         // the white line under the selected one tells them apart
         MuiTab: { styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.96 } } } },
+        // the focus and hover highlight is the bright secondary colour: what sits on it turns black (15:1)
+        MuiListItemButton: {
+          styleOverrides: {
+            root: {
+              '&.Mui-focusVisible, &:hover': { color: scheme.onSecondary, '& .MuiListItemIcon-root, & .MuiSvgIcon-root': { color: scheme.onSecondary } },
+            },
+          },
+        },
+        MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible, &:hover': { color: scheme.onSecondary } } } },
         MuiSkeleton: {
           // the wave would otherwise take the (cyan) hover colour
           styleOverrides: {

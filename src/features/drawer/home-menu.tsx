@@ -25,8 +25,9 @@ export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
     <Drawer
       open={open}
       onClose={onClose}
-      // a modal over the page: a dialog named for itself, its entries a navigation list inside
-      slotProps={{ paper: { elevation: 16, 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true } }}
+      // a modal over the page, named for itself; while it slides away it is no dialog any more, so the page
+      // that an entry opened takes the focus
+      slotProps={{ paper: { elevation: 16, ...(open && { 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true }) } }}
       sx={{ '& .MuiDrawer-paper': { width: 304, maxWidth: '85vw' } }}
     >
       <HomeMenuList onCloseDrawer={onClose} />
