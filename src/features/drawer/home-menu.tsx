@@ -11,6 +11,17 @@ interface HomeMenuProps {
   onClosed: () => void;
 }
 
+/**
+ * An entry that leaves the drawer lets go of the focus first: the page it opens
+ * takes the focus for its heading, which it would not while the focus is
+ * still inside the (closing) dialog.
+ */
+function closeFrom(onClose: () => void): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('[aria-label="Menu principal"]')) active.blur();
+  onClose();
+}
+
 /** The home screen's side drawer (its `Menu`). */
 export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
   const wasOpen = useRef(false);
@@ -30,7 +41,7 @@ export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
       slotProps={{ paper: { elevation: 16, ...(open && { 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true }) } }}
       sx={{ '& .MuiDrawer-paper': { width: 304, maxWidth: '85vw' } }}
     >
-      <HomeMenuList onCloseDrawer={onClose} />
+      <HomeMenuList onCloseDrawer={() => closeFrom(onClose)} />
     </Drawer>
   );
 }
