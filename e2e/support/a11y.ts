@@ -29,6 +29,16 @@ type Scheme = 'light' | 'dark';
  * `variant` tells apart states of one page that its heading does not name.
  */
 export async function audit(page: Page, variant = ''): Promise<void> {
+  try {
+    await auditNow(page, variant);
+  } catch (error) {
+    // the page went away under the audit (a reload the road asked for): there is nothing left to look at
+    if (/Execution context was destroyed|Target page, context or browser has been closed/.test(String(error))) return;
+    throw error;
+  }
+}
+
+async function auditNow(page: Page, variant: string): Promise<void> {
   const named = async () => (await screenState(page)) + (variant ? ` [${variant}]` : '');
   // a state seen before is passed at once, so a road looking at a passing moment (a placeholder) still sees it
   if (audited.has(await named())) return;
