@@ -11,6 +11,7 @@ import { useScreenContext } from '../../components/screen-handle';
 import { useBackAction } from '../../components/use-back-action';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import { addressLines, lineText, personalLines, type InfoLine } from './customer-info-lines';
+import { HiddenPageHeading } from '../../components/hidden-page-heading';
 
 function Lines({ lines }: { lines: InfoLine[] }) {
   return (
@@ -55,6 +56,7 @@ export default function CustomerInfoScreen() {
           transition: 'transform 400ms ease-out, opacity 400ms ease-out',
         }}
       >
+        <HiddenPageHeading>Dados do cliente</HiddenPageHeading>
         <CustomerHeader customer={customer} />
         <Heading>Dados pessoais</Heading>
         {customer && <Lines lines={personalLines(customer)} />}
