@@ -19,6 +19,13 @@ export function startSandbox(port, appOut) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_BACKOFFICE_PORT: String(port + 1), SANDBOX_TEST_MODE: '1', SANDBOX_QUIET: '1', SANDBOX_APP_OUT: appOut },
   });
+  // a benchmark stopped by a signal takes its sandbox along
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      child.kill('SIGTERM');
+      process.exit(130);
+    });
+  }
   return { stop: () => child.kill('SIGTERM') };
 }
 

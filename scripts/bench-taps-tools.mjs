@@ -1,4 +1,4 @@
-/* global performance, window, document, requestAnimationFrame, setTimeout, PerformanceObserver */
+/* global process, console, performance, window, document, requestAnimationFrame, setTimeout, PerformanceObserver */
 // Measures one tap (or one stretch of typing) in the page: the Event Timing duration of its interactions (input to
 // the next paint, grouped by interactionId; network waits are outside it) and the longest task from the tap until
 // what it leads to is drawn. Every wait runs in the page on animation frames with plain selectors, so the harness
@@ -72,6 +72,35 @@ export class Taps {
     this.figures = new Map();
   }
 
+  /** BENCH_PROFILE=text: a CPU profile of the taps whose label holds the text, summed up on stderr. */
+  async _startProfile(label) {
+    if (!this.cdp || !process.env.BENCH_PROFILE || !label.includes(process.env.BENCH_PROFILE)) return false;
+    await this.cdp.send('Profiler.enable');
+    await this.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await this.cdp.send('Profiler.start');
+    return true;
+  }
+
+  async _stopProfile(label) {
+    const { profile } = await this.cdp.send('Profiler.stop');
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+    const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+    const selfBy = new Map();
+    const totalBy = new Map();
+    const total = (n) => (self.get(n.id) ?? 0) + (n.children ?? []).reduce((sum, c) => sum + total(byId.get(c)), 0);
+    for (const n of profile.nodes) {
+      selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + (self.get(n.id) ?? 0));
+      totalBy.set(name(n), Math.max(totalBy.get(name(n)) ?? 0, total(n)));
+    }
+    const top = (m) => [...m].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)') && !k.startsWith('(root)')).sort((a, b) => b[1] - a[1]).slice(0, 30);
+    console.error(`\n[profile] ${label}: self`);
+    for (const [k, v] of top(selfBy)) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    console.error(`[profile] ${label}: total`);
+    for (const [k, v] of top(totalBy)) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  }
+
   top() {
     return this.page.locator(TOP);
   }
@@ -93,11 +122,13 @@ export class Taps {
     await locator.scrollIntoViewIfNeeded();
     const box = await locator.boundingBox();
     await this.page.evaluate(settle);
+    const profiling = await this._startProfile(label);
     const t0 = await this.page.evaluate(() => performance.now());
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     if (between) await between();
     await this._until(condition);
     await this._record(label, t0);
+    if (profiling) await this._stopProfile(label);
   }
 
   /** Typing into a field, a key about every 150 ms (a text, or keys such as "End" and "Backspace"); the figures are the slowest key's. */

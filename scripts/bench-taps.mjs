@@ -7,7 +7,9 @@
 //   - the Event Timing duration of the tap's interaction (input to the next paint; network waits are outside it);
 //   - the longest task from the tap until what it leads to is drawn (long tasks are those of 50 ms and more).
 // Figures are printed, never asserted. Run: npm run bench:taps (BENCH_RUNS=5, BENCH_PORT=4398 uses 4398-4399,
-// BENCH_CPU=4 the slowdown, BENCH_ROADS=onboarding,sale,receipt the roads walked).
+// BENCH_CPU=4 the slowdown, BENCH_ROADS=onboarding,sale,receipt the roads walked, BENCH_PROFILE=text a CPU profile of
+// the taps whose label holds the text; BENCH_APP_OUT=folder the build folder, with SANDBOX_SKIP_BUILD=1 a build made
+// before for the same BENCH_PORT, to compare two builds under the same load).
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { CHROMIUM, median, PHONE, signIn, startSandbox, waitFor } from './bench-support.mjs';
@@ -21,6 +23,7 @@ const ROADS = (process.env.BENCH_ROADS ?? 'onboarding,sale,receipt').split(',');
 const base = `http://127.0.0.1:${PORT}`;
 const WALKS = { onboarding, sale, receipt };
 const BUDGET_MS = 100;
+const IDLE_AT_HOME_MS = 3_000;
 
 async function oneRun(browser, tapsByRoad) {
   const reset = await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
@@ -30,11 +33,14 @@ async function oneRun(browser, tapsByRoad) {
   const page = await context.newPage();
   try {
     await signIn(page, base, { email: 'ana.souza@talvio.dev' });
+    // a clerk looks at home for a moment before the first tap
+    await page.waitForTimeout(IDLE_AT_HOME_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     for (const road of ROADS) {
       const taps = tapsByRoad.get(road);
       taps.page = page;
+      taps.cdp = cdp;
       await WALKS[road](taps, base);
     }
   } catch (error) {
@@ -69,7 +75,7 @@ function print(browser, tapsByRoad, loads) {
 }
 
 async function main() {
-  const sandbox = startSandbox(PORT, '.sandbox-data/bench-taps-app');
+  const sandbox = startSandbox(PORT, process.env.BENCH_APP_OUT ?? '.sandbox-data/bench-taps-app');
   const browser = await chromium.launch(CHROMIUM);
   try {
     await waitFor(`${base}/__sandbox/clock`);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
@@ -6,7 +7,7 @@ import { dateTimeText, firstDueDateChoices } from './first-due-dates';
 
 export const NO_CLOSED_STATEMENT = 'Este cliente ainda não tem fatura fechada, então não há data para a primeira parcela.';
 
-export function FirstDueDateSelector({
+export const FirstDueDateSelector = memo(function FirstDueDateSelector({
   closedDueDate,
   canChange,
   chosen,
@@ -31,4 +32,4 @@ export function FirstDueDateSelector({
       })}
     </Stack>
   );
-}
+});
