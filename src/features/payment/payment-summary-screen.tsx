@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -23,6 +24,8 @@ export default function PaymentSummaryScreen() {
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
   const context = useScreenContext();
+  // one list per selection, so the table is not drawn again when something else changes
+  const items = useMemo(() => [...state.selectedStatements.values()], [state.selectedStatements]);
   // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
   const toReceive = Math.max(0, state.totalAmount - state.discount);
   const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + toReceive;
@@ -40,7 +43,7 @@ export default function PaymentSummaryScreen() {
             <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
-            <PaymentItemTable label="Itens do recebimento" items={[...state.selectedStatements.values()]} showDiscount />
+            <PaymentItemTable label="Itens do recebimento" items={items} showDiscount />
             <Box>
               <Typography variant="money" component="p" sx={moneyRow}>
                 Valor: {formatCents(state.totalAmount)}
