@@ -38,9 +38,6 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: top ? 'visible' : 'hidden',
-        // the pages below the top one keep their state but skip style and layout, so a tap on the top page
-        // costs the same however deep the stack is
-        contentVisibility: top ? 'visible' : 'hidden',
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
