@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 // takes the next port) when two test runs share a machine.
 export const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 4020);
 export const backofficePort = sandboxPort + 1;
+/** the app build the sandbox serves (relative to the repository) */
+export const e2eAppDir = '.sandbox-data/e2e-app';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,6 +19,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${sandboxPort}`,
     viewport: { width: 412, height: 823 },
     locale: 'pt-BR',
+    // The roads test the app against the service: a worker would precache the whole build behind every test's first
+    // page and stand between page.route() and the page. e2e/installed-app.spec.ts allows it and tests it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: '/usr/bin/chromium',
@@ -36,7 +41,7 @@ export default defineConfig({
       SANDBOX_BACKOFFICE_PORT: String(backofficePort),
       SANDBOX_TEST_MODE: '1',
       SANDBOX_QUIET: '1',
-      SANDBOX_APP_OUT: '.sandbox-data/e2e-app',
+      SANDBOX_APP_OUT: e2eAppDir,
     },
   },
 });

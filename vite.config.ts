@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { missingProdSettings } from './src/app/env/prod-settings.ts';
 import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
 import { precompress } from './scripts/precompress.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { webAppManifest } from './src/app/offline/web-app-manifest.ts';
+import { APP_SHELL_FILES, NEVER_PRECACHED, networkOnlyPatterns } from './src/app/offline/app-shell-worker.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -51,8 +54,34 @@ function requireProdSettings(command: string, mode: string): void {
   }
 }
 
+// The installed app: its manifest and a worker that keeps the app shell only. An update waits for the clerk
+// ("Atualizar"): no skipWaiting here, the app asks for it (src/app/offline/app-updates.ts).
+function appShellWorker(mode: string): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // the quiet, minified worker in every build (the test runner's environment would pick the chatty one)
+    mode: 'production',
+    manifest: webAppManifest,
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: APP_SHELL_FILES,
+      globIgnores: NEVER_PRECACHED,
+      navigateFallback: 'index.html',
+      // the service, the sandbox and the back office on the app's own origin always go to the network
+      navigateFallbackDenylist: networkOnlyPatterns(loadEnv(mode, process.cwd(), 'VITE_')),
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // the first worker takes the page it was installed from; a later one only after "Atualizar" or a new start
+      clientsClaim: true,
+      skipWaiting: false,
+      sourcemap: false,
+    },
+  });
+}
+
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), securityPolicy(mode), precompress()],
+  plugins: [react(), entryForMode(mode), securityPolicy(mode), appShellWorker(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

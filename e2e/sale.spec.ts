@@ -2,7 +2,7 @@ import { dumpStorage } from './support/storage';
 import { salesOf, serviceCustomer, startSale, summarize, findCustomer } from './sale-steps';
 import { expectRoute, notices, topPage } from './session-steps';
 import { backOfficeFrame, openDrawer, postFromPage, signIn, staff } from './home-steps';
-import { expect, test } from './support/sandbox';
+import { expect, sandboxUrl, test } from './support/sandbox';
 
 const maria = { cpf: '11144477735', name: 'Maria Aparecida Santos', id: '1000' };
 const store = { store: 'Calçados Passo Certo', branch: 'Matriz Centro' };
@@ -133,6 +133,77 @@ test('a refused sale keeps its summary: the retry carries the same key and recor
   expect(keys[1]).toBe(keys[0]);
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
 });
+
+test('the token send\'s answer is lost after the service recorded it: the reason picked next re-sends the first sale, and one sale exists', async ({ page, freshSandbox, request }) => {
+  const sales = await salesOf(request, maria.cpf);
+  const sent: { key: string; body: string }[] = [];
+  let cut = true;
+  // the service records the sale, then the answer never reaches the phone
+  await page.route(`${sandboxUrl}/api/sales`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    sent.push({ key: route.request().headers()['idempotency-key'] ?? '', body: route.request().postData() ?? '' });
+    if (!cut) return route.fallback();
+    cut = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '6000' });
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  const validation = topPage(page);
+  await validation.getByRole('button', { name: 'Enviar token via SMS' }).click();
+  await validation.getByLabel('Token de validação').fill(await freshSandbox.latestCode('sale', { account: maria.id }));
+  await validation.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false })).toBeVisible();
+  await expectRoute(page, '/saleValidation');
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
+
+  await validation.getByRole('button', { name: 'Não consigo validar o token' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cliente não está na loja' }).click();
+  await expectRoute(page, '/saleSuccess');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
+  expect(JSON.parse(sent[1].body).sale.confirmation_status_id).toBe(1);
+  expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
+});
+
+// elisa sells without "change_first_installment_date": one first due date is offered, and the service takes it
+for (const road of [
+  { day: '2025-03-05', customer: maria, query: 'Maria', offered: '10/03/2025' },
+  { day: '2025-03-15', customer: maria, query: 'Maria', offered: '10/04/2025' },
+  { day: '2025-03-28', customer: maria, query: 'Maria', offered: '10/04/2025' },
+  { day: '2025-04-30', customer: { cpf: '24681357928', name: 'Otávio Mendes Prado' }, query: 'Otávio', offered: '31/05/2025' },
+]) {
+  test(`on ${road.day} a seller who cannot change the first date sells to ${road.customer.name} on ${road.offered}`, async ({ page, freshSandbox, request }) => {
+    await freshSandbox.setToday(road.day);
+    // the demo statements are laid out around the pinned day
+    await freshSandbox.reset();
+    await page.clock.setFixedTime(new Date(`${road.day}T12:00:00`));
+    try {
+      const sales = await salesOf(request, road.customer.cpf);
+      await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
+      await startSale(page, road.query, road.customer.name);
+      const screen = topPage(page);
+      await screen.getByRole('button', { name: 'Crediário sem juros' }).click();
+      await screen.getByRole('button', { name: '3x', exact: true }).click();
+      const days = screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ });
+      await expect(days).toHaveText([road.offered]);
+      await days.click();
+      await screen.getByLabel('Valor da venda').pressSequentially('30000');
+      await screen.getByRole('button', { name: 'Vender' }).click();
+      await expectRoute(page, '/saleSummary');
+      await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+      await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Cliente não está na loja' }).click();
+      await expectRoute(page, '/saleSuccess');
+      expect(await salesOf(request, road.customer.cpf)).toBe(sales + 1);
+    } finally {
+      await freshSandbox.setToday(undefined);
+      await freshSandbox.reset();
+    }
+  });
+}
 
 test('the amount is checked before any calculation', async ({ page, freshSandbox: _fresh }) => {
   await signIn(page, staff.manyStores, store);

@@ -3,7 +3,7 @@ import { isEmpty, openDatabase } from './db/schema';
 import { seedDatabase } from './db/seed';
 import { createSandbox } from './server/create-sandbox';
 import { readSettings } from './settings';
-import { demoLogins } from './demo-logins';
+import { demoBanner } from './demo-guide';
 
 const settings = readSettings(process.env);
 const db = openDatabase(settings.dbFile);
@@ -23,7 +23,7 @@ const api = serve({ fetch: sandbox.app.fetch, hostname: settings.host, port: set
 });
 const backoffice = serve({ fetch: sandbox.backoffice.fetch, hostname: settings.host, port: settings.backofficePort }, (info) => {
   console.log(`[sandbox] Back office: http://${settings.host}:${info.port}/ (páginas abertas pelo app)`);
-  if (process.env.SANDBOX_QUIET !== '1') console.log(demoLogins());
+  if (process.env.SANDBOX_QUIET !== '1') console.log(demoBanner());
 });
 
 function stop(): void {

@@ -18,12 +18,12 @@ export interface TestSandbox extends Sandbox {
   count(table: string): number;
 }
 
-/** A seeded sandbox on its own temporary database file, with the clock pinned to `today`. */
-export function testSandbox(): TestSandbox {
+/** A seeded sandbox on its own temporary database file, with the clock pinned to `day` (`today` unless given). */
+export function testSandbox(day: string = today): TestSandbox {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
   const db = openDatabase(join(dir, 'test.db'));
   const clock = new Clock();
-  clock.set(today);
+  clock.set(day);
   const lines: string[] = [];
   const sandbox = createSandbox({ db, clock, settings: { testMode: true }, log: (line) => lines.push(line) });
   seedDatabase(sandbox.context);

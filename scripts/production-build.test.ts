@@ -30,3 +30,34 @@ it('writes brotli and gzip copies next to the scripts, not next to images', () =
   expect(existsSync(join(outDir, `${entry}.gz`))).toBe(true);
   expect(readdirSync(join(outDir, 'assets/images')).filter((f) => /\.(br|gz)$/.test(f))).toEqual([]);
 });
+
+it('precaches every shell file once, never a compressed copy, and leaves the service paths to the network', () => {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  expect(new Set(urls).size).toBe(urls.length);
+  expect(urls.filter((url) => /\.(br|gz|woff)$/.test(url))).toEqual([]);
+  for (const url of urls) expect(existsSync(join(outDir, url)), url).toBe(true);
+  expect(urls).toEqual(
+    expect.arrayContaining([
+      'index.html',
+      'manifest.webmanifest',
+      entry,
+      'assets/images/logo-vertical.png',
+      'assets/images/app-icon-192.png',
+      'assets/animations/success-check.json',
+    ]),
+  );
+  expect(urls.some((url) => /^assets\/montserrat-latin-400-normal-[^/]+\.woff2$/.test(url))).toBe(true);
+  // the page answers navigations, but not those of the service or the sandbox on the app's own origin
+  expect(worker).toContain('NavigationRoute(');
+  expect(worker).toContain('denylist:[/^\\/api\\//,/^\\/__sandbox\\//]');
+  // an update waits for the app to ask for it
+  expect(worker).toContain('SKIP_WAITING');
+});
+
+it('links the manifest from the page', () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  expect(html).toMatch(/<link rel="manifest" href="\/manifest\.webmanifest">/);
+  const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8'));
+  expect(manifest).toMatchObject({ lang: 'pt-BR', display: 'standalone', start_url: '/', scope: '/' });
+});

@@ -36,6 +36,23 @@ const pictures = {
       <circle cx="38" cy="34" r="10" fill="#B8BEC5"/><path d="M14 82l30-30 18 18 16-14 28 26z" fill="#B8BEC5"/></svg></div>`,
   ...documentPictures,
 };
+// the installed app's icons, at their exact pixel sizes: the mark on a transparent ground (any), and the glyph
+// alone on a full-bleed ground inside the central safe circle (maskable: the launcher cuts its own shape)
+const glyph = (size, scale) => `
+  <svg width="${size}" height="${size}" viewBox="0 0 120 120">
+    <rect width="120" height="120" fill="${ORANGE}"/>
+    <g transform="translate(60 60) scale(${scale}) translate(-60 -60)">
+      <path d="M34 40h52M60 40v48" stroke="#fff" stroke-width="15" stroke-linecap="round" fill="none"/>
+      <circle cx="87" cy="84" r="9" fill="${GOLD}"/>
+    </g>
+  </svg>`;
+const icons = {
+  'app-icon-192.png': mark(192, ORANGE, '#fff'),
+  'app-icon-512.png': mark(512, ORANGE, '#fff'),
+  'app-icon-maskable-512.png': glyph(512, 0.72),
+  // iOS puts the picture on a rounded square of its own and shows no transparency
+  'app-icon-apple-180.png': glyph(180, 0.8),
+};
 const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
@@ -79,6 +96,13 @@ for (const [folder, scale] of Object.entries(variants)) {
     console.log('wrote', `${folder}${file}`);
   }
   await page.close();
+}
+const iconPage = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, body] of Object.entries(icons)) {
+  if (only.length && !only.includes(file)) continue;
+  await iconPage.setContent(`<style>body{margin:0;background:transparent} #p{display:inline-block;line-height:0}</style><div id="p">${body}</div>`);
+  await iconPage.locator('#p').screenshot({ path: `${images}/${file}`, omitBackground: true });
+  console.log('wrote', file);
 }
 await browser.close();
 

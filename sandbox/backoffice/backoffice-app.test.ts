@@ -85,3 +85,20 @@ describe('back-office pages', () => {
     expect((await choose(diegoQuery)).status).toBe(403);
   });
 });
+
+describe('no back-office answer is kept by a browser or proxy (row 10)', () => {
+  it.each([
+    ['a page', 'GET', () => `/dashboard?${query}`, 200],
+    ['an unknown address holding the token', 'GET', () => `/no-such-page?${query}`, 404],
+    ['an unknown customer profile', 'GET', () => `/perfil/999999/historico-lancamentos?${query}`, 404],
+    ['a page without a session', 'GET', () => '/dashboard?origin=app&token=nada', 401],
+    ['a card choice without a session', 'POST', () => '/cartao-talvio/escolher?token=nada', 401],
+    ['a card picture', 'GET', () => '/cartoes/azul.svg', 200],
+    ['an unknown card picture', 'GET', () => '/cartoes/nenhum.svg', 404],
+    ['a selfie', 'GET', () => '/selfies/1000.svg', 200],
+  ])('%s answers with Cache-Control: no-store', async (_, method, path, status) => {
+    const answer = await sb.backoffice.request(path(), { method, headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{"card":"azul"}' : undefined });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+});

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { bodyCap } from '../http/body-limit';
 import { installErrorAnswers } from '../http/error-answers';
+import { noStore } from '../http/no-store';
 import type { SandboxContext } from '../server/context';
 import { cardUrl } from '../db/seed';
 import { ownEntry } from '../http/own';
@@ -22,14 +23,14 @@ type Render = (s: PageSession, c: Context) => { title: string; body: Markup } | 
 export function createBackoffice(ctx: SandboxContext): Hono {
   const app = new Hono();
   installErrorAnswers(app, ctx.log);
-  app.use('*', bodyCap(ctx.settings.uploadLimitBytes));
+  // page addresses carry the session token: no answer, 404s and pictures included, may be kept
+  app.use('*', noStore(), bodyCap(ctx.settings.uploadLimitBytes));
   const origins = ctx.settings.appOrigins;
 
   const send = (c: Context, title: string, body: Markup, status: 200 | 401 | 403 | 404 = 200) => {
     const out = page(title, body, origins);
     c.header('Content-Security-Policy', out.csp);
     c.header('Referrer-Policy', 'no-referrer');
-    c.header('Cache-Control', 'no-store');
     return c.html(out.html, status);
   };
 
@@ -84,7 +85,6 @@ export function createBackoffice(ctx: SandboxContext): Hono {
     const svg = cardSvg(c.req.param('file').replace(/\.svg$/, ''));
     if (!svg) return c.notFound();
     c.header('Content-Type', 'image/svg+xml');
-    c.header('Cache-Control', 'public, max-age=300');
     return c.body(svg);
   });
 
@@ -93,7 +93,6 @@ export function createBackoffice(ctx: SandboxContext): Hono {
     const match = /^(\d{1,6})\.svg$/.exec(c.req.param('file'));
     if (!match) return c.notFound();
     c.header('Content-Type', 'image/svg+xml');
-    c.header('Cache-Control', 'public, max-age=300');
     return c.body(selfieSvg(Number(match[1])));
   });
 

@@ -37,15 +37,17 @@ export interface SeedStaff {
   email: string;
   cpf: string;
   phone: string;
+  /** what the demo shows with this login */
+  shows: string;
 }
 
 export const staffAccounts: SeedStaff[] = [
-  { id: 100, name: 'Ana Paula Souza', email: 'ana.souza@talvio.dev', cpf: cpf('318402750'), phone: '+5511987650001' },
-  { id: 101, name: 'Bruno Lima Carvalho', email: 'bruno.lima@talvio.dev', cpf: cpf('427519360'), phone: '+5521987650002' },
-  { id: 102, name: 'Carla Mendes Rocha', email: 'carla.mendes@talvio.dev', cpf: cpf('536208471'), phone: '+5531987650003' },
-  { id: 103, name: 'Diego Rocha Nunes', email: 'diego.rocha@talvio.dev', cpf: cpf('645317582'), phone: '+5581987650004' },
-  { id: 104, name: 'Elisa Prado Teixeira', email: 'elisa.prado@talvio.dev', cpf: cpf('754426693'), phone: '+5585987650005' },
-  { id: 105, name: 'Helena Castro Vieira', email: 'helena.castro@talvio.dev', cpf: cpf('863535704'), phone: '+5541987650006' },
+  { id: 100, name: 'Ana Paula Souza', email: 'ana.souza@talvio.dev', cpf: cpf('318402750'), phone: '+5511987650001', shows: 'escolha de loja e filial; todas as entradas do menu' },
+  { id: 101, name: 'Bruno Lima Carvalho', email: 'bruno.lima@talvio.dev', cpf: cpf('427519360'), phone: '+5521987650002', shows: 'direto para a tela inicial' },
+  { id: 102, name: 'Carla Mendes Rocha', email: 'carla.mendes@talvio.dev', cpf: cpf('536208471'), phone: '+5531987650003', shows: 'a página "sem loja"' },
+  { id: 103, name: 'Diego Rocha Nunes', email: 'diego.rocha@talvio.dev', cpf: cpf('645317582'), phone: '+5581987650004', shows: 'o mínimo que um colaborador vê' },
+  { id: 104, name: 'Elisa Prado Teixeira', email: 'elisa.prado@talvio.dev', cpf: cpf('754426693'), phone: '+5585987650005', shows: 'recusas de venda: todas as regras de admissão valem, sem descontos' },
+  { id: 105, name: 'Helena Castro Vieira', email: 'helena.castro@talvio.dev', cpf: cpf('863535704'), phone: '+5541987650006', shows: 'outra loja: seu cliente não aparece para as demais' },
 ];
 
 export interface SeedStore {

@@ -1,5 +1,6 @@
 import { addDays, addMonths } from '../domain/dates';
 import { recordPayment } from '../domain/payments';
+import { syncAvailable } from '../domain/ledger';
 import { cents } from '../domain/money';
 import { checkSale, recordSale } from '../domain/sales';
 import type { SandboxContext } from '../server/context';
@@ -53,13 +54,11 @@ export function seedHistory(ctx: SandboxContext): void {
   const insert = db.prepare(
     'INSERT INTO installments (store_customer_id, sale_id, number, of_total, due_date, amount, settled, description, date) VALUES (?, NULL, 1, 1, ?, ?, 0, ?, ?)',
   );
-  let owed = 0;
   for (let n = 1; n <= 500; n++) {
     const amountCents = 990 + ((n * 1373) % 9000);
-    owed += amountCents;
     insert.run(rosangela.id, maria.openDue, amountCents / 100, `Compra ${String(n).padStart(3, '0')}`, addDays(today, -1 - (n % 25)));
   }
-  db.prepare('UPDATE store_customers SET current_credit = ? WHERE id = ?').run((rosangela.total_credit * 100 - owed) / 100, rosangela.id);
+  syncAvailable(db, rosangela.id);
 
   // Antônio owes an overdue instalment in store 1 (due day 20)
   const antonio = statementGrid(today, 20, store(db, 1)!.cutoff_days);

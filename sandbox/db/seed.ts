@@ -1,3 +1,4 @@
+import { syncAllAvailable } from '../domain/ledger';
 import { hashPassword } from '../domain/passwords';
 import { creditScore, userScoreFor } from '../domain/credit-score';
 import type { SandboxContext } from '../server/context';
@@ -89,6 +90,7 @@ export function seedDatabase(ctx: SandboxContext): void {
     seedStores(ctx, now);
     seedPeople(ctx, now);
     seedHistory(ctx);
+    syncAllAvailable(ctx.db);
   })();
 }
 

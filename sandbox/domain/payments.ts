@@ -2,6 +2,7 @@ import type { Db } from '../db/schema';
 import { refuse } from '../http/refusal';
 import type { InstallmentRow, StoreCustomerRow } from '../views/rows';
 import { remaining } from '../views/statements';
+import { syncAvailable } from './ledger';
 import { cents } from './money';
 
 export interface PaymentRequest {
@@ -27,10 +28,10 @@ interface Line {
 /**
  * Settles the chosen statement items first (each with its discount; a discount
  * equal to what is owed settles the item by itself), then any amount left over
- * on the oldest open items; raises the credit by the face value settled, up to
- * the limit. The overall discount is what the store forgives of the amount, so
- * the customer hands over amount minus discount. Arithmetic in cents; a
- * refusal writes nothing.
+ * on the oldest open items; the ledger then gives back the principal part of
+ * what was settled, never the interest. The overall discount is what the
+ * store forgives of the amount, so the customer hands over amount minus
+ * discount. Arithmetic in cents; a refusal writes nothing.
  */
 export function recordPayment(db: Db, relation: StoreCustomerRow, request: PaymentRequest, can: PaymentPermissions, receivedBy: number | null, date: string): number {
   const amount = cents(request.amount);
@@ -78,13 +79,11 @@ export function recordPayment(db: Db, relation: StoreCustomerRow, request: Payme
     );
     const insertLine = db.prepare('INSERT INTO payment_lines (payment_id, installment_id, amount, discount) VALUES (?, ?, ?, ?)');
     const settle = db.prepare('UPDATE installments SET settled = round(settled + ?, 2) WHERE id = ?');
-    let settledFace = 0;
     for (const line of lines) {
       insertLine.run(paymentId, line.row.id, line.cash / 100, line.discount / 100);
       settle.run((line.cash + line.discount) / 100, line.row.id);
-      settledFace += line.cash + line.discount;
     }
-    db.prepare('UPDATE store_customers SET current_credit = round(min(total_credit, current_credit + ?), 2) WHERE id = ?').run(settledFace / 100, relation.id);
+    syncAvailable(db, relation.id);
     return paymentId;
   })();
 }

@@ -6,6 +6,7 @@ import { StoreStatusId } from '../views/statuses';
 import { addDays, isCalendarDate, nextDueDate } from './dates';
 import { planInstallments, type InstallmentPlan } from './installments';
 import { checkAdmission } from './sale-admission';
+import { availableCents, syncAvailable } from './ledger';
 import { brl, cents } from './money';
 
 /** A sale's terms; amounts in whole cents. */
@@ -84,7 +85,7 @@ export function checkSale(db: Db, staff: StaffRow | undefined, relation: StoreCu
   const plan = checkPlan(db, relation, terms.planId);
   checkEligibility(db, relation);
   const financedCents = checkTerms(plan, terms, today);
-  checkCredit(relation.current_credit, financedCents);
+  checkCredit(availableCents(db, relation.id) / 100, financedCents);
   const schedule = planInstallments(financedCents, terms.installmentsNumber, terms.firstDueDate, { interest: plan.interest, gracePeriod: plan.grace_period ?? 0 });
   return { plan, financedCents, schedule };
 }
@@ -104,7 +105,7 @@ export function scheduleJson(checked: CheckedSale, relation: StoreCustomerRow) {
   };
 }
 
-/** Records the sale and its instalments and takes the financed amount from the credit, all or nothing. */
+/** Records the sale and its instalments, which the ledger then counts as owed, all or nothing. */
 export function recordSale(db: Db, relation: StoreCustomerRow, checked: CheckedSale, terms: SaleTerms, extra: {
   sellerId: number | null;
   confirmationStatusId: number;
@@ -113,8 +114,7 @@ export function recordSale(db: Db, relation: StoreCustomerRow, checked: CheckedS
 }): number {
   return db.transaction(() => {
     // re-read inside the transaction: a concurrent sale may have used the credit meanwhile
-    const fresh = db.prepare('SELECT current_credit FROM store_customers WHERE id = ?').get(relation.id) as { current_credit: number };
-    checkCredit(fresh.current_credit, checked.financedCents);
+    checkCredit(availableCents(db, relation.id) / 100, checked.financedCents);
     const saleId = Number(
       db
         .prepare(
@@ -133,8 +133,7 @@ export function recordSale(db: Db, relation: StoreCustomerRow, checked: CheckedS
       const label = `Parcela ${item.number}/${count}${extra.description ? ` - ${extra.description}` : ''}`;
       insert.run(relation.id, saleId, item.number, count, item.dueDate, item.amountCents / 100, label, extra.saleDate);
     }
-    const creditLeft = (cents(fresh.current_credit) - checked.financedCents) / 100;
-    db.prepare('UPDATE store_customers SET current_credit = ? WHERE id = ?').run(creditLeft, relation.id);
+    syncAvailable(db, relation.id);
     return saleId;
   })();
 }

@@ -47,7 +47,19 @@ export function canReachAccount(db: Db, caller: Caller, accountId: number): bool
   return row !== undefined;
 }
 
-export function requireReach(db: Db, caller: Caller, accountId: number): void {
-  if (!db.prepare('SELECT 1 FROM accounts WHERE id = ?').get(accountId)) notFound('user');
+/**
+ * Customer routes (questionnaire, score, phone code, sale token, uploads) are
+ * about customers only: a staff or service account answers 404 there, as an
+ * unknown person would, so no store can make another store's staff its customer.
+ */
+export function requireCustomer(db: Db, caller: Caller, accountId: number): void {
+  const row = db.prepare('SELECT kind FROM accounts WHERE id = ?').get(accountId) as { kind: string } | undefined;
+  if (row?.kind !== 'customer') notFound('user');
   if (!canReachAccount(db, caller, accountId)) refuse(403, 'user', 'cliente fora das suas lojas');
+}
+
+/** A person record the caller may read or change: their own, or a customer within reach. */
+export function requireReach(db: Db, caller: Caller, accountId: number): void {
+  if (caller.accountId === accountId) return;
+  requireCustomer(db, caller, accountId);
 }

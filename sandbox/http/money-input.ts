@@ -10,3 +10,6 @@ export const money = z.number('deve ser um número').finite().refine(isWholeCent
 
 /** An amount that moves money: at least one cent. */
 export const chargedMoney = money.refine((value) => value >= 0.01, 'deve ser de no mínimo R$ 0,01');
+
+/** A part of an amount that may be nothing but never takes anything back (the app's "no down payment" is one zero line). */
+export const partMoney = money.refine((value) => value >= 0, 'não pode ser negativo');

@@ -5,7 +5,7 @@ import { creditScore, userScoreFor } from '../domain/credit-score';
 import { profileForCpf } from '../domain/new-person';
 import { verifyPassword } from '../domain/passwords';
 import { guardLogin } from '../http/abuse-guards';
-import { staffOf, requireReach } from '../http/access';
+import { requireCustomer, staffOf } from '../http/access';
 import { openSession, requireSession, type ApiEnv } from '../http/auth';
 import { idParam, notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
@@ -68,7 +68,8 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const now = ctx.clock.now().toISOString();
     const row = ctx.db.transaction(() => {
       let found = ctx.db.prepare('SELECT * FROM accounts WHERE cpf = ?').get(cpf) as AccountRow | undefined;
-      if (found?.kind === 'service') notFound('cpf');
+      // staff and service accounts are not customers: to a store they are unknown
+      if (found && found.kind !== 'customer') notFound('cpf');
       if (!found) {
         const person = profileForCpf(cpf, today);
         const score = creditScore(cpf, person.debts);
@@ -102,7 +103,7 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const storeId = storeIdQuery(c.req.query('store_id'));
     staffOf(ctx.db, c.get('caller'), storeId);
     const userId = idParam(c.req.param('id'), 'user');
-    requireReach(ctx.db, c.get('caller'), userId);
+    requireCustomer(ctx.db, c.get('caller'), userId);
     const row = account(ctx.db, userId)!;
     const debts = JSON.parse(row.debts_json) as { amount?: unknown }[];
     const score = creditScore(row.cpf ?? String(row.id), debts);

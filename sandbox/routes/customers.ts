@@ -2,9 +2,10 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { randomBytes } from 'node:crypto';
 import { deliver } from '../domain/outbox';
-import { round2 } from '../domain/money';
+import { syncAvailable } from '../domain/ledger';
+import { money } from '../http/money-input';
 import { requireLimitChange } from '../domain/permissions';
-import { requireReach, staffOf } from '../http/access';
+import { requireCustomer, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { idParam, notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
@@ -18,7 +19,7 @@ const relationUpdate = z.strictObject({
     status_id: z.union([z.literal(1), z.literal(5), z.literal(6), z.literal(10), z.literal(11)], 'situação desconhecida'),
     // null in an approval with the service's credit when no day was chosen: the relation keeps its day
     due_day: z.number().int().min(1).max(31).nullable().optional(),
-    total_credit: z.number().min(0, 'não pode ser negativo').max(100_000, 'deve ser no máximo 100000').optional(),
+    total_credit: money.min(0, 'não pode ser negativo').max(100_000, 'deve ser no máximo 100000').optional(),
     is_talvio_credit: z.boolean().optional(),
   }),
 });
@@ -46,7 +47,7 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const { suitability } = await readBody(c, suitabilityBody);
     const caller = c.get('caller');
     staffOf(ctx.db, caller, suitability.store_id);
-    requireReach(ctx.db, caller, suitability.user_id);
+    requireCustomer(ctx.db, caller, suitability.user_id);
     if (!followsQuestionnaire(suitability.answers)) refuse(422, 'suitability.answers', 'não seguem o questionário');
     const now = ctx.clock.now().toISOString();
     const relationId = ctx.db.transaction(() => {
@@ -81,13 +82,12 @@ export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       }
     }
     ctx.db.transaction(() => {
-      const total = change.total_credit ?? relation.total_credit;
-      // what was already used stays used when the limit changes
-      const current = round2(Math.max(0, relation.current_credit + (total - relation.total_credit)));
       ctx.db
-        .prepare('UPDATE store_customers SET status_id = ?, due_day = ?, total_credit = ?, current_credit = ?, is_talvio_credit = ? WHERE id = ?')
-        .run(change.status_id, change.due_day ?? relation.due_day, total, current,
+        .prepare('UPDATE store_customers SET status_id = ?, due_day = ?, total_credit = ?, is_talvio_credit = ? WHERE id = ?')
+        .run(change.status_id, change.due_day ?? relation.due_day, change.total_credit ?? relation.total_credit,
           change.is_talvio_credit === undefined ? relation.is_talvio_credit : Number(change.is_talvio_credit), relation.id);
+      // the limit moves alone: what is owed stays owed, so lowering and raising it again hands back nothing
+      syncAvailable(ctx.db, relation.id);
     })();
     const updated = storeCustomer(ctx.db, relation.id)!;
     return c.json({ data: { store_customer_id: String(updated.id), status_id: updated.status_id, due_day: updated.due_day, total_credit: updated.total_credit } });

@@ -2,16 +2,24 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { imageKind } from '../domain/image-kind';
 import { requireRelationHolder } from '../domain/permissions';
-import { requireReach } from '../http/access';
+import { requireCustomer } from '../http/access';
+import { holdsRelation } from '../domain/permissions';
 import { requireSession, type ApiEnv } from '../http/auth';
-import { idParam, refuse } from '../http/refusal';
+import { readSmallForm } from '../http/multipart';
+import { idParam, notFound, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { account } from '../views/rows';
 
 const identitySides = ['documento_frente', 'documento_verso', 'documento_selfie'];
 const proofTypes = ['documento_comprovante_de_residencia', 'documento_comprovante_de_renda'];
 
-/** Document photos: stored as sent (images only, size-limited); the third identity photo marks the documents as "sent". */
+// the app sends two parts ("document_type" and "document"); a little room for other clients
+const maxFormParts = 4;
+
+/**
+ * Document photos: stored as sent (images only, size-limited, the latest of
+ * each type); the third identity photo marks the documents as "sent".
+ */
 export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
   const auth = requireSession(ctx.db, () => ctx.clock.now());
@@ -23,19 +31,14 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     bodyLimit({ maxSize: limit + 64 * 1024, onError: () => refuse(413, 'document', `deve ter no máximo ${Math.floor(limit / 1024 / 1024)} MB`) }),
     async (c) => {
       const userId = idParam(c.req.param('id'), 'user');
-      requireReach(ctx.db, c.get('caller'), userId);
+      requireCustomer(ctx.db, c.get('caller'), userId);
       requireRelationHolder(ctx.db, c.get('caller'), userId);
       if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) refuse(415, 'body', 'deve ser multipart/form-data');
-      let form: Record<string, string | File | (string | File)[]>;
-      try {
-        form = await c.req.parseBody({ all: true });
-      } catch {
-        refuse(400, 'body', 'formulário inválido');
-      }
-      const type = form.document_type;
+      const form = await readSmallForm(c.req.raw, maxFormParts);
+      const type = form.get('document_type');
       if (typeof type !== 'string') refuse(422, 'document_type', 'é obrigatório');
       if (!identitySides.includes(type) && !proofTypes.includes(type)) refuse(422, 'document_type', 'tipo de documento desconhecido');
-      const file = form.document;
+      const file = form.get('document');
       if (!(file instanceof File)) refuse(422, 'document', 'é obrigatório');
       if (file.size === 0) refuse(422, 'document', 'está vazio');
       if (file.size > limit) refuse(413, 'document', `deve ter no máximo ${Math.floor(limit / 1024 / 1024)} MB`);
@@ -44,6 +47,8 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (!kind) refuse(422, 'document', 'deve ser uma imagem (JPEG, PNG, WEBP ou HEIC)');
 
       const id = ctx.db.transaction(() => {
+        // each kind of picture keeps only its latest: a new one replaces, never piles up
+        ctx.db.prepare('DELETE FROM documents WHERE account_id = ? AND document_type = ?').run(userId, type);
         const inserted = ctx.db
           .prepare('INSERT INTO documents (account_id, document_type, content_type, size, bytes, uploaded_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(userId, type, kind, bytes.length, Buffer.from(bytes), c.get('caller').accountId, ctx.clock.now().toISOString()).lastInsertRowid;
@@ -61,5 +66,27 @@ export function documentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     },
   );
 
+  return r;
+}
+
+/**
+ * The addresses the customer record lists ("documents/<id>", under the API):
+ * the stored picture, to staff of a store that holds the customer, with its
+ * stored type and never sniffed as anything else.
+ */
+export function documentFileRoutes(ctx: SandboxContext): Hono<ApiEnv> {
+  const r = new Hono<ApiEnv>();
+  r.get('/:id', requireSession(ctx.db, () => ctx.clock.now()), (c) => {
+    const row = ctx.db.prepare('SELECT account_id, content_type, bytes FROM documents WHERE id = ?').get(idParam(c.req.param('id'), 'document')) as
+      | { account_id: number; content_type: string; bytes: Buffer }
+      | undefined;
+    // a store without the customer learns nothing, not even that the picture exists
+    if (!row || !holdsRelation(ctx.db, c.get('caller'), row.account_id)) notFound('document');
+    c.header('Content-Type', row.content_type);
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Content-Security-Policy', "default-src 'none'; sandbox");
+    c.header('Content-Disposition', 'inline');
+    return c.body(new Uint8Array(row.bytes));
+  });
   return r;
 }

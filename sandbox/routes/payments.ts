@@ -3,6 +3,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 import { idempotencyKey, once } from '../domain/idempotency';
 import { recordPayment } from '../domain/payments';
+import { brl, cents } from '../domain/money';
 import { permissionsOf, staffOf } from '../http/access';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money } from '../http/money-input';
@@ -18,7 +19,7 @@ const paymentBody = z.object({
     installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(1000),
     interest: z.number().optional(),
   }),
-  payment_methods: z.array(z.object({ amount: money, payment_method: z.string().min(1).max(40) })).min(1).max(5),
+  payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: z.string().min(1).max(40) })).min(1).max(5),
   store_customer_id: z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number),
 });
 
@@ -31,6 +32,11 @@ export function paymentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, paymentBody);
     const caller = c.get('caller');
+    // what was handed over, method by method, is the amount received: the app sends one line equal to it
+    const methodsCents = body.payment_methods.reduce((sum, m) => sum + cents(m.amount), 0);
+    if (methodsCents !== cents(body.payment.amount)) {
+      refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor recebido (${brl(body.payment.amount)})`);
+    }
     // from here on everything is synchronous: two requests with one key cannot interleave
     const answer = once(ctx.db, 'payments', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => {
       const relation = storeCustomer(ctx.db, body.store_customer_id);

@@ -61,7 +61,7 @@ describe('SMS codes', () => {
 
   it('one address cannot walk through many accounts for reset codes', async () => {
     const ids = Array.from({ length: 21 }, (_, i) => 5000 + i);
-    const insert = sb.context.db.prepare("INSERT INTO accounts (id, kind, name, phone, created_at) VALUES (?, 'staff', 'Teste', ?, '2025-01-01')");
+    const insert = sb.context.db.prepare("INSERT INTO accounts (id, kind, name, phone, phone_confirmed, created_at) VALUES (?, 'staff', 'Teste', ?, 1, '2025-01-01')");
     ids.forEach((id) => insert.run(id, `+55119876${String(id).padStart(5, '0')}`));
     const answers = [];
     for (const id of ids) answers.push(await from('10.9.9.9', 'GET', `/api/accounts/users/${id}/token/v2`));

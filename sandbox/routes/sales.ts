@@ -6,14 +6,14 @@ import { cents } from '../domain/money';
 import { checkSale, recordSale, scheduleJson, type CheckedSale, type SaleTerms } from '../domain/sales';
 import { staffOf } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
-import { chargedMoney, money } from '../http/money-input';
+import { chargedMoney, money, partMoney } from '../http/money-input';
 import { notFound, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { relationOf, storeCustomer } from '../views/rows';
 
 const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
 const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
-const downPayments = z.array(z.object({ amount: money, payment_method: z.string().max(40) })).max(5);
+const downPayments = z.array(z.object({ amount: partMoney, payment_method: z.string().max(40) })).max(5);
 
 const simulation = z.object({
   plan_id: id,

@@ -4,8 +4,9 @@ import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../dom
 import { hashPassword } from '../domain/passwords';
 import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
 import { proofFields, requireRelationHolder, staffProofStatus } from '../domain/permissions';
-import { requireReach } from '../http/access';
+import { requireCustomer, requireReach } from '../http/access';
 import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { checkSharedPersonEdit, checkSharedPhoneChange } from '../domain/shared-person';
 import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
 import type { SandboxContext } from '../server/context';
 import { account, type AccountRow } from '../views/rows';
@@ -66,6 +67,8 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const row = account(ctx.db, idParam(c.req.param('id'), 'user'));
     if (!row || row.kind !== 'staff') notFound('user');
     if (!row.phone) refuse(422, 'phone', 'não cadastrado');
+    // the code goes only to a number the account itself proved, never to one someone else set
+    if (row.phone_confirmed !== 1) refuse(422, 'phone', 'não confirmado; peça ajuda ao suporte da loja');
     guardSms(ctx, c, 'reset', row.id, row.phone);
     issueCode(ctx, row.id, 'reset', row.phone);
     return c.json({ data: { sent: true } });
@@ -99,11 +102,13 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     if (caller.kind === 'service') {
       // the reset account may only set a password, and only after the code sent to that person was checked
       if (Object.keys(fields).some((k) => k !== 'password') || !fields.password) refuse(403, 'user', 'apenas a senha pode ser redefinida');
-      if (!account(ctx.db, userId)) notFound('user');
+      // the reset is for staff logins; customers do not sign in
+      if (account(ctx.db, userId)?.kind !== 'staff') notFound('user');
     } else {
       requireReach(ctx.db, caller, userId);
       requireRelationHolder(ctx.db, caller, userId);
       if (fields.password !== undefined && caller.accountId !== userId) refuse(403, 'password', 'só pode ser alterada pelo próprio usuário');
+      checkSharedPersonEdit(ctx.db, caller, userId, fields);
     }
     ctx.db.transaction(() => {
       if (caller.kind === 'service' && !consumeVerified(ctx, userId, 'reset')) refuse(403, 'password', 'código de redefinição não validado');
@@ -118,7 +123,10 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
       if (fields.phone !== undefined) {
         const confirmed = consumeVerified(ctx, userId, 'phone', fields.phone);
         if (confirmed) set.phone_confirmed = 1;
-        else if (fields.phone !== row.phone) set.phone_confirmed = 0;
+        else if (fields.phone !== row.phone) {
+          checkSharedPhoneChange(ctx.db, caller, userId, false);
+          set.phone_confirmed = 0;
+        }
         set.phone = fields.phone;
       }
       if (fields.password !== undefined) set.password_hash = hashPassword(fields.password);
@@ -138,7 +146,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
 
   r.post('/users/:id/confirm_phone_number/v2', auth, (c) => {
     const userId = idParam(c.req.param('id'), 'user');
-    requireReach(ctx.db, c.get('caller'), userId);
+    requireCustomer(ctx.db, c.get('caller'), userId);
     const phone = (rawQuery(c.req.url, 'phone_number') ?? '').trim();
     if (!phonePattern.test(phone)) refuse(422, 'phone_number', 'deve ser +55 seguido de DDD e número');
     guardSms(ctx, c, 'phone', userId, phone);
@@ -149,7 +157,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   // the sale token goes to the customer's phone; the app compares what the customer tells with get_token
   r.get('/users/:id/token', auth, (c) => {
     const userId = idParam(c.req.param('id'), 'user');
-    requireReach(ctx.db, c.get('caller'), userId);
+    requireCustomer(ctx.db, c.get('caller'), userId);
     const row = account(ctx.db, userId)!;
     if (!row.phone) refuse(422, 'phone', 'o cliente não tem celular cadastrado');
     guardSms(ctx, c, 'sale', userId, row.phone);
@@ -159,7 +167,7 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
 
   r.get('/users/:id/get_token', auth, (c) => {
     const userId = idParam(c.req.param('id'), 'user');
-    requireReach(ctx.db, c.get('caller'), userId);
+    requireCustomer(ctx.db, c.get('caller'), userId);
     const token = currentSaleToken(ctx, userId);
     if (token === undefined) refuse(404, 'token', 'nenhum token ativo; peça um novo envio');
     return c.json({ data: { token } });

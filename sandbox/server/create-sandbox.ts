@@ -9,7 +9,7 @@ import { installErrorAnswers } from '../http/error-answers';
 import { Limits } from '../http/rate-limit';
 import { accountRoutes } from '../routes/accounts';
 import { customerRoutes } from '../routes/customers';
-import { documentRoutes } from '../routes/documents';
+import { documentFileRoutes, documentRoutes } from '../routes/documents';
 import { paymentRoutes } from '../routes/payments';
 import { saleRoutes } from '../routes/sales';
 import { storeRoutes } from '../routes/stores';
@@ -55,6 +55,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   api.route('/accounts', accountRoutes(context));
   api.route('/accounts', userRoutes(context));
   api.route('/accounts', documentRoutes(context));
+  api.route('/documents', documentFileRoutes(context));
   api.route('/stores', storeRoutes(context));
   api.route('/sales', saleRoutes(context));
   api.route('/payments', paymentRoutes(context));

@@ -10,6 +10,8 @@ import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports/app-ports';
 import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
+import type { AppUpdates } from './offline/app-updates';
+import { UpdateNotice } from './offline/update-notice';
 
 export const APP_TITLE = 'Talvio loja';
 
@@ -19,6 +21,8 @@ export interface AppProps {
   reporter?: CrashReporterClient;
   /** the browser history the back button works through (tests pass none) */
   history?: Window;
+  /** new versions of the installed app (none in tests and in the dev server) */
+  updates?: AppUpdates;
 }
 
 /**
@@ -26,7 +30,7 @@ export interface AppProps {
  * once), the theme that follows the device's light/dark setting, the notice
  * layer over every screen and the navigator starting at "/".
  */
-export function App({ ports, config = appConfig, reporter = silentCrashReporter, history }: AppProps) {
+export function App({ ports, config = appConfig, reporter = silentCrashReporter, history, updates }: AppProps) {
   const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
@@ -46,9 +50,19 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
     <CompositionProvider composition={composition}>
       <AppTheme>
         <PageErrorBoundary key={generation} onError={report} onHome={() => setGeneration((g) => g + 1)}>
-          <Navigator routes={routeTable} initialRoute="/" onPageChange={dismissNotices} onError={report} history={history} />
+          <Navigator
+            routes={routeTable}
+            initialRoute="/"
+            onPageChange={(top) => {
+              dismissNotices();
+              updates?.pageChanged(top);
+            }}
+            onError={report}
+            history={history}
+          />
         </PageErrorBoundary>
         <NoticeHost />
+        <UpdateNotice updates={updates} />
       </AppTheme>
     </CompositionProvider>
   );

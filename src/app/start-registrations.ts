@@ -2,6 +2,7 @@ import { Composition } from '../bloc/composition';
 import { SessionSignal } from '../bloc/session-signal';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
+import { AppInstaller } from '../platform/app-installer/app-installer-port';
 import { EnvMode, EnvProvider, type EnvDescription } from './env/env-provider';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -46,6 +47,7 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
   c.register(SessionSignal, () => new SessionSignal());
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
+  c.register(AppInstaller, () => ports.appInstaller);
 
   // repositories
   let apiDeps: ApiDeps | undefined;

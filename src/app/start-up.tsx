@@ -5,6 +5,7 @@ import { buildWebPorts } from './ports/web-ports';
 import { CrashReporterProvider } from './crash/crash-reporter-provider';
 import { EnvProvider, type EnvMode } from './env/env-provider';
 import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
+import { browserUpdates } from './offline/app-updates';
 
 /**
  * Start-up, in this order: the crash reporter, the environment, the framework's
@@ -15,8 +16,18 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   EnvProvider.instance.setEnv(mode);
   const root = createRoot(container, rootErrorCallbacks(reporter));
   installGuardedZone(reporter, window);
+  // built apps carry the app-shell worker; the dev server builds none
+  const updates = browserUpdates(window, import.meta.env.PROD);
+  const ports = buildWebPorts();
   // drawn in slices that leave the page responsive; the launch screen of index.html shows meanwhile
-  startTransition(() => root.render(<App ports={buildWebPorts()} reporter={reporter} history={window} />));
+  const render = () => startTransition(() => root.render(<App ports={ports} reporter={reporter} history={window} updates={updates} />));
+  if (!updates) return render();
+  // a version left waiting takes over first: nothing is on the screen yet that a reload could lose
+  void updates.takeWaitingAtStart().then((reloading) => {
+    if (reloading) return;
+    render();
+    void updates.register().catch(() => undefined);
+  });
 }
 
 export function rootElement(): HTMLElement {

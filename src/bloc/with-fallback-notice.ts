@@ -8,7 +8,7 @@ import { showErrorNotification } from '../helpers/notices';
  * notice with the handler's own text. Transport failures go on to the machine's
  * error hook, which closes the indicator and has a text of its own.
  */
-export async function withFallbackNotice(fallback: string, work: () => Promise<void>): Promise<void> {
+export async function withFallbackNotice(fallback: string, work: () => void | Promise<void>): Promise<void> {
   try {
     await work();
   } catch (error) {

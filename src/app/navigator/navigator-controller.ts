@@ -44,7 +44,7 @@ export class NavigatorController {
   constructor(
     private readonly renderRoute: (route: string) => ReactNode,
     initialRoute: string,
-    private readonly onPageChange: () => void = () => {},
+    private readonly onPageChange: (top: string | undefined) => void = () => {},
     private readonly prefetchRoute: (route: string) => void = () => {},
   ) {
     this.pages = [this.namedEntry(initialRoute)];
@@ -155,7 +155,7 @@ export class NavigatorController {
 
   private publish(pageChanged: boolean): void {
     this.current = { pages: [...this.pages], dialogs: [...this.dialogs] };
-    if (pageChanged) this.onPageChange();
+    if (pageChanged) this.onPageChange(this.pages[this.pages.length - 1]?.name);
     this.syncHistory();
     for (const listener of [...this.listeners]) listener();
   }

@@ -10,8 +10,8 @@ import { PageLoading } from './page-loading';
 export interface NavigatorProps {
   routes: Partial<Record<string, Screen>>;
   initialRoute?: string;
-  /** called when the page on top changes (the notice layer closes its toasts) */
-  onPageChange?: () => void;
+  /** called with the new top page's route name when the page on top changes (the notice layer closes its toasts) */
+  onPageChange?: (top: string | undefined) => void;
   /** called with what a page's error boundary caught */
   onError?: (error: unknown, componentStack?: string) => void;
   /** the browser history to follow (tests pass none) */
@@ -88,7 +88,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
           return Screen ? <Screen /> : <MissingRoute route={route} />;
         },
         initialRoute,
-        () => onPageChange?.(),
+        (top) => onPageChange?.(top),
         (route) => routes[route]?.preload?.(),
       ),
   );

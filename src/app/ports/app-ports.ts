@@ -3,6 +3,7 @@ import type { SecureStore } from '../../platform/secure-store/secure-store-port'
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
 import type { WebViewChannel } from '../../platform/web-view-channel/web-view-channel-port';
 import type { ImagePicker } from '../../platform/image-picker/image-picker-port';
+import type { AppInstaller } from '../../platform/app-installer/app-installer-port';
 
 /**
  * The platform facilities the composition hands to repositories and machines.
@@ -17,4 +18,6 @@ export interface AppPorts {
   readonly webViewChannel: (legacyUrl: string) => WebViewChannel;
   /** camera and gallery, and the preparation of a picture for upload */
   readonly imagePicker: ImagePicker;
+  /** putting the app on the home screen */
+  readonly appInstaller: AppInstaller;
 }

@@ -3,6 +3,7 @@ import { WebBrowserLauncher } from '../../platform/browser-launcher/web-browser-
 import { WebBiometrics } from '../../platform/biometrics/web-biometrics';
 import { WebWebViewChannel } from '../../platform/web-view-channel/web-web-view-channel';
 import { WebImagePicker } from '../../platform/image-picker/web-image-picker';
+import { WebAppInstaller } from '../../platform/app-installer/web-app-installer';
 import type { AppPorts } from './app-ports';
 
 /** The web implementations of every port. */
@@ -13,5 +14,6 @@ export function buildWebPorts(): AppPorts {
     biometrics: new WebBiometrics(),
     webViewChannel: (legacyUrl) => new WebWebViewChannel(legacyUrl),
     imagePicker: new WebImagePicker(),
+    appInstaller: new WebAppInstaller(),
   };
 }

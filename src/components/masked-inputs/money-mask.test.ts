@@ -18,6 +18,20 @@ describe('maskMoneyText', () => {
   ])('%j shows %j', (typed, shown) => {
     expect(maskMoneyText(typed)).toBe(shown);
   });
+});
+
+describe('moneyFieldText', () => {
+  it.each([
+    [0, 'R$0,00'],
+    [7, 'R$0,07'],
+    [123456, 'R$1.234,56'],
+    [-5050, '-R$ 50,50'],
+    [-1, '-R$ 0,01'],
+    [-100, '-R$ 1,00'],
+    [-123456789, '-R$ 1.234.567,89'],
+  ])('%i cents are drawn %j', (cents, text) => {
+    expect(moneyFieldText(cents)).toBe(text);
+  });
 
   it.each([0, 1, 10, 99, 100, 123456, 99999999999])('reads back %i cents through the lenient reader', (cents) => {
     expect(centsFromTyped(moneyFieldText(cents))).toBe(cents);

@@ -1,11 +1,16 @@
 /** Most digits a money field takes: R$999.999.999,99. */
 export const MONEY_MAX_DIGITS = 11;
 
-/** "R$1.234,56": the money field's text for an amount in cents (symbol, no space). */
+/**
+ * "R$1.234,56": the money field's text for an amount in cents (symbol, no
+ * space). A negative amount (a selection of credit lines only) is drawn
+ * "-R$ 50,50": the sign before the symbol, where nobody reads it as typed.
+ */
 export function moneyFieldText(cents: number): string {
-  const whole = Math.trunc(cents / 100);
-  const decimals = String(cents % 100).padStart(2, '0');
-  return `R$${String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${decimals}`;
+  const size = Math.abs(cents);
+  const whole = String(Math.trunc(size / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const decimals = String(size % 100).padStart(2, '0');
+  return cents < 0 ? `-R$ ${whole},${decimals}` : `R$${whole},${decimals}`;
 }
 
 /**

@@ -6,7 +6,7 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/fallback-notice';
+import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';

@@ -367,7 +367,8 @@ describe('ValidateSale', () => {
     const t = setup({ sale: async () => (++attempt === 1 ? Promise.reject(new TransportError('timeout')) : new RequestResponse({})) });
     await summarize(t);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
-    expect(escaped).toHaveLength(1);
+    expect(escaped).toHaveLength(0);
+    expect(notices.errors()).toEqual([SaleMessages.answerLost]);
     expect(notices.loadingOpen()).toBe(0);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
     expect(t.keys).toEqual(['key-1', 'key-1']);
@@ -395,6 +396,83 @@ describe('ValidateSale', () => {
     t.remote.sale = async () => new RequestResponse({});
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
     expect(t.keys).toEqual(['key-1', 'key-1']);
+  });
+
+  describe('a send without a known answer is resolved before anything else is sold', () => {
+    const lost = () => Promise.reject(new TransportError('the answer never came'));
+    const saleOf = (body: JsonObject) => body.sale as JsonObject;
+
+    it.each([
+      ['lost answer', lost],
+      ['service failure', async () => new ErrorResponse(502, '')],
+    ])('%s on the token send, then a reason: the first body again with the same key', async (_case, firstAnswer) => {
+      let attempt = 0;
+      const t = setup({ sale: async () => (++attempt === 1 ? firstAnswer() : new RequestResponse({})) });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.TOKEN, '123456', t.context));
+      expect(t.context.routes()).not.toContain('/saleSuccess');
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      const sales = t.bodies.slice(1);
+      expect(sales).toHaveLength(2);
+      expect(sales[1]).toEqual(sales[0]);
+      expect(saleOf(sales[1]).confirmation_status_id).toBe(1);
+      expect(t.keys).toEqual(['key-1', 'key-1']);
+      expect(t.calls.filter((c) => c === 'token 1000')).toHaveLength(1);
+      expect(t.context.routes().slice(-1)).toEqual(['/saleSuccess']);
+    });
+
+    it('a refusal is a known answer: the next route sends its own body, with the same key', async () => {
+      let attempt = 0;
+      const t = setup({ sale: async () => (++attempt === 1 ? new ErrorResponse(422, '{"errors":{"sale":"recusada"}}') : new RequestResponse({})) });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.TOKEN, '123456', t.context));
+      expect(notices.errors()).toEqual(['Erro: 422 - recusada']);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
+      expect(saleOf(t.bodies[2]).confirmation_status_id).toBe(4);
+      expect(t.keys).toEqual(['key-1', 'key-1']);
+    });
+
+    it('a 409 is never a plain refusal: "Atenção" says a sale may exist, the summary ends and leads home', async () => {
+      const t = setup({ sale: async () => new ErrorResponse(409, '{"errors":{"Idempotency-Key":"já usada em outra operação"}}') });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      expect(notices.errors()).toEqual([]);
+      expect(t.context.nav.slice(-2)).toEqual([{ op: 'dialog' }, { op: 'replaceAllNamed', route: '/home' }]);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      expect(t.keys).toHaveLength(1);
+    });
+
+    it('"Vender" again sends the unanswered sale first; recorded, it shows that sale done and calculates nothing', async () => {
+      let attempt = 0;
+      const t = setup({ sale: async () => (++attempt === 1 ? lost() : new RequestResponse({})) });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.TOKEN, '123456', t.context));
+      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
+      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(1);
+      expect(t.keys).toEqual(['key-1', 'key-1']);
+      expect(t.context.routes().slice(-2)).toEqual(['/home', '/saleSuccess']);
+    });
+
+    it('still no answer: "Vender" tells so and calculates nothing; another customer\'s sale waits for it too', async () => {
+      const t = setup({ sale: lost });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      await start(t, { ...customerJson, store_customer_id: '2' });
+      await t.bloc.add(new SelectSalePlan(Plan.parse(planJson)));
+      await t.bloc.add(new SelectSaleInstallment(2));
+      await t.bloc.add(new SelectSaleFirstInstallmentDate('2025-04-10 00:00:00.000'));
+      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
+      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(1);
+      expect(notices.errors()).toEqual([SaleMessages.answerLost, SaleMessages.answerLost]);
+      t.remote.sale = async () => new RequestResponse({});
+      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
+      expect(notices.successes()).toEqual([SaleMessages.earlierRecorded]);
+      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(2);
+      expect(t.keys).toEqual(['key-1', 'key-1', 'key-1']);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      expect(t.keys.slice(-1)).toEqual(['key-2']);
+    });
   });
 
   it('a double tap on "Confirmar" and a reason button together record one sale', async () => {

@@ -6,10 +6,9 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/fallback-notice';
+import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
-import type { ScreenContext } from '../../bloc/screen-context';
 import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
@@ -20,6 +19,8 @@ import { Customer, customerWithCpf } from '../../models/customer';
 import { showClientMessage } from './client-message';
 import { admissionRefusal } from './sale-admission';
 import { readSaleCustomer } from './sale-customer';
+import { SaleMessages } from './sale-messages';
+import { SaleRecorder } from './sale-recorder';
 import {
   SaleStarted,
   SaleValidationType,
@@ -37,15 +38,7 @@ import { calculationBody, readCalculation, saleBody } from './sale-requests';
 import { InitialSaleState, SaleState } from './sale-state';
 import { checkSummary } from './sale-summary-checks';
 
-export const SaleMessages = {
-  customerByCpfFailed: 'Erro ao carregar informações do cliente',
-  customerLoadFailed: 'Erro ao carregar informações do cliente.',
-  calculationFailed: 'Erro ao calcular as parcelas da venda',
-  saleFailed: 'Erro ao finalizar a venda',
-  tokenInvalid: 'Códgio inválido',
-  smsFailed: 'Erro ao enviar token ao cliente',
-  smsSent: 'Código enviado!',
-} as const;
+export { SaleMessages } from './sale-messages';
 
 /** The pauses under the loading indicator after the customer and the instalments arrive. */
 const CUSTOMER_SETTLE_MS = 300;
@@ -72,18 +65,14 @@ export interface SaleBlocOptions {
  */
 export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private readonly delay: Delay;
-  private readonly today: () => Date;
+  private readonly clock: () => Date;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
   private readonly starting = new PendingGuard();
   private readonly summarizing = new PendingGuard();
   private readonly validating = new PendingGuard();
   private readonly texting = new PendingGuard();
-  /**
-   * The idempotency key of the calculated summary: made when the calculation
-   * succeeds, reused by every retry of that sale, and spent once it is recorded.
-   */
-  private summaryKey: string | undefined;
+  private readonly recorder: SaleRecorder;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -94,13 +83,14 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   ) {
     super(new InitialSaleState());
     this.delay = options.delay ?? realDelay;
-    this.today = options.today ?? (() => new Date());
+    this.clock = options.today ?? (() => new Date());
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
+    this.recorder = new SaleRecorder(saleRepository);
     if (options.session) {
       this.addDisposer(
         options.session.onEnded(() => {
-          this.summaryKey = undefined;
+          this.recorder.forget(false);
           void this.resetTo(new InitialSaleState());
         }),
       );
@@ -116,6 +106,11 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit));
     this.on(ValidateSale, (event) => this._onValidateSale(event));
     this.on(SendSMSToken, () => this._onSendSmsToken());
+  }
+
+  /** Today on the device's calendar, as the sale's date choices and checks see it. */
+  today(): Date {
+    return this.clock();
   }
 
   /** One action per tap: a repeat of a decision still being handled is dropped. */
@@ -141,8 +136,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 
   private _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.customerLoadFailed, async () => {
-      // the previous customer's summary can never be recorded for this one
-      this.summaryKey = undefined;
+      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays
+      this.recorder.forget(true);
       const user = customer.user;
       const userId = user?.id;
       const storeCustomerId = customer.storeCustomerId;
@@ -167,8 +162,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 
   private _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.calculationFailed, async () => {
-      const checked = checkSummary(this.state, event.amount, event.downPayment);
+      const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
+      if (!(await this.recorder.resolveEarlier(event.context, this.state.storeCustomerId))) return;
       const request = calculationBody(this.state, checked, this.today());
       const answer = await withLoading(async () => {
         const calculated = await this.saleRepository.calculateInstallments(request);
@@ -180,7 +176,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         return handleDataError(answer, SaleMessages.calculationFailed);
       }
       const calculatedInstallments = bodyOf(answer, readCalculation);
-      this.summaryKey = this.newKey();
+      this.recorder.begin(this.newKey(), this.state.storeCustomerId ?? '');
       emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
       event.context.pushNamed(Routes.saleSummary);
     });
@@ -189,8 +185,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
     return withFallbackNotice(SaleMessages.saleFailed, async () => {
       // nothing to record: never summarized, or already sold
-      const key = this.summaryKey;
-      if (key === undefined) return;
+      if (!this.recorder.open) return;
+      // the first send has no known answer: the same sale again, whatever the route chosen now
+      if (this.recorder.unanswered) return this.recorder.record(undefined, context);
       const userId = this.state.user?.id;
       if (!userId) return showErrorNotification(SaleMessages.saleFailed);
       let confirmation = 1;
@@ -204,20 +201,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       }
       const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
       if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
-      const answer = await withLoading(async () => {
-        const storeId = await this.storeRepository.getStoreId();
-        return this.saleRepository.createSale(saleBody(this.state, storeId, confirmation, firstDueDate), key);
-      });
-      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.saleFailed);
-      this.summaryKey = undefined;
-      this.showSuccess(context);
+      const storeId = await this.storeRepository.getStoreId();
+      await this.recorder.record(saleBody(this.state, storeId, confirmation, firstDueDate), context);
     });
-  }
-
-  /** The success screen over a fresh home: back from it, like "Continuar", lands on "/home". */
-  private showSuccess(context: ScreenContext): void {
-    context.replaceAllNamed(Routes.home);
-    context.pushNamed(Routes.saleSuccess);
   }
 
   private _onSendSmsToken(): Promise<void> {

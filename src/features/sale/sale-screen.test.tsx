@@ -37,7 +37,8 @@ async function renderSale(user: object, permissions: object = {}) {
     fake<SaleRepository>(),
     fake<StoreRepository>({ getStoreId: async () => 's1', getStore: async () => new Store() }),
     fake<UserRepository>({ getUserDataWithStoreId: async () => new RequestResponse({ data: loaded }) }),
-    { delay: async () => {} },
+    // before the closed statements of these tests fall due
+    { delay: async () => {}, today: () => new Date(2025, 0, 5, 10) },
   );
   await bloc.add(new SaleStarted(Customer.parse({ store_customer_id: 'sc1', user: loaded }), new FakeContext()));
   const composition = new Composition();

@@ -57,8 +57,9 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
       subtitle: c >= 2 && state.firstInstallmentDate ? shortDate(state.firstInstallmentDate) : undefined,
       content: (
         <FirstDueDateSelector
-          closedDueDate={state.user?.userStatements?.closedStatement?.dueDate}
+          statements={state.user?.userStatements}
           canChange={state.permissions?.changeFirstInstallmentDate === true}
+          today={bloc.today()}
           chosen={state.firstInstallmentDate}
           onSelect={selectDate}
         />

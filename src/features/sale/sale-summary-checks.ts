@@ -1,8 +1,10 @@
+import { isAfter, startOfDay } from 'date-fns';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { centsFromReais, centsFromTyped, formatCents, percentOf, type Cents } from '../../helpers/money';
 import type { SaleState } from './sale-state';
 
 export const MAX_SALE_CENTS: Cents = 10_000_000;
+export const FIRST_DUE_DATE_PASSED = 'A data da primeira parcela já passou. Selecione outra data.';
 
 /** The amounts and the first due date of a sale that passed every check. */
 export interface CheckedSummary {
@@ -16,9 +18,11 @@ export interface CheckedSummary {
  * message. Typed amounts are read leniently (an empty field is R$ 0,00) and
  * every comparison is made on cents.
  */
-export function checkSummary(state: SaleState, amountText: string, downPaymentText: string): CheckedSummary | string {
+export function checkSummary(state: SaleState, amountText: string, downPaymentText: string, today: Date): CheckedSummary | string {
   const firstDueDate = parseCalendarDate(state.firstInstallmentDate);
   if (!state.firstInstallmentDate || !firstDueDate) return 'Selecione a data da primeira parcela';
+  // a day chosen before midnight on a screen left open: the service takes only days after today
+  if (!isAfter(firstDueDate, startOfDay(today))) return FIRST_DUE_DATE_PASSED;
   const amount = centsFromTyped(amountText);
   const downPayment = centsFromTyped(downPaymentText);
   const minimumPercent = state.selectedPlan?.downPayment;

@@ -3,7 +3,7 @@ import { bodyOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/fallback-notice';
+import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { handleDataError } from '../../helpers/data-error';
 import { Customer } from '../../models/customer';
 import { LoadCustomers, type SearchCustomersEvent } from './search-customers-event';

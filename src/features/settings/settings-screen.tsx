@@ -25,6 +25,7 @@ import { SettingsBloc } from './settings-bloc';
 import { LoadSettings, UpdateBiometrics } from './settings-event';
 import { settingsRows, type SettingsIcon } from './settings-pages';
 import { InitialSettingsState, SettingsState } from './settings-state';
+import { InstallOffer } from './install-offer';
 
 const ICONS: Record<SettingsIcon, ReactNode> = {
   store: <StoreIcon />,
@@ -78,6 +79,7 @@ export default function SettingsScreen() {
       ) : (
         <Skeleton mode={SkeletonModes.List} />
       )}
+      {state instanceof SettingsState && <InstallOffer />}
     </Box>
   );
 }

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdates, type UpdateHost } from './app-updates';
+
+/** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
+function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean } = {}) {
+  const { waiting = false, controlled = true, takesOver = true } = options;
+  const container = new EventTarget() as EventTarget & { controller: object | null; getRegistration: () => Promise<unknown> };
+  const messages: unknown[] = [];
+  const worker = {
+    postMessage: (message: unknown) => {
+      messages.push(message);
+      if (takesOver) queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
+    },
+  };
+  const registration = { waiting: waiting ? worker : null };
+  container.controller = controlled ? {} : null;
+  container.getRegistration = async () => registration;
+  const reload = vi.fn();
+  let visible: (() => void) | undefined;
+  const host: UpdateHost = {
+    container: container as unknown as ServiceWorkerContainer,
+    reload,
+    loaded: async () => undefined,
+    onVisible: (listener) => (visible = listener),
+  };
+  // the worker-window library: the test says when a new version waits
+  let announceWaiting: (() => void) | undefined;
+  const update = vi.fn(async () => undefined);
+  class Workbox {
+    constructor(readonly url: string) {}
+    addEventListener(_type: 'waiting', listener: () => void) {
+      announceWaiting = listener;
+    }
+    async register() {}
+    update = update;
+  }
+  const updates = new AppUpdates(host, async () => ({ Workbox }));
+  return { updates, messages, reload, registration, update, newVersionWaits: () => announceWaiting?.(), comesToFront: () => visible?.() };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('at start', () => {
+  it('a version left waiting takes over and the page loads again from it', async () => {
+    const b = browser({ waiting: true });
+    await expect(b.updates.takeWaitingAtStart()).resolves.toBe(true);
+    expect(b.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(b.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing waits', { waiting: false }],
+    ['the first worker is only being installed', { waiting: true, controlled: false }],
+  ])('the app starts as it is when %s', async (_case, options) => {
+    const b = browser(options);
+    await expect(b.updates.takeWaitingAtStart()).resolves.toBe(false);
+    expect(b.messages).toEqual([]);
+    expect(b.reload).not.toHaveBeenCalled();
+  });
+
+  it('a waiting version that does not take over holds the start for a few seconds at most, and nothing reloads', async () => {
+    vi.useFakeTimers();
+    const b = browser({ waiting: true, takesOver: false });
+    const started = b.updates.takeWaitingAtStart();
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(started).resolves.toBe(false);
+    expect(b.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('while the app runs', () => {
+  it('a new version is announced and never reloads the page by itself', async () => {
+    const b = browser();
+    const heard = vi.fn();
+    b.updates.subscribe(heard);
+    await b.updates.register();
+    expect(b.updates.isReady()).toBe(false);
+    b.registration.waiting = { postMessage: () => undefined };
+    b.newVersionWaits();
+    b.newVersionWaits();
+    expect(b.updates.isReady()).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(b.reload).not.toHaveBeenCalled();
+  });
+
+  it('looks for a new version when the app comes to the front again and every hour', async () => {
+    vi.useFakeTimers();
+    const b = browser();
+    await b.updates.register();
+    b.comesToFront();
+    expect(b.update).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    expect(b.update).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Atualizar" lets the waiting version take over, then loads the page from it', async () => {
+    const b = browser({ waiting: true });
+    await b.updates.register();
+    b.newVersionWaits();
+    await b.updates.apply();
+    expect(b.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(b.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Atualizar" after another window took the version only loads the page again', async () => {
+    const b = browser({ waiting: false });
+    await b.updates.apply();
+    expect(b.messages).toEqual([]);
+    expect(b.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where the offer shows', () => {
+  it.each([
+    ['/home', true],
+    ['/settings', true],
+    ['/login', true],
+    ['/sale', false],
+    ['/saleSummary', false],
+    ['/paymentSummary', false],
+    ['/suitability', false],
+    // a step page or a back-office page, opened without a route name
+    [undefined, false],
+  ])('on %s: %s', async (top, offered) => {
+    const b = browser();
+    await b.updates.register();
+    b.newVersionWaits();
+    b.updates.pageChanged(top);
+    expect(b.updates.isOffered()).toBe(offered);
+    // back between roads, the offer is there again
+    b.updates.pageChanged('/home');
+    expect(b.updates.isOffered()).toBe(true);
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * New versions of the installed app. The worker of a new build is fetched and
+ * installed in the background, then waits; the app only says so ("Nova versão
+ * disponível") and swaps versions when the clerk taps "Atualizar", so a sale,
+ * a receipt or an onboarding step is never reloaded under the clerk's hands.
+ * An update left unanswered is taken at the next start, before anything is drawn.
+ */
+export const WORKER_URL = '/sw.js';
+// what the generated worker listens for to stop waiting
+const SKIP_WAITING = { type: 'SKIP_WAITING' };
+const START_CHECK_MS = 3000;
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+// where the clerk is between roads: the offer shows only there, so "Atualizar" never ends a sale, a receipt,
+// an onboarding step or a back-office form half done (pages opened without a route name are steps too)
+const RESTING_ROUTES = new Set(['/', '/login', '/home', '/settings', '/storeSelector', '/branchSelector', '/redirectSignIn']);
+
+interface WorkboxLike {
+  addEventListener(type: 'waiting', listener: () => void): void;
+  register(): Promise<unknown>;
+  update(): Promise<unknown>;
+}
+type LoadWorkbox = () => Promise<{ Workbox: new (url: string) => WorkboxLike }>;
+
+export interface UpdateHost {
+  readonly container: ServiceWorkerContainer;
+  reload(): void;
+  /** resolves once the page has loaded, so the worker's downloads never compete with the first screen */
+  loaded(): Promise<void>;
+  /** calls back when the app comes to the front again */
+  onVisible(listener: () => void): void;
+}
+
+/** Resolves after `ms` with `fallback`, or with the promise's value if that comes first. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return Promise.race([promise, new Promise<T>((done) => setTimeout(() => done(fallback), ms))]);
+}
+
+export class AppUpdates {
+  private ready = false;
+  private resting = true;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly host: UpdateHost,
+    private readonly loadWorkbox: LoadWorkbox = () => import('workbox-window'),
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** a new version is installed and waits for "Atualizar" */
+  readonly isReady = (): boolean => this.ready;
+
+  /** the offer is shown: a new version waits and the clerk is between roads */
+  readonly isOffered = (): boolean => this.ready && this.resting;
+
+  /** The navigator's page on top changed to `top` (a route name, or none for a page opened directly). */
+  pageChanged(top: string | undefined): void {
+    const resting = top !== undefined && RESTING_ROUTES.has(top);
+    if (resting === this.resting) return;
+    this.resting = resting;
+    this.notify();
+  }
+
+  /**
+   * At start, before the app is drawn: a version that was left waiting takes
+   * over now and the page loads again from it. Answers whether it reloads.
+   */
+  async takeWaitingAtStart(): Promise<boolean> {
+    const { container } = this.host;
+    const registration = await within(container.getRegistration(), START_CHECK_MS, undefined).catch(() => undefined);
+    const waiting = registration?.waiting;
+    // without a controlling worker the first one is only being installed: nothing to swap
+    if (!waiting || !container.controller) return false;
+    const swapped = await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    if (swapped) this.host.reload();
+    return swapped;
+  }
+
+  /** Registers the worker once the page has loaded and looks for new versions now and then. */
+  async register(): Promise<void> {
+    await this.host.loaded();
+    const { Workbox } = await this.loadWorkbox();
+    const workbox = new Workbox(WORKER_URL);
+    workbox.addEventListener('waiting', () => this.setReady());
+    await workbox.register();
+    const check = () => void workbox.update().catch(() => undefined);
+    setInterval(check, UPDATE_CHECK_MS);
+    this.host.onVisible(check);
+  }
+
+  /** "Atualizar": the waiting version takes over, then the page loads again from it. */
+  async apply(): Promise<void> {
+    const registration = await this.host.container.getRegistration().catch(() => undefined);
+    const waiting = registration?.waiting;
+    // another window of the app may have taken it already: this page only needs to load again
+    if (waiting) await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    this.host.reload();
+  }
+
+  private controllerChange(trigger: () => void): Promise<boolean> {
+    return new Promise((done) => {
+      this.host.container.addEventListener('controllerchange', () => done(true), { once: true });
+      trigger();
+    });
+  }
+
+  private setReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The browser's side of the updates; none where there are no workers (or in the dev server, which builds none). */
+export function browserUpdates(win: Window, enabled: boolean): AppUpdates | undefined {
+  if (!enabled || !('serviceWorker' in win.navigator)) return undefined;
+  return new AppUpdates({
+    container: win.navigator.serviceWorker,
+    reload: () => win.location.reload(),
+    loaded: () =>
+      win.document.readyState === 'complete'
+        ? Promise.resolve()
+        : new Promise((done) => win.addEventListener('load', () => done(), { once: true })),
+    onVisible: (listener) =>
+      win.document.addEventListener('visibilitychange', () => {
+        if (win.document.visibilityState === 'visible') listener();
+      }),
+  });
+}
