@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import type { Screen } from './lazy-screen';
@@ -20,13 +20,15 @@ export interface NavigatorProps {
 
 interface PageViewProps {
   entry: PageEntry;
+  /** the page the navigator started with, drawn at once; a later page is drawn after the frame of the tap that opened it */
+  first: boolean;
   top: boolean;
   dialogs: readonly DialogEntry[];
   onError: (error: unknown, componentStack?: string) => void;
   onHome: () => void;
 }
 
-const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }: PageViewProps) {
+const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome }: PageViewProps) {
   return (
     <Box
       data-page={entry.name ?? ''}
@@ -41,7 +43,7 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageBody entry={entry} onError={onError} onHome={onHome} />
+        <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
         {dialogs.map((dialog) => (
           <DialogSlot key={dialog.key} dialog={dialog} />
         ))}
@@ -51,10 +53,13 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
 });
 
 // a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
-const PageBody = memo(function PageBody({ entry, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs'>) {
+const PageBody = memo(function PageBody({ entry, first, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs'>) {
+  // a new page's first drawing is done in slices after the tap's own frame (a phone stays responsive while a
+  // page of tables and fields is built), as it is while a screen's code is on the way
+  const drawn = useDeferredValue(true, first);
   return (
     <PageErrorBoundary onError={onError} onHome={onHome}>
-      <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+      <Suspense fallback={<PageLoading />}>{drawn ? entry.render() : <PageLoading />}</Suspense>
     </PageErrorBoundary>
   );
 });
@@ -99,6 +104,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
   );
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
+  const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
   return (
@@ -107,6 +113,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
         <PageView
           key={entry.key}
           entry={entry}
+          first={entry.key === firstKey}
           top={entry === top}
           dialogs={dialogsOf(entry.key)}
           onError={onError}
