@@ -1,4 +1,4 @@
-import { expect, test } from './support/sandbox';
+import { expect, sandboxUrl, test } from './support/sandbox';
 import { signIn, staff } from './home-steps';
 import { expectRoute, notices, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
@@ -63,6 +63,42 @@ test('a receipt from the customer search: two items, one anticipated with a disc
 
   const dump = await dumpStorage(page);
   expect(secretsInClear(dump, [token, maria.cpf, maria.name])).toEqual([]);
+});
+
+test('a partial amount on an anticipated item: the summary shows, item by item, what the sandbox records', async ({ page, request, freshSandbox }) => {
+  void freshSandbox;
+  await signInStore1(page);
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
+  const { closedCents, openCents } = await pickTwoItems(page);
+  // the closed item in full, R$ 50,00 of the anticipated one
+  const typed = closedCents + 5000;
+  const field = topPage(page).getByLabel('Valor a receber');
+  // as a clerk does: the digits go out at the right end, one Backspace each
+  await field.click();
+  for (let i = 0; i < String(closedCents + openCents - 1000).length; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('R$0,00');
+  await field.pressSequentially(String(typed));
+  await expect(field).toHaveValue(`R$${(typed / 100).toFixed(2).replace('.', ',')}`);
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  const table = topPage(page).getByRole('table', { name: 'Itens do recebimento' });
+  await expect(table.getByText(`pago em parte: R$\u00a050,00 de R$\u00a0${(openCents / 100).toFixed(2).replace('.', ',')}, sem desconto`, { exact: false })).toBeVisible();
+  const shown = await table.locator('tbody td.value').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const struck = cell.querySelector('.struck')?.textContent ?? '';
+      return { struck, value: (cell.textContent ?? '').slice(struck.length) };
+    }),
+  );
+  const summary = shown.map(({ struck, value }) => ({ amount: centsOf(value), discount: struck ? centsOf(struck) - centsOf(value) : 0 }));
+  expect(summary).toEqual([{ amount: closedCents, discount: 0 }, { amount: 5000, discount: 0 }]);
+
+  const answer = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/payments');
+  await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
+  const { data } = await (await answer).json();
+  await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  const recorded = await (await request.get(`${sandboxUrl}/__sandbox/payments/${data.id}/lines`)).json();
+  expect(recorded.data.lines.map((l: { amount: number; discount: number }) => ({ amount: Math.round(l.amount * 100), discount: Math.round(l.discount * 100) }))).toEqual(summary);
+  expect(Math.round(recorded.data.amount * 100)).toBe(typed);
 });
 
 test('from the profile page ("payment/" + CPF): double taps on "Receber" and "Confirmar recebimento" open one summary and record one payment; "Continuar" leads home', async ({ page, request, freshSandbox }) => {

@@ -1,4 +1,4 @@
-/* global console, process, performance, document, window, requestAnimationFrame, MutationObserver, fetch, setTimeout */
+/* global console, process, performance, document, window, requestAnimationFrame, MutationObserver, fetch, setTimeout, navigator */
 // Start-up benchmark, all on loopback. Builds the shipped app (production entry,
 // pointed at a local sandbox) and the bare React + MUI page of bench/bare, serves
 // both as the sandbox serves the app (compressed, cached), then prints side by side:
@@ -6,7 +6,8 @@
 //     interleaved: LCP simulated, LCP with applied throttling, LCP of the unthrottled
 //     trace, JavaScript downloaded, performance / accessibility / best-practices scores;
 //   - the first-load JavaScript of the app's entry (gzip);
-//   - a stored session: time from opening the app to the splash and to "/home" drawn.
+//   - a stored session: time from opening the app to the splash and to "/home" drawn;
+//   - the second start on slow 4G and 4x CPU, with and without the app-shell worker.
 // Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -97,33 +98,42 @@ async function lighthouseRun(url, throttlingMethod) {
   }
 }
 
+// marks when the splash and "/home" are first drawn, in ms after the navigation began
+function trackDrawn(context) {
+  return context.addInitScript(() => {
+    const drawn = {};
+    window.__drawn = drawn;
+    const look = () => {
+      for (const [name, selector] of [
+        ['/', '[data-page="/"] img'],
+        ['/home', '[data-page="/home"] header'],
+      ]) {
+        if (!(name in drawn) && document.querySelector(selector)) {
+          drawn[name] = 0;
+          requestAnimationFrame(() => (drawn[name] = performance.now()));
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  });
+}
+
+async function signInDemo(page) {
+  await page.goto(targets.app);
+  await page.getByLabel('E-mail').fill(demoLogin.email);
+  await page.getByLabel('Senha').fill(demoLogin.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForSelector('[data-page="/home"] header');
+}
+
 // stored session: sign in once, then reopen the app and time the splash and "/home" being drawn
 async function storedSession(cpuRate) {
   const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-    await context.addInitScript(() => {
-      const drawn = {};
-      window.__drawn = drawn;
-      const look = () => {
-        for (const [name, selector] of [
-          ['/', '[data-page="/"] img'],
-          ['/home', '[data-page="/home"] header'],
-        ]) {
-          if (!(name in drawn) && document.querySelector(selector)) {
-            drawn[name] = 0;
-            requestAnimationFrame(() => (drawn[name] = performance.now()));
-          }
-        }
-      };
-      new MutationObserver(look).observe(document, { subtree: true, childList: true });
-    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, serviceWorkers: 'block' });
+    await trackDrawn(context);
     const page = await context.newPage();
-    await page.goto(targets.app);
-    await page.getByLabel('E-mail').fill(demoLogin.email);
-    await page.getByLabel('Senha').fill(demoLogin.password);
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await page.waitForSelector('[data-page="/home"] header');
+    await signInDemo(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const samples = [];
@@ -137,6 +147,53 @@ async function storedSession(cpuRate) {
       splash: median(samples.map((s) => s.splash)),
       home: median(samples.map((s) => s.home)),
       afterSplash: median(samples.map((s) => s.home - s.splash)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// Lighthouse's mobile slow 4G as DevTools applies it (150 ms RTT and 1.6 Mbit/s, scaled for applied throttling), 4x CPU
+const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (675 * 0.9 * 1024) / 8 };
+
+// second start: the app was opened and signed in before (browser cache warm, and with the worker: installed);
+// a new tab opens it again, on slow 4G and 4x CPU, until "/home" is drawn
+async function secondStart(withWorker) {
+  const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, serviceWorkers: withWorker ? 'allow' : 'block' });
+    await trackDrawn(context);
+    const first = await context.newPage();
+    await signInDemo(first);
+    if (withWorker) {
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+    await first.close();
+    const samples = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      let fromWorker = 0;
+      let fromNetwork = 0;
+      page.on('response', (r) => (r.fromServiceWorker() ? fromWorker++ : fromNetwork++));
+      await page.goto(targets.app);
+      await page.waitForSelector('[data-page="/home"] header', { timeout: 60_000 });
+      await page.waitForFunction(() => window.__drawn['/home'] > 0);
+      const drawn = await page.evaluate(() => ({ splash: window.__drawn['/'], home: window.__drawn['/home'] }));
+      const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+      samples.push({ ...drawn, fromWorker, fromNetwork, controlled });
+      await page.close();
+    }
+    return {
+      splash: median(samples.map((s) => s.splash)),
+      home: median(samples.map((s) => s.home)),
+      fromWorker: median(samples.map((s) => s.fromWorker)),
+      fromNetwork: median(samples.map((s) => s.fromNetwork)),
+      controlled: samples.every((s) => s.controlled),
     };
   } finally {
     await browser.close();
@@ -192,6 +249,12 @@ try {
   for (const rate of [1, 4]) {
     const s = await storedSession(rate);
     console.log(`  CPU ${rate}x: splash ${ms(s.splash)}, "/home" ${ms(s.home)}, "/home" after the splash ${ms(s.afterSplash)} (target ≤ 600 ms: 300 ms + the 300 ms wait)`);
+  }
+  console.log(`\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time):`);
+  for (const withWorker of [false, true]) {
+    const s = await secondStart(withWorker);
+    const label = withWorker ? 'with the worker   ' : 'without the worker';
+    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)}; answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
   }
 } finally {
   servers.stop();

@@ -26,12 +26,19 @@ interface Line {
 }
 
 /**
- * Settles the chosen statement items first (each with its discount; a discount
- * equal to what is owed settles the item by itself), then any amount left over
- * on the oldest open items; the ledger then gives back the principal part of
- * what was settled, never the interest. The overall discount is what the
- * store forgives of the amount, so the customer hands over amount minus
- * discount. Arithmetic in cents; a refusal writes nothing.
+ * Settles the chosen statement items first, then any amount left over on the
+ * oldest open items; the ledger then gives back the principal part of what was
+ * settled, never the interest. The overall discount is what the store forgives
+ * of the amount, so the customer hands over amount minus discount. Arithmetic
+ * in cents; a refusal writes nothing.
+ *
+ * Discounts on partly paid items, one rule (the app's receipt summary follows
+ * it too, so it shows what is recorded here): the amount goes to the chosen
+ * items in their order, each taking what it still owes less its anticipation
+ * discount. The discount is granted only on an item this payment settles in
+ * full (a discount equal to what is owed settles the item by itself). An item
+ * the amount reaches only in part takes what is left at face value, with no
+ * discount; an item the amount does not reach takes nothing.
  */
 export function recordPayment(db: Db, relation: StoreCustomerRow, request: PaymentRequest, can: PaymentPermissions, receivedBy: number | null, date: string): number {
   const amount = cents(request.amount);
@@ -58,8 +65,9 @@ export function recordPayment(db: Db, relation: StoreCustomerRow, request: Payme
       if (off > 0 && !can.installmentDiscount) refuse(403, 'payment.installments', 'você não tem permissão para dar desconto em parcelas');
       const due = owed - off;
       const cash = Math.min(budget, due);
-      if (due > 0 && cash === 0) break;
-      // a partly paid item keeps its discount for the payment that settles it
+      // not reached: nothing laid on it (one settled by its discount alone still is)
+      if (due > 0 && cash === 0) continue;
+      // a partly paid item gets no discount now; it keeps it for the payment that settles it
       lines.push({ row, cash, discount: cash === due ? off : 0 });
       budget -= cash;
     }

@@ -97,6 +97,18 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     r.get(`/${table}`, (c) => c.json({ data: { count: countByCpf(ctx, table, c.req.query('cpf')) } }));
   }
 
+  // what one receipt laid on each item: the amount and the discount, item by item
+  r.get('/payments/:id/lines', (c) => {
+    const id = c.req.param('id');
+    if (!/^\d{1,12}$/.test(id)) refuse(422, 'id', 'deve ser um id');
+    const payment = ctx.db.prepare('SELECT amount, discount FROM payments WHERE id = ?').get(id) as { amount: number; discount: number } | undefined;
+    if (!payment) refuse(404, 'id', 'recebimento não encontrado');
+    const lines = ctx.db
+      .prepare('SELECT installment_id, amount, discount FROM payment_lines WHERE payment_id = ? ORDER BY id')
+      .all(id) as { installment_id: number; amount: number; discount: number }[];
+    return c.json({ data: { ...payment, lines: lines.map((l) => ({ item_id: String(l.installment_id), amount: l.amount, discount: l.discount })) } });
+  });
+
   r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
 
   r.post('/clock', async (c) => {

@@ -4,17 +4,30 @@ import { AppUpdates, type UpdateHost } from './app-updates';
 /** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
 function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean } = {}) {
   const { waiting = false, controlled = true, takesOver = true } = options;
-  const container = new EventTarget() as EventTarget & { controller: object | null; getRegistration: () => Promise<unknown> };
-  const messages: unknown[] = [];
-  const worker = {
-    postMessage: (message: unknown) => {
-      messages.push(message);
-      if (takesOver) queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
-    },
+  const container = new EventTarget() as EventTarget & {
+    controller: object | null;
+    getRegistration: () => Promise<unknown>;
+    register: (url: string) => Promise<unknown>;
   };
-  const registration = { waiting: waiting ? worker : null };
+  const messages: unknown[] = [];
+  const newWorker = () =>
+    Object.assign(new EventTarget(), {
+      state: 'installing',
+      postMessage: (message: unknown) => {
+        messages.push(message);
+        if (takesOver) queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
+      },
+    });
+  const update = vi.fn(async () => undefined);
+  const registration = Object.assign(new EventTarget(), {
+    waiting: waiting ? newWorker() : null,
+    installing: null as ReturnType<typeof newWorker> | null,
+    update,
+  });
   container.controller = controlled ? {} : null;
   container.getRegistration = async () => registration;
+  const registered: string[] = [];
+  container.register = async (url) => (registered.push(url), registration);
   const reload = vi.fn();
   let visible: (() => void) | undefined;
   const host: UpdateHost = {
@@ -23,19 +36,18 @@ function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?:
     loaded: async () => undefined,
     onVisible: (listener) => (visible = listener),
   };
-  // the worker-window library: the test says when a new version waits
-  let announceWaiting: (() => void) | undefined;
-  const update = vi.fn(async () => undefined);
-  class Workbox {
-    constructor(readonly url: string) {}
-    addEventListener(_type: 'waiting', listener: () => void) {
-      announceWaiting = listener;
-    }
-    async register() {}
-    update = update;
-  }
-  const updates = new AppUpdates(host, async () => ({ Workbox }));
-  return { updates, messages, reload, registration, update, newVersionWaits: () => announceWaiting?.(), comesToFront: () => visible?.() };
+  /** the browser found a new worker, which installs and then waits */
+  const newVersionWaits = () => {
+    const worker = newWorker();
+    registration.installing = worker;
+    registration.dispatchEvent(new Event('updatefound'));
+    registration.installing = null;
+    registration.waiting = worker;
+    worker.state = 'installed';
+    worker.dispatchEvent(new Event('statechange'));
+  };
+  const updates = new AppUpdates(host);
+  return { updates, messages, reload, registration, registered, update, newVersionWaits, comesToFront: () => visible?.() };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -75,7 +87,7 @@ describe('while the app runs', () => {
     b.updates.subscribe(heard);
     await b.updates.register();
     expect(b.updates.isReady()).toBe(false);
-    b.registration.waiting = { postMessage: () => undefined };
+    expect(b.registered).toEqual(['/sw.js']);
     b.newVersionWaits();
     b.newVersionWaits();
     expect(b.updates.isReady()).toBe(true);
@@ -93,8 +105,21 @@ describe('while the app runs', () => {
     expect(b.update).toHaveBeenCalledTimes(2);
   });
 
-  it('"Atualizar" lets the waiting version take over, then loads the page from it', async () => {
+  it('a version that was already waiting when the page registered is announced too', async () => {
     const b = browser({ waiting: true });
+    await b.updates.register();
+    expect(b.updates.isReady()).toBe(true);
+  });
+
+  it('the first worker of a page that had none is no new version', async () => {
+    const b = browser({ controlled: false });
+    await b.updates.register();
+    b.newVersionWaits();
+    expect(b.updates.isReady()).toBe(false);
+  });
+
+  it('"Atualizar" lets the waiting version take over, then loads the page from it', async () => {
+    const b = browser();
     await b.updates.register();
     b.newVersionWaits();
     await b.updates.apply();

@@ -14,13 +14,6 @@ const UPDATE_CHECK_MS = 60 * 60 * 1000;
 // an onboarding step or a back-office form half done (pages opened without a route name are steps too)
 const RESTING_ROUTES = new Set(['/', '/login', '/home', '/settings', '/storeSelector', '/branchSelector', '/redirectSignIn']);
 
-interface WorkboxLike {
-  addEventListener(type: 'waiting', listener: () => void): void;
-  register(): Promise<unknown>;
-  update(): Promise<unknown>;
-}
-type LoadWorkbox = () => Promise<{ Workbox: new (url: string) => WorkboxLike }>;
-
 export interface UpdateHost {
   readonly container: ServiceWorkerContainer;
   reload(): void;
@@ -40,10 +33,7 @@ export class AppUpdates {
   private resting = true;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly host: UpdateHost,
-    private readonly loadWorkbox: LoadWorkbox = () => import('workbox-window'),
-  ) {}
+  constructor(private readonly host: UpdateHost) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -82,11 +72,17 @@ export class AppUpdates {
   /** Registers the worker once the page has loaded and looks for new versions now and then. */
   async register(): Promise<void> {
     await this.host.loaded();
-    const { Workbox } = await this.loadWorkbox();
-    const workbox = new Workbox(WORKER_URL);
-    workbox.addEventListener('waiting', () => this.setReady());
-    await workbox.register();
-    const check = () => void workbox.update().catch(() => undefined);
+    const { container } = this.host;
+    const registration = await container.register(WORKER_URL);
+    // a worker that finished installing while another one controls the page is a new version, and waits
+    const installed = () => {
+      if (registration.waiting && container.controller) this.setReady();
+    };
+    const follow = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', installed);
+    installed();
+    follow(registration.installing);
+    registration.addEventListener('updatefound', () => follow(registration.installing));
+    const check = () => void registration.update().catch(() => undefined);
     setInterval(check, UPDATE_CHECK_MS);
     this.host.onVisible(check);
   }

@@ -8,7 +8,6 @@ import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { moneyFieldText } from '../../components/masked-inputs/money-mask';
-import { centsFromTyped } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentTotalAmountChanged, PaymentTotalDiscountChanged, SummarizePayment } from './payment-event';
 import type { PaymentState } from './payment-state';
@@ -30,20 +29,18 @@ function PanelMoneyInput(props: { label: string; value: string; onChange: (text:
   return <MoneyInput {...props} variant="standard" sx={onPanel} />;
 }
 
-/** The panel under the statements: the amount to receive, the overall discount where allowed, "Receber". */
+/**
+ * The panel under the statements: the amount to receive, the overall discount
+ * where allowed, "Receber". The machine holds both amounts in cents and the
+ * fields only show them: a keystroke goes to the machine as the field's masked
+ * text, and the field is drawn again from the state it answers with.
+ */
 export function PaymentAmount({ state }: { state: PaymentState }) {
   const bloc = useBloc(PaymentBloc);
   const context = useScreenContext();
-  const [amountText, setAmountText] = useState(() => moneyFieldText(state.totalAmount));
   const [discountOn, setDiscountOn] = useState(false);
   const [discountShown, setDiscountShown] = useState(false);
-  const [discountText, setDiscountText] = useState(() => moneyFieldText(state.discount));
   const discountAllowed = state.permissions?.statementDiscount === true;
-
-  // the field follows the state's amount (a selection changes it); typing that reads the same stays as typed
-  useEffect(() => {
-    setAmountText((text) => (centsFromTyped(text) === state.totalAmount ? text : moneyFieldText(state.totalAmount)));
-  }, [state.totalAmount]);
 
   useEffect(() => {
     if (!discountOn) return;
@@ -54,7 +51,6 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
   const toggleDiscount = (on: boolean) => {
     setDiscountOn(on);
     if (!on) setDiscountShown(false);
-    else setDiscountText(moneyFieldText(bloc.state.discount));
   };
 
   return (
@@ -79,11 +75,8 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
     >
       <PanelMoneyInput
         label="Valor a receber"
-        value={amountText}
-        onChange={(text) => {
-          setAmountText(text);
-          void bloc.add(new PaymentTotalAmountChanged(text));
-        }}
+        value={moneyFieldText(state.totalAmount)}
+        onChange={(text) => void bloc.add(new PaymentTotalAmountChanged(text))}
       />
       {discountAllowed && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -99,11 +92,8 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
       {discountAllowed && discountShown && (
         <PanelMoneyInput
           label="Desconto"
-          value={discountText}
-          onChange={(text) => {
-            setDiscountText(text);
-            void bloc.add(new PaymentTotalDiscountChanged(text));
-          }}
+          value={moneyFieldText(state.discount)}
+          onChange={(text) => void bloc.add(new PaymentTotalDiscountChanged(text))}
         />
       )}
       <Box sx={{ flex: 1 }} />

@@ -1,6 +1,6 @@
 import { toServiceAmount } from '../../helpers/money';
 import type { JsonObject } from '../../models/json-reader';
-import { paymentItems } from './payment-selection';
+import { paymentItems, settleSelection } from './receipt-settlement';
 import type { PaymentState } from './payment-state';
 
 /** The receipt as the service takes it: cash ("dinheiro"), no interest, the selected items. */
@@ -10,7 +10,7 @@ export function paymentBody(state: PaymentState): JsonObject {
     payment: {
       amount,
       discount: toServiceAmount(state.discount),
-      installments: paymentItems(state.selectedStatements),
+      installments: paymentItems(settleSelection(state.selectedStatements, state.totalAmount)),
       interest: 0,
     },
     payment_methods: [{ amount, payment_method: 'dinheiro' }],

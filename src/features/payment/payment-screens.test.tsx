@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AuthRepository } from '../../api/auth-repository';
 import { RequestResponse } from '../../api/data-provider';
 import type { PaymentRepository } from '../../api/payment-repository';
@@ -13,7 +13,7 @@ import { Statement } from '../../models/statement';
 import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { PaymentBloc } from './payment-bloc';
-import { PaymentStarted, SelectPaymentItem } from './payment-event';
+import { PaymentStarted, PaymentTotalAmountChanged, SelectPaymentItem } from './payment-event';
 import { customerData, item, relation } from './payment-fixtures';
 import PaymentScreen, { NO_STATEMENT } from './payment-screen';
 import PaymentSummaryScreen from './payment-summary-screen';
@@ -76,6 +76,36 @@ describe('PaymentSummaryScreen', () => {
     expect(money(screen.getByText(/^Valor:/).textContent ?? '')).toBe('Valor: R$ 90,00');
     // R$ 1.000,00 of credit + R$ 90,00 received
     expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.090,00');
+  });
+
+  it('R$ 100,00 with R$ 10,00 off and R$ 50,00 typed: the item shows the R$ 50,00 it takes, at face value, without the discount', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    await bloc.add(new SelectPaymentItem(bloc.state.user!.userStatements!.closedStatement!.items![0], true, 1000));
+    await bloc.add(new PaymentTotalAmountChanged('R$50,00'));
+    view(<PaymentSummaryScreen />);
+    const table = screen.getByRole('table', { name: 'Itens do recebimento' });
+    expect(within(table).queryByText('R$ 100,00', { normalizer: money, selector: '.struck' })).toBeNull();
+    expect(within(table).getByText(/pago em parte: R\$ 50,00 de R\$ 100,00, sem desconto/, { normalizer: money })).toBeInTheDocument();
+    expect(money(table.querySelector('tbody .value')!.textContent ?? '')).toBe('R$ 50,00');
+  });
+});
+
+describe('PaymentAmount', () => {
+  it('the field shows the cents the machine holds: typing, clearing and a new selection all come back from the state', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    const field = screen.getByLabelText('Valor a receber') as HTMLInputElement;
+    expect(field.value).toBe('R$0,00');
+    for (const [typed, shown, cents] of [['R$0,001', 'R$0,01', 1], ['R$0,012', 'R$0,12', 12], ['R$0,125', 'R$1,25', 125], ['', 'R$0,00', 0], ['R$ 7.654,32', 'R$7.654,32', 765_432]] as const) {
+      await act(async () => {
+        fireEvent.change(field, { target: { value: typed } });
+      });
+      expect([field.value, bloc.state.totalAmount]).toEqual([shown, cents]);
+    }
+    await act(() => bloc.add(new SelectPaymentItem(bloc.state.user!.userStatements!.closedStatement!.items![0], true, 1000)));
+    expect([field.value, bloc.state.totalAmount]).toEqual(['R$90,00', 9000]);
   });
 });
 

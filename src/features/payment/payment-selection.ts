@@ -1,5 +1,4 @@
 import { centsFromReais, sumCents, toServiceAmount, type Cents } from '../../helpers/money';
-import type { JsonObject } from '../../models/json-reader';
 import { StatementItem } from '../../models/statement-item';
 import type { PaymentSelection } from './payment-state';
 
@@ -22,11 +21,6 @@ export function withDiscount(item: StatementItem, discount: Cents): StatementIte
 /** What the selection is worth: Σ (amount − discount) over every selected item. */
 export function amountToReceive(selection: PaymentSelection): Cents {
   return sumCents([...selection.values()].map((item) => itemCents(item) - itemDiscountCents(item)));
-}
-
-/** The selected items as sent: each item's JSON as the service gave it, with "discount" (0 when none). */
-export function paymentItems(selection: PaymentSelection): JsonObject[] {
-  return [...selection.values()].map((item) => ({ ...item.json, discount: toServiceAmount(itemDiscountCents(item)) }));
 }
 
 /** The key an item is selected under. */

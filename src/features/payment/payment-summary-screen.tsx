@@ -14,6 +14,8 @@ import { centsFromReais, formatCents } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
 import { PaymentItemTable } from './payment-item-table';
+import { settleSelection } from './receipt-settlement';
+import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
 
 const big = { fontSize: 48, textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
@@ -24,11 +26,13 @@ export default function PaymentSummaryScreen() {
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
   const context = useScreenContext();
-  // one list per selection, so the table is not drawn again when something else changes
-  const items = useMemo(() => [...state.selectedStatements.values()], [state.selectedStatements]);
   // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
   const toReceive = Math.max(0, state.totalAmount - state.discount);
   const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + toReceive;
+  // item by item what the service will record, by the rule it settles with
+  const settlement = useMemo(() => settleSelection(state.selectedStatements, state.totalAmount), [state.selectedStatements, state.totalAmount]);
+  const rows = useMemo(() => summaryRows(settlement), [settlement]);
+  const rest = restNote(settlement);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -43,7 +47,8 @@ export default function PaymentSummaryScreen() {
             <Typography component="h2" sx={{ fontSize: 26, textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
-            <PaymentItemTable label="Itens do recebimento" items={items} showDiscount />
+            <PaymentItemTable label="Itens do recebimento" items={rows} showDiscount />
+            {rest && <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{rest}</Typography>}
             <Box>
               <Typography variant="money" component="p" sx={moneyRow}>
                 Valor: {formatCents(state.totalAmount)}
