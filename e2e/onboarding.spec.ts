@@ -31,6 +31,8 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   await form.getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
   expect((await approval).postData()).toBe('{"store_customer":{"status_id":11,"due_day":15,"total_credit":5100}}');
   await expect(form.getByText('Cliente aprovado!')).toBeVisible();
+  // the result replaces the form on the same page: it takes the focus, so it is read out
+  await expect(form.getByRole('heading', { level: 1, name: 'Cliente aprovado!' })).toBeFocused();
   await form.getByRole('button', { name: 'Continuar' }).click();
 
   await expectRoute(page, 'validatePhone');

@@ -1,4 +1,4 @@
-import { memo, Suspense, useDeferredValue, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
@@ -8,6 +8,7 @@ import { NavigatorController, type DialogEntry, type PageEntry } from './navigat
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoading } from './page-loading';
 import { TAP_SETTLE_MS, TapGuard } from './tap-guard';
+import { usePageFocus } from './use-page-focus';
 
 export interface NavigatorProps {
   routes: Partial<Record<string, Screen>>;
@@ -34,10 +35,22 @@ interface PageViewProps {
 }
 
 const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome, guard }: PageViewProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const surface = guard.surfaceRef(entry.key);
+  // the page's element serves both the tap guard and the page's focus
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      root.current = element;
+      surface(element);
+    },
+    [surface],
+  );
+  usePageFocus(root, top, dialogs.length);
   return (
     <Box
-      ref={guard.surfaceRef(entry.key)}
+      ref={ref}
       data-page={entry.name ?? ''}
+      data-page-top={top ? '' : undefined}
       aria-hidden={!top}
       inert={!top}
       sx={{
