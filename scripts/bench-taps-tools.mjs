@@ -120,6 +120,9 @@ export class Taps {
   async tap(label, locator, condition, between) {
     await locator.waitFor({ state: 'visible', timeout: 30_000 });
     await locator.scrollIntoViewIfNeeded();
+    // a page or dialog that has just come on top holds taps back while it settles, as it says
+    const target = await locator.elementHandle();
+    await this.page.waitForFunction((element) => element.closest('[aria-disabled="true"]') === null, target, { polling: 'raf', timeout: 30_000 });
     const box = await locator.boundingBox();
     await this.page.evaluate(settle);
     const profiling = await this._startProfile(label);
