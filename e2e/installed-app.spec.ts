@@ -55,6 +55,7 @@ test('the manifest is linked and describes an installable app, its icons served 
   await workerControls(page);
   const cdp = await page.context().newCDPSession(page);
   const parsed = await cdp.send('Page.getAppManifest');
+  expect(parsed.url).toBe(`${sandboxUrl}/manifest.webmanifest`);
   expect(parsed.errors).toEqual([]);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   // a test browser context is off the record, where no browser installs anything

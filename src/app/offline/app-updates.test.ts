@@ -157,3 +157,10 @@ describe('where the offer shows', () => {
     expect(b.updates.isOffered()).toBe(true);
   });
 });
+
+it.each([
+  [true, true],
+  [false, false],
+])('a page with a controlling worker (%s) may have a version waiting (%s)', (controlled, expected) => {
+  expect(browser({ controlled }).updates.controlled()).toBe(expected);
+});

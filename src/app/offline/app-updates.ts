@@ -54,6 +54,11 @@ export class AppUpdates {
     this.notify();
   }
 
+  /** Whether a worker controls the page: only then can an earlier start have left a new version waiting. */
+  controlled(): boolean {
+    return this.host.container.controller !== null;
+  }
+
   /**
    * At start, before the app is drawn: a version that was left waiting takes
    * over now and the page loads again from it. Answers whether it reloads.
@@ -114,16 +119,20 @@ export class AppUpdates {
   }
 }
 
+/** Resolves once the page has loaded (at once when it has). */
+export function pageLoaded(win: Window): Promise<void> {
+  return win.document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise((done) => win.addEventListener('load', () => done(), { once: true }));
+}
+
 /** The browser's side of the updates; none where there are no workers (or in the dev server, which builds none). */
 export function browserUpdates(win: Window, enabled: boolean): AppUpdates | undefined {
   if (!enabled || !('serviceWorker' in win.navigator)) return undefined;
   return new AppUpdates({
     container: win.navigator.serviceWorker,
     reload: () => win.location.reload(),
-    loaded: () =>
-      win.document.readyState === 'complete'
-        ? Promise.resolve()
-        : new Promise((done) => win.addEventListener('load', () => done(), { once: true })),
+    loaded: () => pageLoaded(win),
     onVisible: (listener) =>
       win.document.addEventListener('visibilitychange', () => {
         if (win.document.visibilityState === 'visible') listener();
