@@ -162,9 +162,11 @@ test.describe('a new version', () => {
     const banner = page.getByRole('status').filter({ hasText: UPDATE });
     await expect(banner).toBeVisible();
     expect(await stillSameDocument()).toBe(true);
+    const reloaded = page.waitForEvent('load');
     await banner.getByRole('button', { name: 'Atualizar' }).click();
+    await reloaded;
     await expectRoute(page, '/home', 20_000);
-    await expect.poll(stillSameDocument).toBe(false);
+    expect(await stillSameDocument()).toBe(false);
     expect((await cachedUrls(page)).some((url) => url.includes(revision))).toBe(true);
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });
