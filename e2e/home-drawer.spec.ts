@@ -1,4 +1,4 @@
-import { topPage } from './session-steps';
+import { notices, topPage } from './session-steps';
 import { expect, test } from './support/sandbox';
 import { backOfficeFrame, openDrawer, signIn, staff } from './home-steps';
 
@@ -41,7 +41,7 @@ test('an unconfirmed store e-mail puts a badge on the menu and a card in the dra
   const card = drawer.getByText(/^Por favor clique no link de confirmação enviado para o e-mail financeiro@bellavista\.dev, você/);
   await expect(card).toBeVisible();
   await card.click();
-  await expect(page.getByText('E-mail de confirmação enviado!')).toBeVisible();
+  await expect(notices(page).getByText('E-mail de confirmação enviado!')).toBeVisible();
 });
 
 test('a confirmed store e-mail shows neither badge nor card', async ({ page }) => {

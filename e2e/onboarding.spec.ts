@@ -31,6 +31,8 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   await form.getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
   expect((await approval).postData()).toBe('{"store_customer":{"status_id":11,"due_day":15,"total_credit":5100}}');
   await expect(form.getByText('Cliente aprovado!')).toBeVisible();
+  // the result replaces the form on the same page: it takes the focus, so it is read out
+  await expect(form.getByRole('heading', { level: 1, name: 'Cliente aprovado!' })).toBeFocused();
   await form.getByRole('button', { name: 'Continuar' }).click();
 
   await expectRoute(page, 'validatePhone');
@@ -48,7 +50,17 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   await phonePage.getByText('Continuar').click();
 
   await expectRoute(page, 'document');
-  for (const [step, source] of [['1', 'Tirar foto'], ['2', 'Abrir galeria'], ['3', 'Tirar foto']] as const) {
+  // the first upload finds no connection: the shared connection notice, and the photo stays for another "Enviar"
+  await page.route('**/api/accounts/users/*/documents', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await pickPicture(page, 'Tirar foto', await photo(page, 'sem-rede.jpg'));
+  await expect(notices(page).getByText('Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.')).toBeVisible();
+  await expect(notices(page).getByText(/^Erro: null/)).toHaveCount(0);
+  await expectRoute(page, 'captureView');
+  await expect(topPage(page).getByRole('img', { name: 'Foto escolhida' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Enviar' }).click();
+  await expectRoute(page, 'document');
+  await expect(topPage(page).getByText('Passo 2 de 3:', { exact: false })).toBeVisible();
+  for (const [step, source] of [['2', 'Abrir galeria'], ['3', 'Tirar foto']] as const) {
     await expect(topPage(page).getByText(`Passo ${step} de 3:`, { exact: false })).toBeVisible();
     await pickPicture(page, source, await photo(page, `lado-${step}.jpg`));
     await expectRoute(page, 'document');
@@ -155,6 +167,14 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   await pickPicture(page, 'Abrir galeria', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 não é uma foto') }, false);
   await expect(notices(page).getByText('O arquivo escolhido não é uma imagem.')).toBeVisible();
   await expect(topPage(page).getByText('Toque no botão no canto da tela para abrir a galeria')).toBeVisible();
+  // an iPhone photo (HEIC) this browser cannot draw is refused when picked: no broken preview, no "Enviar"
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'Abrir galeria' }).click();
+  const heic = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheicmif1heic'), Buffer.alloc(64)]);
+  await (await chooser).setFiles({ name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: heic });
+  await expect(notices(page).getByText('Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.')).toBeVisible();
+  await expect(topPage(page).getByText('Toque no botão no canto da tela para abrir a galeria')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
 
   for (const route of ['document', 'addressProof', 'incomeProof']) {

@@ -48,6 +48,8 @@ test('a receipt from the customer search: two items, one anticipated with a disc
 
   await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
   await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  // the result is read out: it takes the focus
+  await expect(topPage(page).getByRole('heading', { name: 'Recebimento Realizado!' })).toBeFocused();
   await page.goBack();
   await expectRoute(page, '/home');
   // nothing of the receipt is left below home
@@ -76,6 +78,11 @@ test('a partial amount on an anticipated item: the summary shows, item by item, 
   // as a clerk does: the digits go out at the right end, one Backspace each
   await field.click();
   for (let i = 0; i < String(closedCents + openCents - 1000).length; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('R$0,00');
+  // a paste lands at the caret and is read as cents like typing
+  await page.keyboard.insertText('R$ 9,99');
+  await expect(field).toHaveValue('R$9,99');
+  for (let i = 0; i < 3; i++) await field.press('Backspace');
   await expect(field).toHaveValue('R$0,00');
   await field.pressSequentially(String(typed));
   await expect(field).toHaveValue(`R$${(typed / 100).toFixed(2).replace('.', ',')}`);

@@ -17,15 +17,27 @@ export async function startSale(page: Page, query: string, name: string): Promis
   await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
-/** Plan, count, the first offered date, down payment and amount, then "Vender", until the summary shows. */
-export async function summarize(page: Page, sale: { plan: string; count: number; amountDigits: string; downDigits?: string }): Promise<void> {
+export interface SaleChoices {
+  plan: string;
+  count: number;
+  amountDigits: string;
+  downDigits?: string;
+}
+
+/** Plan, count, the first offered date, down payment and amount, up to "Vender". */
+export async function fillSale(page: Page, sale: SaleChoices): Promise<void> {
   const screen = topPage(page);
   await screen.getByRole('button', { name: sale.plan }).click();
   await screen.getByRole('button', { name: `${sale.count}x`, exact: true }).click();
   await screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ }).first().click();
   if (sale.downDigits) await screen.getByLabel('Valor da entrada').pressSequentially(sale.downDigits);
   await screen.getByLabel('Valor da venda').pressSequentially(sale.amountDigits);
-  await screen.getByRole('button', { name: 'Vender' }).click();
+}
+
+/** The sale filled in, then "Vender", until the summary shows. */
+export async function summarize(page: Page, sale: SaleChoices): Promise<void> {
+  await fillSale(page, sale);
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
   await expectRoute(page, '/saleSummary');
 }
 

@@ -41,6 +41,9 @@ test('a full sale with the token texted to the customer lowers the credit and fi
   await validation.getByRole('button', { name: 'Confirmar' }).click();
   await expectRoute(page, '/saleSuccess');
   await expect(topPage(page).getByText('Venda realizada!')).toBeVisible();
+  // the result is the page's heading and takes the focus, so it is read out
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Venda realizada!' })).toBeFocused();
+  await expect(page).toHaveTitle('Venda realizada! · Talvio loja');
 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
   const after = await serviceCustomer(request, maria.id, '1');

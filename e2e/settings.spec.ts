@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topPage } from './session-steps';
+import { notices, topPage } from './session-steps';
 import { expect, test } from './support/sandbox';
 import { backOfficeFrame, openDrawer, signIn, staff, webAuthnStart } from './home-steps';
 
@@ -68,6 +68,6 @@ test('a device that cannot bind says so and the switch stays off', async ({ page
   await signIn(page, staff.owner);
   const toggle = await openSettings(page);
   await toggle.click();
-  await expect(page.getByText('Não foi possível habilitar o desbloqueio por biometria neste aparelho.')).toBeVisible();
+  await expect(notices(page).getByText('Não foi possível habilitar o desbloqueio por biometria neste aparelho.')).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });

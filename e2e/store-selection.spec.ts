@@ -1,6 +1,6 @@
 import { demo, expect, test } from './support/sandbox';
 import { dumpStorage, secretsInClear } from './support/storage';
-import { countRequests, expectRoute, submitLogin, topPage } from './session-steps';
+import { countRequests, expectRoute, notices, submitLogin, topPage } from './session-steps';
 
 const storeCard = (page: Parameters<typeof topPage>[0], name: RegExp) => topPage(page).getByRole('button', { name });
 
@@ -88,8 +88,9 @@ test.describe('store and branch selection', () => {
     );
     await storeCard(page, /Passo Certo/).click({ timeout: 10_000 });
     await expectRoute(page, '/branchSelector');
-    await expect(page.getByText(/Error ao carregar dados da loja, tente novamente/)).toBeVisible({ timeout: 5_000 });
+    await expect(notices(page).getByText(/Error ao carregar dados da loja, tente novamente/)).toBeVisible({ timeout: 5_000 });
     await expect(topPage(page).getByRole('listitem')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expectRoute(page, '/storeSelector');
     await expect(storeCard(page, /Passo Certo/)).toBeVisible({ timeout: 5_000 });

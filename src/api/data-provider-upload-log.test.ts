@@ -66,6 +66,15 @@ describe('DataProvider.sendMultiPart', () => {
     expect((answer.body as Error).message).toBe('NotReadableError');
   });
 
+  it('an upload to a service that cannot be reached gives a transport error in the body', async () => {
+    // a loopback port nothing listens on: the connection is refused
+    const closed = new URL(server.baseUrl);
+    closed.port = '9';
+    const answer = (await new DataProvider(deps({ env: { baseUrl: closed.href } })).sendMultiPart('d', photo, 't')) as ErrorResponse;
+    expect(answer.statusCode).toBeUndefined();
+    expect(isTransportError(answer.body)).toBe(true);
+  });
+
   it('an upload that never answers gives up with a transport error in the body', async () => {
     server.reply = () => ({ hang: true });
     const answer = (await new DataProvider(deps({ uploadTimeoutMs: 50 })).sendMultiPart('d', photo, 't')) as ErrorResponse;

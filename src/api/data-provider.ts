@@ -90,7 +90,9 @@ export class DataProvider {
    * Uploads one photo as a multipart form. `file` is the picture the picker
    * gave (a Blob or File). Never rejects: a refusal is an `ErrorResponse`
    * without status or body, a failure (no file, unreadable file, no
-   * connection, time-out) one whose body is the error.
+   * connection, time-out) one whose body is the error; when the request itself
+   * could not be carried out (no connection, time-out) that error is a
+   * `TransportError`, so callers can tell the connection apart.
    */
   async sendMultiPart(path: string, file: Blob | undefined, documentType: string): Promise<true | ErrorResponse> {
     try {
@@ -103,7 +105,9 @@ export class DataProvider {
       form.append('document', new Blob([bytes], { type: 'image/jpeg' }), documentType);
       const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
       const status = await this.withTimeout(this.deps.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS, async (signal) => {
-        const response = await this.fetch(address, { method: 'POST', headers, body: form, signal });
+        const response = await this.fetch(address, { method: 'POST', headers, body: form, signal }).catch((error: unknown) => {
+          throw isTransportError(error) ? error : new TransportError(`POST ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
+        });
         await response.body?.cancel().catch(() => undefined);
         return response.status;
       });

@@ -13,8 +13,6 @@ import { routeTable } from './routes';
 import type { AppUpdates } from './offline/app-updates';
 import { UpdateNotice } from './offline/update-notice';
 
-export const APP_TITLE = 'Talvio loja';
-
 export interface AppProps {
   ports: AppPorts;
   config?: AppConfig;
@@ -34,7 +32,6 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
   const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    document.title = APP_TITLE;
     // React's development double mount must not close the live machines: close on real unmount only
     let mounted = true;
     return () => {

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import { isIos } from '../helpers/platform-style';
+import { useSurfaceRef } from './surface-ref';
 
 /** One button of the alert. `onPressed` gets the function that closes the dialog and decides itself whether to call it. */
 export interface AlertAction {
@@ -31,6 +32,7 @@ interface ViewProps {
 function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
   // closes at once (no exit animation): a pop right after must reach the page, not this dialog
   const requestClose = close;
+  const surfaceRef = useSurfaceRef();
   const body = (
     <Stack spacing={1} sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>
       {content.map((item, index) => (
@@ -54,6 +56,7 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
   );
   return (
     <Dialog
+      ref={surfaceRef}
       open
       onClose={requestClose}
       slotProps={{

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { useAnnouncedError } from './live-region';
 
 export interface CodeEntry {
   code: string;
@@ -36,6 +37,7 @@ interface CodeFieldProps {
 
 /** The "Código" field: numeric keyboard, at most `length` characters, the keyboard's action submits. */
 export function CodeField({ entry, length, invalidText, enterKeyHint, autoFocus }: CodeFieldProps) {
+  useAnnouncedError(entry.invalid ? invalidText : undefined);
   return (
     <TextField
       label="Código"

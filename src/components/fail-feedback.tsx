@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { EntranceColumn, useFeedbackEntrance } from './feedback-entrance';
+import { EntranceColumn, FeedbackMessage, useFeedbackEntrance } from './feedback-entrance';
 import { LottiePlayer } from './lottie-player';
 
 /** Shown when the credit-score query fails: the connection-error animation and a retry button. */
@@ -11,7 +10,7 @@ export function FailFeedback({ onPressed }: { onPressed: () => void }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
       <LottiePlayer file="connection-error.json" play={entered} onReady={onReady} style={{ width: '100%', aspectRatio: '1 / 1' }} />
       <EntranceColumn entered={entered}>
-        <Typography sx={{ fontSize: 28 }}>Consulta do score falhou :/</Typography>
+        <FeedbackMessage entered={entered}>Consulta do score falhou :/</FeedbackMessage>
         <Box sx={{ height: 12 }} />
         <Button variant="contained" onClick={onPressed}>
           Consultar novamente

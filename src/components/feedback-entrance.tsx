@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { focusIsInDialog, giveFocus } from './page-focus';
 
 const WAIT_MS = 400;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -38,5 +40,21 @@ export function EntranceColumn({ entered, children }: { entered: boolean; childr
     >
       {children}
     </Box>
+  );
+}
+
+/**
+ * A result panel's message, a heading that takes the focus once the column has
+ * come in (a hidden element takes none), so a screen reader reads the result.
+ */
+export function FeedbackMessage({ entered, pageHeading, children }: { entered: boolean; pageHeading?: boolean; children: string }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    if (entered && !focusIsInDialog()) giveFocus(heading.current);
+  }, [entered]);
+  return (
+    <Typography ref={heading} component={pageHeading ? 'h1' : 'h2'} sx={{ fontSize: 28 }}>
+      {children}
+    </Typography>
   );
 }

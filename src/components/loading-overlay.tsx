@@ -1,9 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import type { LoadingCount } from './loading-count';
+import { restoreFocus } from './page-focus';
+import { LIVE_REGIONS_ATTRIBUTE } from './live-region';
 
 const comeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -12,7 +14,9 @@ const comeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
  * Taps and Escape do not close it; it lives outside the pages, so page changes
  * leave it up until it is lowered. While it is up everything else on the page
  * is inert: no tap, no key and no focus reaches it. (A plain veil rather than
- * MUI's Modal, which would weigh on the first load.)
+ * MUI's Modal, which would weigh on the first load.) When it is lowered the
+ * focus comes back (to what held it, or to the heading of the page on top),
+ * before a dialog opened in the same moment takes it as its opener.
  */
 export function LoadingOverlay({ count }: { count: LoadingCount }) {
   const shown = useSyncExternalStore(
@@ -21,13 +25,17 @@ export function LoadingOverlay({ count }: { count: LoadingCount }) {
     () => false,
   );
   const veil = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
-    const others = [...document.body.children].filter((element) => element !== veil.current && !element.hasAttribute('inert'));
+    const others = [...document.body.children].filter(
+      (element) => element !== veil.current && !element.hasAttribute('inert') && !element.hasAttribute(LIVE_REGIONS_ATTRIBUTE),
+    );
     for (const element of others) element.setAttribute('inert', '');
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
+    focused?.blur();
     return () => {
       for (const element of others) element.removeAttribute('inert');
+      restoreFocus(focused);
     };
   }, [shown]);
   if (!shown) return null;

@@ -5,22 +5,29 @@ import ErrorIcon from '@mui/icons-material/Error';
 
 export type NoticeKind = 'error' | 'success';
 
-/** How long a notice stays: red 3 s, green 2 s. */
-export const NOTICE_DURATION_MS: Record<NoticeKind, number> = { error: 3000, success: 2000 };
+/**
+ * How long a notice stays: green 2 s; red 10 s, long enough to be read (a tap
+ * elsewhere leaves it, a tap on it closes it).
+ */
+export const NOTICE_DURATION_MS: Record<NoticeKind, number> = { error: 10_000, success: 2000 };
 
 const LOOK: Record<NoticeKind, { background: string; elevation: number; Icon: typeof CheckIcon }> = {
   error: { background: '#FF5252', elevation: 1, Icon: ErrorIcon },
   success: { background: '#4CAF50', elevation: 4, Icon: CheckIcon },
 };
 
-/** A toast card: the message taking the free width, then its icon, both white and aligned to the top. */
-export function NoticeCard({ kind, message }: { kind: NoticeKind; message: string }) {
+/**
+ * A toast card: the message taking the free width, then its icon, both white
+ * and aligned to the top. Screen readers get the message from the live regions
+ * (see live-region), so the card itself carries no live role.
+ */
+export function NoticeCard({ id, kind, message }: { id: string; kind: NoticeKind; message: string }) {
   const { background, elevation, Icon } = LOOK[kind];
   return (
     <Paper
       elevation={elevation}
-      role={kind === 'error' ? 'alert' : 'status'}
       data-notice={kind}
+      data-notice-id={id}
       sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box' }}
     >
       <Typography sx={{ flex: 1, fontSize: 18, lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>

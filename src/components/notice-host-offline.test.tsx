@@ -11,7 +11,7 @@ vi.mock('./notice-toasts', () => {
 
 afterEach(() => act(() => dismissNotices()));
 
-it('still shows a notice when the toast library cannot be loaded, for its usual time', async () => {
+it('still shows a notice when the toast library cannot be loaded, for its usual time (10 s for an error)', async () => {
   render(
     <ThemeProvider theme={createTheme()}>
       <NoticeHost />
@@ -19,9 +19,12 @@ it('still shows a notice when the toast library cannot be loaded, for its usual 
   );
   vi.useFakeTimers({ shouldAdvanceTime: true });
   act(() => showErrorNotification('Sem conexão'));
-  const notice = await screen.findByText('Sem conexão');
+  const inCard = { selector: '[data-notice] *' };
+  const notice = await screen.findByText('Sem conexão', inCard);
   expect(notice.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
-  await act(async () => vi.advanceTimersByTime(3000));
-  expect(screen.queryByText('Sem conexão')).toBeNull();
+  await act(async () => vi.advanceTimersByTime(9000));
+  expect(screen.queryByText('Sem conexão', inCard)).not.toBeNull();
+  await act(async () => vi.advanceTimersByTime(1000));
+  expect(screen.queryByText('Sem conexão', inCard)).toBeNull();
   vi.useRealTimers();
 });

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { closeAllLoading, showLoading } from '../helpers/notice-layer';
 import { showErrorNotification, showSuccessNotification } from '../helpers/notices';
 import { dismissNotices, NoticeHost } from './notice-host';
+
+// the cards, not the copies that the live regions read out
+const card = (text: string) => within(document.body).findByText(text, { selector: '[data-notice] *' }, { timeout: 10_000 });
+const cardNow = (text: string) => within(document.body).queryByText(text, { selector: '[data-notice] *' });
+
+// jsdom has no PointerEvent: a mouse event of that type carries the point
+const tapAt = (target: Element, clientX: number, clientY: number) =>
+  act(() => void target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX, clientY })));
 
 const mount = () =>
   render(
@@ -23,20 +31,49 @@ describe('notice layer', () => {
       showSuccessNotification('Venda realizada');
     });
     // the first notice also brings the toast library in
-    const error = await screen.findByText('CPF inválido', undefined, { timeout: 10_000 });
-    const success = await screen.findByText('Venda realizada');
+    const error = await card('CPF inválido');
+    const success = await card('Venda realizada');
     expect(error.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#FF5252' });
     expect(success.closest('[data-notice]')).toHaveStyle({ backgroundColor: '#4CAF50' });
   });
 
-  it('closes the notices on any tap, and the tap still reaches the screen', async () => {
+  it('a tap elsewhere closes the green notices but leaves the red ones; the tap still reaches the screen', async () => {
     let tapped = false;
     screen.getByRole('button', { name: 'na tela' }).addEventListener('pointerdown', () => (tapped = true));
-    act(() => showErrorNotification('Falhou'));
-    await screen.findByText('Falhou');
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'na tela' }));
+    act(() => {
+      showErrorNotification('Falhou');
+      showSuccessNotification('Feito');
+    });
+    await card('Falhou');
+    await card('Feito');
+    tapAt(screen.getByRole('button', { name: 'na tela' }), 200, 100);
     expect(tapped).toBe(true);
-    await waitFor(() => expect(screen.queryByText('Falhou')).toBeNull());
+    await waitFor(() => expect(cardNow('Feito')).toBeNull());
+    expect(cardNow('Falhou')).not.toBeNull();
+  });
+
+  it('a tap on a red notice closes it', async () => {
+    act(() => showErrorNotification('Leia-me'));
+    const notice = (await card('Leia-me')).closest<HTMLElement>('[data-notice]')!;
+    notice.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: 600, width: 380, height: 60 });
+    tapAt(document.body, 100, 620);
+    await waitFor(() => expect(cardNow('Leia-me')).toBeNull());
+  });
+
+  it('reads notices out through regions that exist before the first notice: errors assertive, successes polite', async () => {
+    const polite = document.querySelector('[data-live-region="polite"]');
+    const assertive = document.querySelector('[data-live-region="assertive"]');
+    expect(polite).toHaveAttribute('role', 'status');
+    expect(assertive).toHaveAttribute('role', 'alert');
+    act(() => {
+      showErrorNotification('CPF inválido');
+      showSuccessNotification('Código enviado!');
+      showErrorNotification('CPF inválido');
+    });
+    expect([...assertive!.children].map((p) => p.textContent).slice(-2)).toEqual(['CPF inválido', 'CPF inválido']);
+    expect(polite).toHaveTextContent('Código enviado!');
+    // the cards themselves carry no live role, so nothing is read twice
+    expect((await card('Código enviado!')).closest('[role="status"], [role="alert"]')).toBeNull();
   });
 
   it('counts loading indicators but closes them all at once; closing twice is harmless', async () => {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { setNoticeLayer, type NoticeLayer } from '../helpers/notice-layer';
 import { LoadingCount } from './loading-count';
 import { LoadingOverlay } from './loading-overlay';
+import { announce, LiveRegions } from './live-region';
 import { NOTICE_DURATION_MS, NoticeCard, type NoticeKind } from './notice-card';
 
 type Toasts = typeof import('./notice-toasts');
@@ -38,6 +39,8 @@ function showFallback(kind: NoticeKind, message: string): void {
 }
 
 function showNotice(kind: NoticeKind, message: string): void {
+  // read at once, even before the toast library is in
+  announce(message, kind === 'error' ? 'assertive' : 'polite');
   if (view.toasts) return view.toasts.showToast(kind, message);
   loadToasts().then(
     (toasts) => toasts.showToast(kind, message),
@@ -50,6 +53,27 @@ export function dismissNotices(): void {
   view.toasts?.dismissToasts();
   if (view.fallback.length > 0) update({ fallback: [] });
 }
+
+/**
+ * A tap closes the green notices, and a red one only when it lands on it: an
+ * error stays until it has been read, not until the next tap on the screen.
+ * The toasts let taps through, so "on it" is told by where the tap is.
+ */
+export function dismissNoticesOnTap(event: Pick<PointerEvent, 'clientX' | 'clientY'>): void {
+  view.toasts?.dismissToasts('success');
+  const tapped = [...document.querySelectorAll<HTMLElement>('[data-notice="error"]')]
+    .filter((card) => contains(card.getBoundingClientRect(), event.clientX, event.clientY))
+    .map((card) => card.dataset.noticeId ?? '');
+  for (const id of tapped) view.toasts?.dismissToast(id);
+  const kept = view.fallback.filter((n) => n.kind === 'error' && !tapped.includes(fallbackId(n.id)));
+  if (kept.length !== view.fallback.length) update({ fallback: kept });
+}
+
+function contains(rect: DOMRect, x: number, y: number): boolean {
+  return x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
+}
+
+const fallbackId = (id: number) => `fallback-${id}`;
 
 export function createNoticeLayer(loading: LoadingCount): NoticeLayer {
   return {
@@ -67,8 +91,9 @@ const subscribe = (listener: () => void) => {
 const snapshot = () => view;
 
 /**
- * The notice layer over every screen: toasts (several at once) and the blocking
- * loading indicator. Installs itself as the layer the helpers talk to.
+ * The notice layer over every screen: toasts (several at once), the regions
+ * that read them out and the blocking loading indicator. Installs itself as the
+ * layer the helpers talk to.
  */
 export function NoticeHost() {
   const [count] = useState(() => new LoadingCount());
@@ -76,19 +101,20 @@ export function NoticeHost() {
   useEffect(() => {
     setNoticeLayer(createNoticeLayer(count));
     // capture phase, not prevented: the tap still reaches the screen below
-    document.addEventListener('pointerdown', dismissNotices, true);
+    document.addEventListener('pointerdown', dismissNoticesOnTap, true);
     return () => {
-      document.removeEventListener('pointerdown', dismissNotices, true);
+      document.removeEventListener('pointerdown', dismissNoticesOnTap, true);
       setNoticeLayer(undefined);
     };
   }, [count]);
   return (
     <>
+      <LiveRegions />
       {toasts && <toasts.NoticeToaster />}
       {fallback.length > 0 && (
         <Box sx={{ position: 'fixed', left: 16, right: 16, bottom: 88, zIndex: 'snackbar', display: 'flex', flexDirection: 'column', gap: 1, pointerEvents: 'none' }}>
           {fallback.map((notice) => (
-            <NoticeCard key={notice.id} kind={notice.kind} message={notice.message} />
+            <NoticeCard key={notice.id} id={fallbackId(notice.id)} kind={notice.kind} message={notice.message} />
           ))}
         </Box>
       )}

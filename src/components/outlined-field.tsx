@@ -3,6 +3,7 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { useAnnouncedError } from './live-region';
 
 type InputProps = Omit<ComponentProps<typeof OutlinedInput>, 'label' | 'error' | 'inputRef'>;
 
@@ -22,6 +23,7 @@ export function OutlinedField({ label, error, id, fullWidth = true, ...input }: 
   const generated = useId();
   const inputId = id ?? generated;
   const messageId = `${inputId}-message`;
+  useAnnouncedError(error);
   return (
     <FormControl variant="outlined" error={error !== undefined} fullWidth={fullWidth}>
       <InputLabel htmlFor={inputId}>{label}</InputLabel>

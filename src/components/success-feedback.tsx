@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { EntranceColumn, useFeedbackEntrance } from './feedback-entrance';
+import { EntranceColumn, FeedbackMessage, useFeedbackEntrance } from './feedback-entrance';
 import { LottiePlayer } from './lottie-player';
 
 export type FeedbackAlignment = 'start' | 'center' | 'end';
@@ -13,18 +13,26 @@ export interface SuccessFeedbackProps {
   onPressed: () => void;
   /** vertical placement of the panel */
   alignment?: FeedbackAlignment;
+  /** the panel is the whole page: its message is the page's heading */
+  pageHeading?: boolean;
 }
 
 const JUSTIFY: Record<FeedbackAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' };
 
-/** Result panel: the success animation, the message, an optional subtitle and a button ("Ok" by default). */
-export function SuccessFeedback({ message, subtitle, buttonText, onPressed, alignment = 'center' }: SuccessFeedbackProps) {
+/**
+ * Result panel: the success animation, the message, an optional subtitle and a
+ * button ("Ok" by default). The message takes the focus when the panel appears,
+ * so a screen reader reads the result.
+ */
+export function SuccessFeedback({ message, subtitle, buttonText, onPressed, alignment = 'center', pageHeading = false }: SuccessFeedbackProps) {
   const { entered, onReady } = useFeedbackEntrance();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: JUSTIFY[alignment], height: '100%', textAlign: 'center' }}>
       <LottiePlayer file="success-check.json" play={entered} onReady={onReady} style={{ width: 300, height: 300, maxWidth: '100%' }} />
       <EntranceColumn entered={entered}>
-        <Typography sx={{ fontSize: 28 }}>{message}</Typography>
+        <FeedbackMessage entered={entered} pageHeading={pageHeading}>
+          {message}
+        </FeedbackMessage>
         <Box sx={{ height: 8 }} />
         {subtitle ? (
           <>

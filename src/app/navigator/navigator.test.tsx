@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
 import { showAlertDialog } from '../../components/alert-dialog';
@@ -33,7 +33,7 @@ const routes: Record<string, ComponentType> = {
 describe('Navigator', () => {
   it('keeps the pages below mounted with their state and shows only the top one', async () => {
     const user = userEvent.setup();
-    render(<Navigator routes={routes} />);
+    render(<Navigator routes={routes} tapSettleMs={0} />);
     await user.click(screen.getByRole('button', { name: 'início 0' }));
     await user.click(screen.getByRole('button', { name: 'abrir /login' }));
     // the first page is hidden, not gone
@@ -52,7 +52,7 @@ describe('Navigator', () => {
     const user = userEvent.setup();
     const onError = vi.fn();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Navigator routes={routes} onError={onError} />);
+    render(<Navigator routes={routes} onError={onError} tapSettleMs={0} />);
     await user.click(screen.getByRole('button', { name: 'abrir /login' }));
     await user.click(screen.getByRole('button', { name: 'abrir /broken' }));
     expect(screen.getByText('Algo deu errado nesta tela.')).toBeVisible();
@@ -85,10 +85,71 @@ describe('Navigator', () => {
         </button>
       );
     }
-    render(<Navigator routes={{ '/': Screen }} />);
+    render(<Navigator routes={{ '/': Screen }} tapSettleMs={0} />);
     await user.click(screen.getByRole('button', { name: 'vender' }));
     await user.click(await screen.findByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(log).toEqual(['closed']));
     expect(screen.getByRole('button', { name: 'vender' })).toBeVisible();
+  });
+});
+
+describe('Navigator and taps that pass through', () => {
+  const settle = 300;
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  /** A pointer tap dispatched at once (so no slow machine stretches it past the settle time). */
+  const tap = (element: Element) =>
+    act(() => {
+      fireEvent.pointerDown(element);
+      fireEvent.mouseDown(element);
+      fireEvent.mouseUp(element);
+      fireEvent.click(element, { detail: 1 });
+    });
+
+  function Opener() {
+    const context = useScreenContext();
+    return <button onClick={() => context.pushNamed('/summary')}>receber</button>;
+  }
+
+  it('drops a tap that lands on a new page within its settle time, takes one after it and takes the keyboard at once', async () => {
+    const confirm = vi.fn();
+    render(<Navigator routes={{ '/': Opener, '/summary': () => <button onClick={confirm}>confirmar</button> }} tapSettleMs={settle} />);
+    await wait(settle);
+    tap(screen.getByRole('button', { name: 'receber' }));
+    const button = screen.getByRole('button', { name: 'confirmar' });
+    tap(button);
+    // the page says it is settling, so pointer tools wait as a person would
+    expect(button.closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
+    expect(confirm).not.toHaveBeenCalled();
+    // Enter on a focused button is a click without a pointer
+    act(() => void fireEvent.click(button, { detail: 0 }));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await wait(settle);
+    expect(button.closest('[data-page]')).not.toHaveAttribute('aria-disabled');
+    tap(button);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('treats a dialog that opens and the page it uncovers on closing as new surfaces', async () => {
+    const chosen = vi.fn();
+    function Screen() {
+      const context = useScreenContext();
+      return (
+        <button onClick={() => showAlertDialog(context, 'Venda sem token', [], [{ title: 'Cliente não está na loja', onPressed: (close) => (chosen(), close()) }])}>
+          não consigo validar
+        </button>
+      );
+    }
+    render(<Navigator routes={{ '/': Screen }} tapSettleMs={settle} />);
+    await wait(settle);
+    tap(screen.getByRole('button', { name: 'não consigo validar' }));
+    const reason = screen.getByRole('button', { name: 'Cliente não está na loja' });
+    tap(reason);
+    expect(screen.getByRole('dialog').closest('[aria-disabled="true"]')).not.toBeNull();
+    expect(chosen).not.toHaveBeenCalled();
+    await wait(settle);
+    tap(reason);
+    expect(chosen).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'não consigo validar' }).closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
   });
 });

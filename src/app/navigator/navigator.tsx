@@ -1,11 +1,14 @@
-import { memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenHandleProvider } from '../../components/screen-handle';
+import { SurfaceRefProvider } from '../../components/surface-ref';
 import type { Screen } from './lazy-screen';
 import { MissingRoute } from './missing-route';
 import { NavigatorController, type DialogEntry, type PageEntry } from './navigator-controller';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoading } from './page-loading';
+import { TAP_SETTLE_MS, TapGuard } from './tap-guard';
+import { usePageFocus } from './use-page-focus';
 
 export interface NavigatorProps {
   routes: Partial<Record<string, Screen>>;
@@ -16,6 +19,8 @@ export interface NavigatorProps {
   onError?: (error: unknown, componentStack?: string) => void;
   /** the browser history to follow (tests pass none) */
   history?: Window;
+  /** how long a page or dialog that comes on top ignores pointer taps */
+  tapSettleMs?: number;
 }
 
 interface PageViewProps {
@@ -24,12 +29,26 @@ interface PageViewProps {
   dialogs: readonly DialogEntry[];
   onError: (error: unknown, componentStack?: string) => void;
   onHome: () => void;
+  guard: TapGuard;
 }
 
-const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }: PageViewProps) {
+const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome, guard }: PageViewProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const surface = guard.surfaceRef(entry.key);
+  // the page's element serves both the tap guard and the page's focus
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      root.current = element;
+      surface(element);
+    },
+    [surface],
+  );
+  usePageFocus(root, top, dialogs.length);
   return (
     <Box
+      ref={ref}
       data-page={entry.name ?? ''}
+      data-page-top={top ? '' : undefined}
       aria-hidden={!top}
       inert={!top}
       sx={{
@@ -43,7 +62,7 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
       <ScreenHandleProvider value={entry.handle}>
         <PageBody entry={entry} onError={onError} onHome={onHome} />
         {dialogs.map((dialog) => (
-          <DialogSlot key={dialog.key} dialog={dialog} />
+          <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
         ))}
       </ScreenHandleProvider>
     </Box>
@@ -51,7 +70,7 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome }
 });
 
 // a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
-const PageBody = memo(function PageBody({ entry, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs'>) {
+const PageBody = memo(function PageBody({ entry, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard'>) {
   return (
     <PageErrorBoundary onError={onError} onHome={onHome}>
       <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
@@ -71,15 +90,22 @@ function dialogsByPage(dialogs: readonly DialogEntry[]): (pageKey: number) => re
   };
 }
 
-function DialogSlot({ dialog }: { dialog: DialogEntry }) {
-  return <>{dialog.render(dialog.close)}</>;
+function DialogSlot({ dialog, guard }: { dialog: DialogEntry; guard: TapGuard }) {
+  return <SurfaceRefProvider value={guard.surfaceRef(dialog.key)}>{dialog.render(dialog.close)}</SurfaceRefProvider>;
 }
 
 /**
  * The stack navigator: every page of the stack stays mounted, only the top one
  * is visible; each page gets its own screen handle.
  */
-export function Navigator({ routes, initialRoute = '/', onPageChange, onError = ignoreError, history }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute = '/',
+  onPageChange,
+  onError = ignoreError,
+  history,
+  tapSettleMs = TAP_SETTLE_MS,
+}: NavigatorProps) {
   const [controller] = useState(
     () =>
       new NavigatorController(
@@ -99,8 +125,13 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
   );
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
+  const [guard] = useState(() => new TapGuard(tapSettleMs));
+  useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
+  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps
+  const topSurface = snapshot.dialogs[snapshot.dialogs.length - 1]?.key ?? top.key;
+  useLayoutEffect(() => guard.surfaceAppeared(topSurface), [guard, topSurface]);
   return (
     <Box sx={{ position: 'fixed', inset: 0 }}>
       {snapshot.pages.map((entry) => (
@@ -111,6 +142,7 @@ export function Navigator({ routes, initialRoute = '/', onPageChange, onError = 
           dialogs={dialogsOf(entry.key)}
           onError={onError}
           onHome={onHome}
+          guard={guard}
         />
       ))}
     </Box>

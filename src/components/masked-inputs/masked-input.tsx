@@ -2,6 +2,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes } from 'react';
+import { useAnnouncedError } from '../live-region';
 
 export interface MaskedInputProps {
   value: string;
@@ -24,6 +25,7 @@ interface MaskedFieldProps extends MaskedInputProps {
 /** A text field whose mask applies to typing, paste and autofill. */
 export function MaskedInput({ label, mask, maxLength, inputMode, enterKeyHint, value, onChange, onSubmit, error, helperText, autoFocus }: MaskedFieldProps) {
   const maskRef = useMaskito({ options: mask });
+  useAnnouncedError(error ? helperText : undefined);
   return (
     <TextField
       label={label}

@@ -1,6 +1,7 @@
 import type { SyntheticEvent } from 'react';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { maskMoneyText } from './money-mask';
+import { useAnnouncedError } from '../live-region';
 
 export interface MoneyInputProps {
   label: string;
@@ -26,6 +27,7 @@ function caretToEnd(event: SyntheticEvent<Element>) {
 
 /** A money input "R$1.234,56" filled from the right as cents, numeric keyboard. */
 export function MoneyInput({ label, value, onChange, autoFocus, disabled, error, helperText, sx, variant, slotProps }: MoneyInputProps) {
+  useAnnouncedError(error ? helperText : undefined);
   return (
     <TextField
       label={label}

@@ -8,6 +8,7 @@ import { AuthBloc } from './auth-bloc';
 import { AppStarted } from './auth-event';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
 import { VerticalLogo } from '../../components/vertical-logo';
+import { HiddenPageHeading } from '../../components/hidden-page-heading';
 
 /**
  * Route "/": the logo, while the start-up decision runs. A start that ends
@@ -27,6 +28,7 @@ export default function SplashScreen() {
   useScreenLifecycle(start);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, py: 2 }}>
+      <HiddenPageHeading>Talvio loja</HiddenPageHeading>
       {/* the login's code comes while the start-up decides, once the logo is on screen (not to hold it back) */}
       <VerticalLogo onShown={() => context.prefetchNamed?.(Routes.login)} />
       {/* kept in the layout so the logo does not move when it appears */}

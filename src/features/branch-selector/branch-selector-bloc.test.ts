@@ -7,7 +7,7 @@ import { recordNotices } from '../../test/recording-notices';
 import { testSession } from '../../test/test-session';
 import { BRANCHES_LOAD_FAILED, BranchSelectorBloc } from './branch-selector-bloc';
 import { FilterBranches, LoadBranches, ResetBranchSelectorState, SelectBranch } from './branch-selector-event';
-import { InitialBranchSelectorState, LoadedBranchSelectorState, SelectedBranchState } from './branch-selector-state';
+import { FailedBranchSelectorState, InitialBranchSelectorState, LoadedBranchSelectorState, SelectedBranchState } from './branch-selector-state';
 
 const entries = [
   { id: 'b1', name: 'Matriz', is_main_branch: true, staffs: [] },
@@ -50,13 +50,27 @@ describe('LoadBranches', () => {
     expect(names(t.bloc.state)).toEqual(['Matriz', 'Filial Abc', 'Posto Norte']);
   });
 
-  it('a refused list: notice and the previous state again', async () => {
+  it('a refused list: notice, then the failed state (the screen offers to try again); a new try shows the placeholder first', async () => {
     const t = setup();
     t.remote.branches = new ErrorResponse(500, '');
     await t.bloc.add(new LoadBranches());
     expect(notices.errors()).toEqual([`Erro: 500 - ${BRANCHES_LOAD_FAILED}`]);
-    expect(t.bloc.state).toBeInstanceOf(InitialBranchSelectorState);
-    expect(t.seen).toEqual(['InitialBranchSelectorState']);
+    expect(t.bloc.state).toBeInstanceOf(FailedBranchSelectorState);
+    t.remote.branches = new RequestResponse({ data: entries });
+    await t.bloc.add(new LoadBranches());
+    expect(t.seen).toEqual(['InitialBranchSelectorState', 'FailedBranchSelectorState', 'InitialBranchSelectorState', 'LoadedBranchSelectorState']);
+  });
+
+  it('no connection: the failed state, not a placeholder for good', async () => {
+    const t = setup();
+    const bloc = new BranchSelectorBloc(
+      t.session.auth({ getAuthUser: async () => User.parse({ id: 'u1' }) }),
+      t.session.store(),
+      t.session.branch({ getBranches: async () => Promise.reject(new TypeError('Failed to fetch')) }),
+      { delay: async () => {} },
+    );
+    await bloc.add(new LoadBranches());
+    expect(bloc.state).toBeInstanceOf(FailedBranchSelectorState);
   });
 });
 

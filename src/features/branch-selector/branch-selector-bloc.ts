@@ -17,6 +17,7 @@ import {
   type BranchSelectorEvent,
 } from './branch-selector-event';
 import {
+  FailedBranchSelectorState,
   InitialBranchSelectorState,
   LoadedBranchSelectorState,
   SelectedBranchState,
@@ -56,13 +57,22 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
   }
 
   private async _onLoadBranches(emit: Emit<BranchSelectorState>): Promise<void> {
+    // a new try after a failure shows the placeholder again
+    emit(new InitialBranchSelectorState());
     await this.delay(BRANCH_LIST_PLACEHOLDER_MS);
-    const authUser = await this.authRepository.getAuthUser();
-    const storeId = await this.storeRepository.getStoreId();
-    const answer = await this.branchRepository.getBranches(storeId, authUser.id);
+    let answer: Awaited<ReturnType<BranchRepository['getBranches']>>;
+    try {
+      const authUser = await this.authRepository.getAuthUser();
+      const storeId = await this.storeRepository.getStoreId();
+      answer = await this.branchRepository.getBranches(storeId, authUser.id);
+    } catch (error) {
+      // no connection: the machine's error hook gives the notice; the screen offers to try again
+      emit(new FailedBranchSelectorState());
+      throw error;
+    }
     if (answer instanceof ErrorResponse) {
       handleDataError(answer, BRANCHES_LOAD_FAILED);
-      return emit(this.state);
+      return emit(new FailedBranchSelectorState());
     }
     this.loaded = dataOf(answer, listOf(Branch.parse));
     emit(new LoadedBranchSelectorState(this.loaded));

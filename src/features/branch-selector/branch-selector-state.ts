@@ -13,6 +13,9 @@ export abstract class BranchSelectorState extends BlocState {
 /** Shown as the loading placeholder. */
 export class InitialBranchSelectorState extends BranchSelectorState {}
 
+/** The list could not be loaded (refused or no connection): the screen offers to try again. */
+export class FailedBranchSelectorState extends BranchSelectorState {}
+
 export class LoadedBranchSelectorState extends BranchSelectorState {
   override get props() {
     return [this.branches];

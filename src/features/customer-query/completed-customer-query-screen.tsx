@@ -9,6 +9,7 @@ export default function CompletedCustomerQueryScreen() {
   return (
     <Box component="main" sx={{ height: '100dvh', px: 2 }}>
       <SuccessFeedback
+        pageHeading
         message="Tudo certo!"
         subtitle="você ja pode começar a vender para esse cliente."
         buttonText="Continuar"

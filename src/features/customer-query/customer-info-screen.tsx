@@ -10,6 +10,7 @@ import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import { addressLines, lineText, personalLines, type InfoLine } from './customer-info-lines';
+import { HiddenPageHeading } from '../../components/hidden-page-heading';
 
 function Lines({ lines }: { lines: InfoLine[] }) {
   return (
@@ -52,6 +53,7 @@ export default function CustomerInfoScreen() {
           transition: 'transform 400ms ease-out, opacity 400ms ease-out',
         }}
       >
+        <HiddenPageHeading>Dados do cliente</HiddenPageHeading>
         <CustomerHeader customer={customer} />
         <Heading>Dados pessoais</Heading>
         {customer && <Lines lines={personalLines(customer)} />}

@@ -10,6 +10,7 @@ import { recordNotices } from '../../test/recording-notices';
 import { CaptureTexts, CaptureView } from './capture-view';
 
 const jpeg = (n: number) => new Blob([new Uint8Array([0xff, 0xd8, 0xff, n])], { type: 'image/jpeg' });
+const heic = new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic'), 0, 0, 0, 0])], { type: 'image/heic' });
 
 let notices: ReturnType<typeof recordNotices>;
 beforeEach(() => {
@@ -51,9 +52,11 @@ describe('CaptureView', () => {
     ['a cancelled picker', undefined, undefined],
     ['a file that is not an image', new Blob(['%PDF-1.4'], { type: 'image/jpeg' }), CaptureTexts.notImage],
     ['a picture above 20 MB', { size: MAX_PICTURE_BYTES + 1, type: 'image/jpeg' } as Blob, CaptureTexts.tooLarge],
+    ['a picture this device cannot draw (HEIC)', heic, CaptureTexts.undecodable],
   ])('keeps the previous picture after %s', async (_, next, notice) => {
     const first = jpeg(1);
     const picker = new FakeImagePicker([first, next]);
+    picker.decodes = (picture) => picture !== heic;
     const { onSend, again } = await renderView(picker, 'gallery');
     await screen.findByText(CaptureTexts.check);
     await again();
@@ -64,8 +67,14 @@ describe('CaptureView', () => {
     expect(onSend.mock.calls[0][0]).toBe(first);
   });
 
-  it('shows the hint until a picture is chosen, and nothing can be sent', async () => {
-    await renderView(new FakeImagePicker([undefined]), 'gallery');
+  it.each([
+    ['no picture is chosen', undefined, []],
+    ['the picture chosen cannot be drawn on this device', heic, [CaptureTexts.undecodable]],
+  ])('shows the hint when %s, and nothing can be sent', async (_, picked, errors) => {
+    const picker = new FakeImagePicker([picked]);
+    picker.decodes = (picture) => picture !== heic;
+    await renderView(picker, 'gallery');
+    await waitFor(() => expect(notices.errors()).toEqual(errors));
     expect(screen.getByText(CaptureTexts.galleryHint)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Enviar/ })).toBeNull();
   });

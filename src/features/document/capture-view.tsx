@@ -22,6 +22,7 @@ export const CaptureTexts = {
   galleryHint: 'Toque no botão no canto da tela para abrir a galeria',
   notImage: 'O arquivo escolhido não é uma imagem.',
   tooLarge: 'A foto deve ter no máximo 20 MB.',
+  undecodable: 'Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.',
 } as const;
 
 export interface CaptureViewProps {
@@ -46,7 +47,8 @@ function usePictureUrl(picture: Blob | undefined): string | undefined {
 /**
  * The camera view and the gallery view: asks the picker at once, shows the
  * picture for a check and sends it. A new picture replaces the previous one;
- * a cancelled picker, a file that is not an image or one above 20 MB keeps it.
+ * a cancelled picker, a file that is not an image, one above 20 MB or one this
+ * device cannot draw keeps it.
  */
 export function CaptureView({ source, title, onSend }: CaptureViewProps) {
   const context = useScreenContext();
@@ -60,6 +62,8 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
     const check = await checkPicture(picked);
     if (check === 'notImage') return showErrorNotification(CaptureTexts.notImage);
     if (check === 'tooLarge') return showErrorNotification(CaptureTexts.tooLarge);
+    // a picture the device cannot draw would show a broken preview and fail on every "Enviar"
+    if (!(await picker.canDecode(picked))) return showErrorNotification(CaptureTexts.undecodable);
     if (context.mounted) setPicture(picked);
   };
   useScreenLifecycle(() => void ask());

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ErrorResponse, RequestResponse, type Answer } from '../../api/data-provider';
+import { ErrorResponse, RequestResponse, TransportError, type Answer } from '../../api/data-provider';
+import { CONNECTION_FAILURE_MESSAGE } from '../../bloc/bloc-errors';
 import type { UserRepository } from '../../api/user-repository';
 import { FakeImagePicker } from '../../platform/image-picker/fake-image-picker';
 import { fake } from '../../test/fake';
@@ -23,11 +24,12 @@ const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { ty
 
 function remote() {
   const calls: string[] = [];
-  const refusals = { upload: 0, status: 0 };
+  const refusals = { upload: 0, status: 0, offline: false };
   const picker = new FakeImagePicker();
   const userRepository = fake<UserRepository>({
     updateDocument: async (id: string, file: Blob | undefined, type: string) => {
       calls.push(`upload ${id} ${type} ${file?.type}`);
+      if (refusals.offline) return new ErrorResponse(undefined, new TransportError('Failed to fetch'));
       if (refusals.upload > 0) return (refusals.upload--, new ErrorResponse());
       return true;
     },
@@ -70,6 +72,22 @@ describe('DocumentBloc', () => {
     expect(r.calls.slice(1)).toEqual(['upload 1002 documento_verso image/jpeg', 'upload 1002 documento_verso image/jpeg']);
     expect(bloc.state).toEqual(documentSteps['3']);
     expect(notices.loadingOpen()).toBe(0);
+  });
+
+  it('an upload that cannot reach the service gives the connection notice, not "Erro: null", and keeps the step and the view', async () => {
+    const r = remote();
+    const bloc = new DocumentBloc('1002', r.deps);
+    r.refusals.offline = true;
+    let closed = 0;
+    await send(bloc, () => void (closed += 1));
+    expect(notices.errors()).toEqual([CONNECTION_FAILURE_MESSAGE]);
+    expect(bloc.state).toEqual(documentSteps['1']);
+    expect(closed).toBe(0);
+    expect(notices.loadingOpen()).toBe(0);
+    r.refusals.offline = false;
+    await send(bloc, () => void (closed += 1));
+    expect(bloc.state).toEqual(documentSteps['2']);
+    expect(closed).toBe(1);
   });
 
   it('a picture that cannot be decoded gives the step text and is not uploaded', async () => {

@@ -42,11 +42,8 @@ export function DocumentScreen({ userId, storeCustomerId, onSuccess, onSkip }: P
             openCaptureView(context, {
               source,
               title: side.viewTitle,
-              onSend: (picture, view) => {
-                // the view closes at once; the page shows the next step when the upload is in
-                view.pop();
-                void bloc.add(new SendDocumentPhoto(picture, state.step, state.type, () => {}));
-              },
+              // the view stays open with the photo while the upload runs (a failed one can be sent again) and closes once it is in
+              onSend: (picture, view) => void bloc.add(new SendDocumentPhoto(picture, state.step, state.type, () => view.mounted && view.pop())),
             })
           }
         />

@@ -1,4 +1,4 @@
-import { ErrorResponse } from '../../api/data-provider';
+import { ErrorResponse, isTransportError } from '../../api/data-provider';
 import type { UserRepository } from '../../api/user-repository';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
@@ -15,7 +15,9 @@ export interface PictureUploadDeps {
  * account, then runs `after` (a status update) while the loading indicator is
  * still up. True when everything succeeded; otherwise the step's error text has
  * been shown and nothing more was sent. A picture that cannot be decoded is
- * never uploaded.
+ * never uploaded. An upload that could not reach the service rejects with its
+ * `TransportError`, which the machine's error hook turns into the shared
+ * connection notice.
  */
 export async function uploadPicture(
   deps: PictureUploadDeps,
@@ -42,6 +44,7 @@ export async function uploadPicture(
   });
   if (outcome === true) return true;
   if (outcome === 'undecodable') showErrorNotification(errorText);
+  else if (isTransportError(outcome.body)) throw outcome.body;
   else handleDataError(outcome, errorText);
   return false;
 }

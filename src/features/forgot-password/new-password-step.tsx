@@ -4,16 +4,19 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MIN_PASSWORD_LENGTH, Texts } from './forgot-password-bloc';
+import { useAnnouncedError } from '../../components/live-region';
+import { dropFocus } from '../../components/drop-focus';
 
 /** Step 3: the new password, hidden. */
 export function NewPasswordStep({ onSubmit }: { onSubmit: (password: string) => void }) {
   const [password, setPassword] = useState('');
   const [checked, setChecked] = useState(false);
   const invalid = checked && password.length < MIN_PASSWORD_LENGTH;
+  useAnnouncedError(invalid ? Texts.shortPassword : undefined);
   const submit = () => {
     setChecked(true);
     if (password.length < MIN_PASSWORD_LENGTH) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     onSubmit(password);
   };
   return (

@@ -8,6 +8,7 @@ import { OutlinedField } from '../../components/outlined-field';
 import { useScreenContext } from '../../components/screen-handle';
 import type { LoginFormBloc } from './login-form-bloc';
 import { EmailHasChanged, PasswordHasChanged, SubmitLoginForm } from './login-form-event';
+import { dropFocus } from '../../components/drop-focus';
 
 /**
  * The two inputs and the buttons, drawn from the form state. An input shows its
@@ -30,7 +31,7 @@ export function LoginFormBuilder({ bloc }: { bloc: LoginFormBloc }) {
     event?.preventDefault();
     setValidated(true);
     if (!state.isEmailValid || !state.isPasswordValid) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    dropFocus();
     void bloc.add(new SubmitLoginForm(context));
   };
 

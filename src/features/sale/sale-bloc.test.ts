@@ -504,19 +504,23 @@ describe('an ended session', () => {
 });
 
 describe('SendSMSToken', () => {
-  it('texts the token and says so', async () => {
-    const t = setup();
+  it.each([
+    ['texts the token, says so and lets the screen start its countdown', async () => new RequestResponse({}), 1, [], [SaleMessages.smsSent], 0],
+    ['a refusal is a notice, and no countdown', async () => new ErrorResponse(429, ''), 0, [`Erro: 429 - ${SaleMessages.smsFailed}`], [], 0],
+    // the lost connection goes on to the shared connection notice
+    ['a lost connection starts no countdown', async (): Promise<Answer> => {
+      throw new TransportError('offline');
+    }, 0, [], [], 1],
+  ])('%s', async (_name, sms, countdowns, errors, successes, escapes) => {
+    const t = setup({ sms });
     await start(t);
-    await t.bloc.add(new SendSMSToken());
+    let started = 0;
+    await t.bloc.add(new SendSMSToken(() => void (started += 1)));
     expect(t.calls.at(-1)).toBe('sms 1000');
-    expect(notices.successes()).toEqual([SaleMessages.smsSent]);
-  });
-
-  it('a refusal is a notice', async () => {
-    const t = setup({ sms: async () => new ErrorResponse(429, '') });
-    await start(t);
-    await t.bloc.add(new SendSMSToken());
-    expect(notices.errors()).toEqual([`Erro: 429 - ${SaleMessages.smsFailed}`]);
+    expect(started).toBe(countdowns);
+    expect(notices.errors()).toEqual(errors);
+    expect(notices.successes()).toEqual(successes);
+    expect(escaped).toHaveLength(escapes);
   });
 });
 

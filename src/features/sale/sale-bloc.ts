@@ -105,7 +105,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.on(SelectSaleStep, (event, emit) => emit(this.state.mutate({ currentStep: event.step })));
     this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit));
     this.on(ValidateSale, (event) => this._onValidateSale(event));
-    this.on(SendSMSToken, () => this._onSendSmsToken());
+    this.on(SendSMSToken, (e) => this._onSendSmsToken(e.onSent));
   }
 
   /** Today on the device's calendar, as the sale's date choices and checks see it. */
@@ -206,13 +206,14 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     });
   }
 
-  private _onSendSmsToken(): Promise<void> {
+  private _onSendSmsToken(onSent: () => void): Promise<void> {
     return withFallbackNotice(SaleMessages.smsFailed, async () => {
       const userId = this.state.user?.id;
       if (!userId) return showErrorNotification(SaleMessages.smsFailed);
       const answer = await this.userRepository.sendUserLegacyToken(userId);
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.smsFailed);
       showSuccessNotification(SaleMessages.smsSent);
+      onSent();
     });
   }
 }

@@ -105,7 +105,11 @@ export class ValidateSale extends SaleEvent {
   }
 }
 
+/** The SMS button; `onSent` runs once the service accepted the send (the screen starts its countdown). */
 export class SendSMSToken extends SaleEvent {
+  constructor(readonly onSent: () => void = () => {}) {
+    super();
+  }
   override toString(): string {
     return 'SendSMSToken';
   }

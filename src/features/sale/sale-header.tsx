@@ -10,8 +10,12 @@ import { ThemeColors } from '../../components/theme-colors';
 import { centsFromReais, formatCents } from '../../helpers/money';
 import type { User } from '../../models/user';
 
-/** The customer of the sale: avatar, name, CPF and the credit left. */
-export function SaleHeader({ user }: { user: User | undefined }) {
+/**
+ * The customer of the sale: avatar, name, CPF and the credit left. The name is
+ * the page's heading; the tab's title is `pageTitle`, so no customer's name
+ * reaches the browser's history or task list.
+ */
+export function SaleHeader({ user, pageTitle }: { user: User | undefined; pageTitle: string }) {
   const context = useScreenContext();
   const credit = centsFromReais(user?.currentCredit ?? 0);
   return (
@@ -22,7 +26,7 @@ export function SaleHeader({ user }: { user: User | undefined }) {
         </IconButton>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 16, color: '#FFFFFF' }} noWrap>
+          <Typography component="h1" data-page-title={pageTitle} sx={{ fontSize: 16, color: '#FFFFFF' }} noWrap>
             {user?.name}
           </Typography>
           <Typography sx={{ fontSize: 13, color: '#FFFFFF' }}>CPF: {formatCpf(user?.cpf ?? '')}</Typography>

@@ -30,7 +30,7 @@ export default function SaleScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <SaleHeader user={state.user} />
+      <SaleHeader user={state.user} pageTitle="Venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <SaleSteps bloc={bloc} state={state} inputs={{ downPayment, description, setDownPayment, setDescription }} />
       </Box>

@@ -28,7 +28,7 @@ export default function SaleSummaryScreen() {
   const calculated = state.calculatedInstallments;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <SaleHeader user={state.user} />
+      <SaleHeader user={state.user} pageTitle="Resumo da venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 2, py: 4 }}>
         <Typography component="h2" sx={{ fontSize: 26 }}>
           Resumo

@@ -9,10 +9,18 @@ import { SaleBloc } from './sale-bloc';
 import { SaleValidationType, SendSMSToken, ValidateSale, type SaleEvent } from './sale-event';
 import SaleValidationScreen from './sale-validation-screen';
 
-function renderValidation() {
+/** `smsAccepted`: whether the service takes the SMS send (the machine then calls the event's `onSent`). */
+function renderValidation(smsAccepted = true) {
   const sent: SaleEvent[] = [];
   const composition = new Composition();
-  composition.register(SaleBloc, () => fake<SaleBloc>({ add: async (event: SaleEvent) => void sent.push(event) }));
+  composition.register(SaleBloc, () =>
+    fake<SaleBloc>({
+      add: async (event: SaleEvent) => {
+        sent.push(event);
+        if (event instanceof SendSMSToken && smsAccepted) event.onSent();
+      },
+    }),
+  );
   const context = new FakeContext();
   const view = render(
     <CompositionProvider composition={composition}>
@@ -42,9 +50,9 @@ describe('SaleValidationScreen', () => {
     ]);
   });
 
-  it('the SMS button sends once, then counts 180 s down disabled; a new screen starts with it enabled', () => {
+  it('the SMS button sends once, then counts 180 s down disabled; a new screen starts with it enabled', async () => {
     const t = renderValidation();
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' })));
     expect(screen.getByRole('button', { name: 'Enviar token em 180' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Enviar token em 180' }));
     act(() => void vi.advanceTimersByTime(1000));
@@ -53,11 +61,19 @@ describe('SaleValidationScreen', () => {
     expect(screen.getByRole('button', { name: 'Enviar token via SMS' })).toBeEnabled();
     expect(t.sent.filter((e) => e instanceof SendSMSToken)).toHaveLength(1);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' })));
     t.view.unmount();
     expect(vi.getTimerCount()).toBe(0);
     renderValidation();
     expect(screen.getByRole('button', { name: 'Enviar token via SMS' })).toBeEnabled();
+  });
+
+  it('a send the service did not take starts no countdown: the button is ready for another try at once', async () => {
+    const t = renderValidation(false);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' })));
+    expect(screen.getByRole('button', { name: 'Enviar token via SMS' })).toBeEnabled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar token via SMS' })));
+    expect(t.sent.filter((e) => e instanceof SendSMSToken)).toHaveLength(2);
   });
 
   it.each([

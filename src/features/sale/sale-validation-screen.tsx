@@ -27,11 +27,13 @@ export default function SaleValidationScreen() {
   const context = useScreenContext();
   const [token, setToken] = useState('');
   const countdown = useCountdown(SMS_WAIT_SECONDS);
+  // while the send is out the button waits; the countdown starts only once the service accepted it
+  const [sending, setSending] = useState(false);
 
   const confirm = (text: string) => void bloc.add(new ValidateSale(SaleValidationType.TOKEN, text, context));
   const sendSms = () => {
-    void bloc.add(new SendSMSToken());
-    countdown.start();
+    setSending(true);
+    void bloc.add(new SendSMSToken(countdown.start)).finally(() => setSending(false));
   };
 
   return (
@@ -57,7 +59,7 @@ export default function SaleValidationScreen() {
         <Button variant="contained" fullWidth startIcon={<CheckIcon />} onClick={() => confirm(token)} sx={{ py: 1.5 }}>
           Confirmar
         </Button>
-        <Button variant="outlined" fullWidth startIcon={<MessageIcon />} disabled={countdown.seconds >= 1} onClick={sendSms} sx={{ py: 1.5 }}>
+        <Button variant="outlined" fullWidth startIcon={<MessageIcon />} disabled={sending || countdown.seconds >= 1} onClick={sendSms} sx={{ py: 1.5 }}>
           {smsLabel(countdown.seconds)}
         </Button>
         <Button

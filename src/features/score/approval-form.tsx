@@ -10,6 +10,7 @@ import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { moneyFieldText } from '../../components/masked-inputs/money-mask';
 import { ThemeColors } from '../../components/theme-colors';
 import { centsFromTyped, type Cents } from '../../helpers/money';
+import { useAnnouncedError } from '../../components/live-region';
 
 export const ApprovalTexts = {
   noDueDay: 'Escolha um dia para o vencimento da fatura',
@@ -37,6 +38,7 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
   const [checked, setChecked] = useState(false);
   const dayMissing = checked && dueDay === undefined;
   const limitMissing = checked && centsFromTyped(limit) <= 0;
+  useAnnouncedError(dayMissing ? ApprovalTexts.noDueDay : undefined);
 
   const approveStore = () => {
     setChecked(true);

@@ -39,6 +39,7 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
   if (state.approved) {
     return (
       <SuccessFeedback
+        pageHeading
         message="Cliente aprovado!"
         subtitle="Agora nos envie mais algumas informações do cliente para aumentar a segurança das suas vendas."
         buttonText="Continuar"
@@ -49,6 +50,7 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
   if (state.completed) {
     return (
       <SuccessFeedback
+        pageHeading
         message="Tudo certo!"
         subtitle="você ja pode começar a vender para esse cliente."
         buttonText="Continuar"

@@ -5,6 +5,7 @@ import { useBloc } from '../../bloc/composition';
 import { LottiePlayer } from '../../components/lottie-player';
 import { useScreenContext } from '../../components/screen-handle';
 import { StoreSignUp } from './store-sign-up';
+import { HiddenPageHeading } from '../../components/hidden-page-heading';
 
 const MESSAGE =
   'Você ainda não possuí nenhuma loja atrelada a essa conta, caso você seja um colaborador entre em contato com o admin da loja para atrelar a sua conta com a loja, caso contrario pressione o botão abaixo para cadastrar uma loja.';
@@ -28,6 +29,7 @@ export default function RedirectSignInScreen() {
         py: 3,
       }}
     >
+      <HiddenPageHeading>Nenhuma loja</HiddenPageHeading>
       <LottiePlayer file="empty_state.json" autoplay loop style={{ width: '100%', height: 200 }} />
       <Typography sx={{ color: '#FFFFFF', fontSize: 20 }}>{MESSAGE}</Typography>
       <Box sx={{ height: 16 }} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestResponse } from '../../api/data-provider';
+import { ErrorResponse, RequestResponse, TransportError } from '../../api/data-provider';
 import type { UserRepository } from '../../api/user-repository';
 import { fake } from '../../test/fake';
 import { recordNotices } from '../../test/recording-notices';
@@ -9,13 +9,20 @@ import { PhoneTexts, ValidatePhoneBloc } from './validate-phone-bloc';
 
 let sent: string[];
 let checked: string[];
+/** what the service does with the next sends, in order; then it accepts */
+let sendOutcomes: Array<'refused' | 'lost'>;
 
 function renderSteps(phone: string) {
   const bloc = new ValidatePhoneBloc(
     phone,
     '1001',
     fake<UserRepository>({
-      confirmPhoneNumber: async (_id: string, number: string) => (sent.push(number), new RequestResponse({})),
+      confirmPhoneNumber: async (_id: string, number: string) => {
+        sent.push(number);
+        const outcome = sendOutcomes.shift();
+        if (outcome === 'lost') throw new TransportError('offline');
+        return outcome === 'refused' ? new ErrorResponse(429, '') : new RequestResponse({});
+      },
       validateToken: async (_id: string, code: string) => (checked.push(code), true),
       updateUserData: async () => new RequestResponse({}),
     }),
@@ -35,6 +42,7 @@ beforeEach(() => {
   recordNotices();
   sent = [];
   checked = [];
+  sendOutcomes = [];
 });
 afterEach(() => vi.useRealTimers());
 
@@ -55,6 +63,17 @@ describe('phone step pages', () => {
     expect(screen.getByRole('button', { name: 'Enviar novamente em 500' })).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByRole('button', { name: 'Enviar novamente em 490' })).toBeDisabled();
+  });
+
+  it.each(['refused', 'lost'] as const)('a resend the service did not take (%s) leaves "Enviar novamente" ready at once', async (outcome) => {
+    vi.useFakeTimers();
+    renderSteps('+5511991110002');
+    await click('Confirmar e continuar');
+    await act(() => vi.advanceTimersByTimeAsync(500_000));
+    sendOutcomes = [outcome];
+    await click('Enviar novamente');
+    expect(sent).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Enviar novamente' })).toBeEnabled();
   });
 
   it('a customer without a phone starts empty, and the number is refused until complete', async () => {

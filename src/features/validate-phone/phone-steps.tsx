@@ -31,10 +31,7 @@ export function PhoneSteps({ bloc, onSuccess }: { bloc: ValidatePhoneBloc; onSuc
           phone={state.phone}
           seconds={countdown.seconds}
           onSubmit={(code) => void bloc.add(new ValidatePhone(code))}
-          onResend={() => {
-            void bloc.add(new SendSMSToken(state.phone));
-            start();
-          }}
+          onResend={() => void bloc.add(new SendSMSToken(state.phone, start))}
         />
       )}
     </Box>

@@ -35,7 +35,7 @@ export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneSta
 
   constructor(phone: string, userId: string, private readonly userRepository: UserRepository) {
     super(new ValidatePhoneState(phone, userId, 1));
-    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, emit));
+    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, e.onSent, emit));
     this.on(ValidatePhone, (e, emit) => this._onValidatePhone(e.code, emit));
   }
 
@@ -43,7 +43,7 @@ export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneSta
     return this.working.run(() => super.add(event));
   }
 
-  private _onSendSMSToken(phone: string, emit: Emit<ValidatePhoneState>): Promise<void> {
+  private _onSendSMSToken(phone: string, onSent: () => void, emit: Emit<ValidatePhoneState>): Promise<void> {
     const { userId } = this.state;
     if (userId === '') return Promise.resolve(showErrorNotification(PhoneTexts.sendFailed));
     return withFallbackNotice(PhoneTexts.sendFailed, async () => {
@@ -51,6 +51,7 @@ export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneSta
       if (answer instanceof ErrorResponse) return handleDataError(answer, PhoneTexts.sendFailed);
       showSuccessNotification(PhoneTexts.sent);
       emit(new ValidatePhoneState(phone, userId, 2));
+      onSent();
     });
   }
 

@@ -2,9 +2,15 @@ import { BlocEvent } from '../../bloc/bloc';
 
 export abstract class ValidatePhoneEvent extends BlocEvent {}
 
-/** "Confirmar e continuar" (the typed number) and "Enviar novamente" (the confirmed one). */
+/**
+ * "Confirmar e continuar" (the typed number) and "Enviar novamente" (the
+ * confirmed one); `onSent` runs once the service accepted the send.
+ */
 export class SendSMSToken extends ValidatePhoneEvent {
-  constructor(readonly phone: string) {
+  constructor(
+    readonly phone: string,
+    readonly onSent: () => void = () => {},
+  ) {
     super();
   }
   override toString(): string {

@@ -6,6 +6,8 @@ export class FakeImagePicker extends ImagePicker {
   readonly prepared: Blob[] = [];
   /** set to make the next preparation fail (a picture that cannot be decoded) */
   failNextPreparation = false;
+  /** which pictures this device can draw (all unless told) */
+  decodes: (picture: Blob) => boolean = () => true;
 
   constructor(private readonly queue: Array<Blob | undefined> = []) {
     super();
@@ -18,6 +20,10 @@ export class FakeImagePicker extends ImagePicker {
   override async pickImage(source: PictureSource): Promise<Blob | undefined> {
     this.asked.push(source);
     return this.queue.shift();
+  }
+
+  override async canDecode(picture: Blob): Promise<boolean> {
+    return this.decodes(picture);
   }
 
   override async prepareForUpload(picture: Blob): Promise<Blob> {

@@ -1,5 +1,5 @@
 import { ImagePicker, type PictureSource } from './image-picker-port';
-import { prepareJpeg } from './web-picture-preparation';
+import { canDecodePicture, prepareJpeg } from './web-picture-preparation';
 
 /**
  * On the web the camera and the gallery are a file input: `capture` asks a
@@ -34,6 +34,10 @@ export class WebImagePicker extends ImagePicker {
       this.doc.body.append(input);
       input.click();
     });
+  }
+
+  override canDecode(picture: Blob): Promise<boolean> {
+    return canDecodePicture(picture);
   }
 
   override prepareForUpload(picture: Blob): Promise<Blob> {

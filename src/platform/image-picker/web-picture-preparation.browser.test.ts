@@ -1,7 +1,7 @@
 import exifr from 'exifr';
 import compressionLibUrl from 'browser-image-compression/dist/browser-image-compression.js?url';
 import { describe, expect, it } from 'vitest';
-import { MAX_SIDE_PX, TARGET_MAX_MB, prepareJpeg } from './web-picture-preparation';
+import { MAX_SIDE_PX, TARGET_MAX_MB, canDecodePicture, prepareJpeg } from './web-picture-preparation';
 
 /** A photo-like picture: gradients, shapes and grain, so that JPEG cannot squeeze it to nothing. */
 async function drawnPicture(width: number, height: number, type: 'image/jpeg' | 'image/png', quality = 0.95): Promise<Blob> {
@@ -133,5 +133,17 @@ describe('picture preparation in a real browser', () => {
       globalThis.Worker = RealWorker;
     }
     expect(answers).toEqual(['file']);
+  });
+});
+
+describe('canDecodePicture', () => {
+  it.each([
+    ['a JPEG', () => drawnPicture(640, 480, 'image/jpeg'), true],
+    ['a PNG', () => drawnPicture(64, 48, 'image/png'), true],
+    // the HEIC header of an iPhone photo, which this browser has no decoder for
+    ['a HEIC photo', async () => new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheicmif1heic'), 0, 0, 0, 0])]), false],
+    ['bytes that only start like a JPEG', async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]), false],
+  ])('%s: %s', async (_name, make, decodable) => {
+    expect(await canDecodePicture(await make())).toBe(decodable);
   });
 });

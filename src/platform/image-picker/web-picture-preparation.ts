@@ -7,6 +7,21 @@ export const MAX_SIDE_PX = 2048;
 export const TARGET_MAX_MB = 1.5;
 
 /**
+ * Whether the browser can draw the picture: it is decoded once into a tiny
+ * bitmap (little memory, even for a large photo) and dropped. Formats the
+ * browser has no decoder for (HEIC in Chromium and Firefox) answer false.
+ */
+export async function canDecodePicture(picture: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(picture, { resizeWidth: 16, resizeHeight: 16, resizeQuality: 'pixelated' });
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Downscales and re-encodes a picture as JPEG in a worker. Drawing it on a
  * canvas and encoding it again drops every metadata segment (EXIF with the
  * location, the device, the thumbnail). Rejects when the picture cannot be

@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { signIn, staff } from './home-steps';
+import { reachScore, scorePanel } from './onboarding-steps';
+import { paymentCount, receiveFromSearch, statementPage } from './receipt-steps';
+import { fillSale, salesOf, startSale } from './sale-steps';
+import { countRequests, expectRoute, topPage } from './session-steps';
+import { expect, test } from './support/sandbox';
+
+// Human double taps: the second tap 150 to 350 ms after the first, at the same spot.
+const GAPS = [150, 250, 350];
+// long enough for a tap that got through to show its effect (a request, a page)
+const AFTERMATH_MS = 800;
+
+const maria = { name: 'Maria Aparecida Santos', cpf: '11144477735' };
+const store1 = { store: 'Calçados Passo Certo', branch: 'Matriz Centro' };
+
+interface Spot {
+  x: number;
+  y: number;
+}
+
+interface TapFigures {
+  /** between the two presses, as the page saw them */
+  gap: number;
+  /** from the moment the new page or dialog came on top to the second press */
+  afterSurface: number | undefined;
+}
+
+/** Records in the page when each press starts and when a page or dialog comes on top (it then says it is settling). */
+async function watchTaps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    w.presses = [];
+    w.surfaces = [];
+    addEventListener('pointerdown', () => w.presses.push(performance.now()), { capture: true });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target as Element;
+        const surface = target.hasAttribute('data-page') || target.classList.contains('MuiDialog-root');
+        if (surface && target.getAttribute('aria-disabled') === 'true') w.surfaces.push(performance.now());
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-disabled'] });
+  });
+}
+
+async function centre(locator: Locator): Promise<Spot> {
+  // a control that has just come on top waits until its page has settled, as a person would
+  await expect(locator).toBeEnabled();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two real taps (press and release) `gap` ms apart: the first at `first`, the second at `second` (the same spot unless told). */
+async function doubleTap(page: Page, first: Spot, gap: number, second: Spot = first): Promise<TapFigures> {
+  await page.evaluate(() => {
+    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    w.presses = [];
+    w.surfaces = [];
+  });
+  // the wait counts from the first tap's start, and the finger is over the second spot before the wait ends,
+  // so the time the browser takes to take each step does not stretch the gap
+  const started = Date.now();
+  await page.mouse.click(first.x, first.y);
+  await page.mouse.move(second.x, second.y);
+  await page.waitForTimeout(Math.max(0, gap - (Date.now() - started)));
+  await page.mouse.down();
+  await page.mouse.up();
+  return page.evaluate(() => {
+    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    const [a, b] = w.presses;
+    const appeared = w.surfaces.find((t) => t > a);
+    return { gap: Math.round(b - a), afterSurface: appeared === undefined ? undefined : Math.round(b - appeared) };
+  });
+}
+
+/** The control drawn at a spot now (its label or text), if any. */
+function controlAt(page: Page, spot: Spot): Promise<string | undefined> {
+  return page.evaluate(({ x, y }) => {
+    const control = document.elementFromPoint(x, y)?.closest('button, [role="button"], [role="combobox"], input, label');
+    if (!control) return undefined;
+    const labelled = control.getAttribute('aria-labelledby');
+    const name = control.getAttribute('aria-label') ?? (labelled ? document.getElementById(labelled.split(' ')[0])?.textContent : control.textContent);
+    return (name ?? '').replace(/\u200b/g, '').trim();
+  }, spot);
+}
+
+function print(road: string, figures: TapFigures, landedOn: string | undefined): void {
+  const after = figures.afterSurface === undefined ? 'before it came on top' : `${figures.afterSurface} ms after it came on top`;
+  console.log(`[double tap] ${road}: second press ${figures.gap} ms after the first, ${after}; under it now: "${landedOn ?? '-'}"`);
+  // a busy machine can stretch the pause between the taps; past this it is no longer a double tap
+  expect(figures.gap, 'the machine stretched the double tap; run again when it is quieter').toBeLessThan(480);
+}
+
+test.beforeEach(async ({ page }) => watchTaps(page));
+
+test('"Receber" tapped twice at human pace opens the summary and records no receipt; a deliberate tap then does', async ({ page, request, freshSandbox }) => {
+  void freshSandbox;
+  await signIn(page, staff.manyStores, store1);
+  await receiveFromSearch(page, 'Maria Aparecida', maria.name);
+  const row = statementPage(page).getByRole('table', { name: 'Itens da fatura fechada' }).locator('tbody tr').first();
+  await row.getByRole('checkbox').click();
+  await expect(row.getByRole('checkbox')).toBeChecked();
+  const before = await paymentCount(request, maria.cpf);
+  const cdp = await page.context().newCDPSession(page);
+  for (const cpu of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    for (const gap of GAPS) {
+      const spot = await centre(topPage(page).getByRole('button', { name: 'Receber' }));
+      const figures = await doubleTap(page, spot, gap);
+      await expectRoute(page, '/paymentSummary');
+      // the second tap fell where "Confirmar recebimento" is: that is what must not act
+      const landedOn = await controlAt(page, spot);
+      print(`"Receber" at ${cpu}x CPU, ${gap} ms`, figures, landedOn);
+      expect(landedOn).toBe('Confirmar recebimento');
+      await page.waitForTimeout(AFTERMATH_MS);
+      await expect(topPage(page).getByText('Recebimento Realizado!')).toHaveCount(0);
+      expect(await paymentCount(request, maria.cpf)).toBe(before);
+      await page.goBack();
+      await expectRoute(page, '/payment');
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  const confirm = await centre(topPage(page).getByRole('button', { name: 'Confirmar recebimento' }));
+  await page.mouse.click(confirm.x, confirm.y);
+  await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();
+  expect(await paymentCount(request, maria.cpf)).toBe(before + 1);
+});
+
+test('"Vender" tapped twice opens the summary and goes no further, also when the second tap lands on "Confirmar"; a tap that opens "Venda sem token" never picks a reason', async ({ page, request, freshSandbox }) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  const before = await salesOf(request, maria.cpf);
+  await signIn(page, staff.manyStores, store1);
+  await startSale(page, 'Maria', maria.name);
+  await fillSale(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '5000' });
+  // where the summary's "Confirmar" lies (at this size it is not under "Vender"): the second tap goes there too
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await expectRoute(page, '/saleSummary');
+  const confirm = await centre(topPage(page).getByRole('button', { name: 'Confirmar' }));
+  await page.goBack();
+  await expectRoute(page, '/sale');
+  for (const gap of GAPS) {
+    for (const [where, second] of [['the same spot', undefined], ['"Confirmar"', confirm]] as const) {
+      const vender = await centre(topPage(page).getByRole('button', { name: 'Vender' }));
+      const figures = await doubleTap(page, vender, gap, second);
+      await expectRoute(page, '/saleSummary');
+      print(`"Vender" then ${where}, ${gap} ms`, figures, await controlAt(page, second ?? vender));
+      await page.waitForTimeout(AFTERMATH_MS);
+      await expectRoute(page, '/saleSummary');
+      await page.goBack();
+      await expectRoute(page, '/sale');
+    }
+  }
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await expectRoute(page, '/saleSummary');
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expectRoute(page, '/saleValidation');
+
+  // where the dialog's "Cliente não está na loja" (which records the sale) lies
+  const opener = topPage(page).getByRole('button', { name: 'Não consigo validar o token' });
+  await opener.click();
+  const dialog = page.getByRole('dialog');
+  const reason = await centre(dialog.getByRole('button', { name: 'Cliente não está na loja' }));
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toHaveCount(0);
+  for (const gap of GAPS) {
+    for (const [where, second] of [['the same spot', undefined], ['the reason', reason]] as const) {
+      const opening = await centre(opener);
+      const figures = await doubleTap(page, opening, gap, second);
+      await expect(dialog.getByText('Por qual motivo não consegue validar a venda?')).toBeVisible();
+      print(`"Não consigo validar o token" then ${where}, ${gap} ms`, figures, await controlAt(page, second ?? opening));
+      await page.waitForTimeout(AFTERMATH_MS);
+      await expect(dialog).toBeVisible();
+      await expectRoute(page, '/saleValidation');
+      expect(await salesOf(request, maria.cpf)).toBe(before);
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  }
+});
+
+test('"Aprovar" on the score panel tapped twice opens the approval page and acts on nothing there', async ({ page, freshSandbox }) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  await signIn(page, staff.minimal);
+  await reachScore(page, '58132670426');
+  const panel = await scorePanel(page);
+  await expect(panel.locator('[data-part="score"][data-final="true"]')).toBeVisible();
+  const approvals = countRequests(page, 'PUT', /^store_customer\//);
+  // where the due-day choice lies on the approval page (it opens its list on a press): the second tap goes there too
+  await panel.getByRole('button', { name: 'Aprovar' }).click();
+  await expectRoute(page, 'customerApproved');
+  const dueDay = await centre(topPage(page).getByRole('combobox', { name: 'Vecimento da fatura' }));
+  await page.goBack();
+  await expectRoute(page, 'customerScore');
+  for (const gap of GAPS) {
+    for (const [where, second] of [['the same spot', undefined], ['the due day', dueDay]] as const) {
+      const aprovar = await centre(panel.getByRole('button', { name: 'Aprovar' }));
+      const figures = await doubleTap(page, aprovar, gap, second);
+      await expectRoute(page, 'customerApproved');
+      print(`"Aprovar" then ${where}, ${gap} ms`, figures, await controlAt(page, second ?? aprovar));
+      await page.waitForTimeout(AFTERMATH_MS);
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(topPage(page).getByText('Cliente aprovado!')).toHaveCount(0);
+      expect(approvals.count()).toBe(0);
+      await page.goBack();
+      await expectRoute(page, 'customerScore');
+    }
+  }
+});
