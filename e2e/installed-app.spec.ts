@@ -159,6 +159,8 @@ test.describe('a new version', () => {
 
     await page.goBack();
     await expectRoute(page, '/home');
+    // a tap right after a page change is dropped by the app's tap rule: wait until home has settled, as a person would
+    await expect(topPage(page).getByRole('button', { name: 'Venda' })).toBeEnabled();
     const banner = page.getByRole('status').filter({ hasText: UPDATE });
     await expect(banner).toBeVisible();
     expect(await stillSameDocument()).toBe(true);

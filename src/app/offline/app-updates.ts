@@ -69,7 +69,7 @@ export class AppUpdates {
     const waiting = registration?.waiting;
     // without a controlling worker the first one is only being installed: nothing to swap
     if (!waiting || !container.controller) return false;
-    const swapped = await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    const swapped = await within(this.takeOver(waiting), START_CHECK_MS, false);
     if (swapped) this.host.reload();
     return swapped;
   }
@@ -97,14 +97,21 @@ export class AppUpdates {
     const registration = await this.host.container.getRegistration().catch(() => undefined);
     const waiting = registration?.waiting;
     // another window of the app may have taken it already: this page only needs to load again
-    if (waiting) await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    if (waiting) await within(this.takeOver(waiting), START_CHECK_MS, false);
     this.host.reload();
   }
 
-  private controllerChange(trigger: () => void): Promise<boolean> {
+  /**
+   * Tells the waiting version to take over; resolves once it is activating (a
+   * page load from then on waits for it and comes from it) or controls the page.
+   */
+  private takeOver(waiting: ServiceWorker): Promise<boolean> {
     return new Promise((done) => {
       this.host.container.addEventListener('controllerchange', () => done(true), { once: true });
-      trigger();
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activating' || waiting.state === 'activated') done(true);
+      });
+      waiting.postMessage(SKIP_WAITING);
     });
   }
 
