@@ -25,6 +25,14 @@ export interface ScreenContext {
   replaceAllNamed(route: string): void;
   /** Pops the top page (the one that is showing, not necessarily this screen). */
   pop(): void;
+  /**
+   * Sets what "back" does on this page (the browser's or the phone's back, and
+   * the page's own back control when it has one), instead of popping it;
+   * undefined goes back to popping. Dialogs over the page still close first.
+   */
+  setBackAction?(action: (() => void) | undefined): void;
+  /** Does what "back" does on the top page: closes its newest dialog, runs its back action or pops it. */
+  back?(): void;
   /** Pops pages until the named route is on top. */
   popUntil(route: string): void;
   /** Shows a modal over this screen; resolves when `close` is called or it is dismissed. */

@@ -20,6 +20,14 @@ function fakeWindow() {
     get length() {
       return entries.length;
     },
+    // the page's own step back arrives later, as in a browser
+    back() {
+      queueMicrotask(() => {
+        if (index === 0) return;
+        index -= 1;
+        onPop?.();
+      });
+    },
   };
   return {
     win: {
@@ -34,8 +42,12 @@ function fakeWindow() {
       return true;
     },
     entries,
+    /** the entries up to the current one */
+    current: () => entries.slice(0, index + 1),
   };
 }
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('NavigatorController', () => {
   it('pushes, pops and never empties the stack', () => {
@@ -121,5 +133,60 @@ describe('NavigatorController', () => {
     expect(nav.names()).toEqual(['/']);
     // at the bottom nothing is kept: the next back leaves the app
     expect(browser.back()).toBe(false);
+  });
+
+  it('leaves no marker behind when the stack is replaced by one page, so the next back leaves at once', async () => {
+    const browser = fakeWindow();
+    const nav = make();
+    nav.attachHistory(browser.win);
+    nav.pushNamed('/login');
+    nav.replaceAllNamed('/home');
+    await settle();
+    expect(browser.current()).toEqual([null]);
+    expect(browser.back()).toBe(false);
+    // a page pushed on it gets its marker again, and one back pops it
+    nav.pushNamed('/customerQueryInfo');
+    expect(browser.current()).toEqual([null, { talvioBack: true }]);
+    browser.back();
+    expect(nav.names()).toEqual(['/home']);
+  });
+
+  it('runs the back action a page set, once per press, and through the same path as its own back control', async () => {
+    const browser = fakeWindow();
+    const nav = make();
+    nav.attachHistory(browser.win);
+    nav.replaceAllNamed('/customerQueryInfo');
+    const info = nav.snapshot.pages[0].handle;
+    const goHome = vi.fn(() => info.replaceAllNamed('/home'));
+    info.setBackAction?.(goHome);
+    await settle();
+    expect(browser.current()).toEqual([null, { talvioBack: true }]);
+    browser.back();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(['/home']);
+    await settle();
+    // home has nothing to go back to: no marker, the next press leaves
+    expect(browser.current()).toEqual([null]);
+
+    nav.replaceAllNamed('/customerQueryInfo');
+    nav.snapshot.pages[0].handle.setBackAction?.(goHome);
+    nav.snapshot.pages[0].handle.back?.();
+    expect(goHome).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(browser.current()).toEqual([null]);
+  });
+
+  it('closes a dialog first on back, then runs the page action', async () => {
+    const browser = fakeWindow();
+    const nav = make();
+    nav.attachHistory(browser.win);
+    const action = vi.fn();
+    nav.snapshot.pages[0].handle.setBackAction?.(action);
+    const closed = nav.openDialog(nav.snapshot.pages[0].key, () => null);
+    browser.back();
+    await closed;
+    expect(action).not.toHaveBeenCalled();
+    browser.back();
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,6 +40,9 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private history?: HistoryWindow['history'];
   private guarded = false;
+  /** a marker entry that is no longer needed is being left (its popstate is not a "back") */
+  private leavingMarker = false;
+  private readonly backActions = new Map<number, () => void>();
 
   constructor(
     private readonly renderRoute: (route: string) => ReactNode,
@@ -92,6 +95,22 @@ export class NavigatorController {
     if (this.pages.length > 1) this.change(() => this.pages.pop());
   }
 
+  /**
+   * "Back" on the top page, once: the newest dialog closes, else the page's own
+   * back action runs, else the page is popped. At the bottom of the stack with
+   * none of these, nothing happens (the browser's back then leaves the app).
+   */
+  back(): void {
+    if (this.dialogs.length > 0) {
+      this.closeDialogs(1);
+      return;
+    }
+    const top = this.pages[this.pages.length - 1];
+    const action = top && this.backActions.get(top.key);
+    if (action) action();
+    else this.pop();
+  }
+
   popUntil(route: string): void {
     this.change(() => {
       this.closeDialogs(this.dialogs.length);
@@ -119,9 +138,14 @@ export class NavigatorController {
     this.history = win.history;
     this.guarded = (win.history.state as typeof GUARD | null)?.talvioBack === true;
     const onPopState = () => {
-      // the guard entry has been left: that was one "back"
       this.guarded = false;
-      this.pop();
+      if (this.leavingMarker) {
+        // our own step off a marker that had nothing left to guard
+        this.leavingMarker = false;
+      } else {
+        // the marker entry has been left: that was one "back"
+        this.back();
+      }
       this.syncHistory();
     };
     win.addEventListener('popstate', onPopState);
@@ -132,12 +156,28 @@ export class NavigatorController {
     };
   }
 
+  /** Whether "back" has something to do inside the app. */
+  private canGoBack(): boolean {
+    const top = this.pages[this.pages.length - 1];
+    return this.pages.length > 1 || this.dialogs.length > 0 || (top !== undefined && this.backActions.has(top.key));
+  }
+
+  /**
+   * Keeps exactly one marker entry above the page's own while "back" has
+   * something to do, and none otherwise, so each press of the browser's back
+   * does one thing: a marker left over (the stack was replaced by one page)
+   * would swallow the next press, and the one after would leave the app.
+   */
   private syncHistory(): void {
-    if (!this.history || this.guarded) return;
-    if (this.pages.length > 1 || this.dialogs.length > 0) {
+    if (!this.history || this.leavingMarker) return;
+    const needed = this.canGoBack();
+    if (needed && !this.guarded) {
       // same address, no query: nothing of the page's data ever reaches the URL
       this.history.pushState(GUARD, '');
       this.guarded = true;
+    } else if (!needed && this.guarded) {
+      this.leavingMarker = true;
+      this.history.back();
     }
   }
 
@@ -148,6 +188,7 @@ export class NavigatorController {
   private change(mutate: () => void): void {
     const topBefore = this.pages[this.pages.length - 1]?.key;
     mutate();
+    for (const key of this.backActions.keys()) if (!this.isOnStack(key)) this.backActions.delete(key);
     // dialogs of pages that left the stack go with them
     for (const dialog of this.dialogs.filter((d) => !this.isOnStack(d.pageKey))) dialog.close();
     this.publish(this.pages[this.pages.length - 1]?.key !== topBefore);
@@ -180,6 +221,12 @@ export class NavigatorController {
       push: (page) => this.push(page),
       replaceAllNamed: (route) => this.replaceAllNamed(route),
       pop: () => this.pop(),
+      back: () => this.back(),
+      setBackAction: (action) => {
+        if (action) this.backActions.set(key, action);
+        else this.backActions.delete(key);
+        if (this.isOnStack(key)) this.syncHistory();
+      },
       popUntil: (route) => this.popUntil(route),
       showDialog: (renderDialog) => this.openDialog(key, renderDialog),
     };

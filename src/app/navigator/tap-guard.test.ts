@@ -24,12 +24,12 @@ describe('TapGuard', () => {
   });
 
   /** A press at `downAt` released at `clickAt` (pointer clicks have detail 1). */
-  function tap(downAt: number, clickAt = downAt) {
+  function tap(downAt: number, clickAt = downAt, target: Element = button) {
     clock = downAt;
-    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
-    button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     clock = clickAt;
-    return button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    return target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
   }
 
   it.each([
@@ -48,6 +48,25 @@ describe('TapGuard', () => {
   it('cancels the dropped click, so a check box under it keeps its state and a form is not sent', () => {
     guard.surfaceAppeared(1);
     expect(tap(10_100)).toBe(false);
+  });
+
+  it('leaves taps on what is drawn outside the settling surface alone (a notice, the update banner)', () => {
+    const page = document.createElement('div');
+    const inside = document.createElement('button');
+    const insideClicks = vi.fn();
+    inside.addEventListener('click', insideClicks);
+    page.append(inside);
+    document.body.append(page);
+    guard.surfaceRef(1)(page);
+    guard.surfaceAppeared(1);
+    // `button` lies outside the page
+    expect(tap(10_100)).toBe(true);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    clock = 10_120;
+    inside.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    inside.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    expect(insideClicks).not.toHaveBeenCalled();
+    page.remove();
   });
 
   it('lets keyboard activation through at once', () => {
@@ -71,6 +90,9 @@ describe('TapGuard', () => {
     try {
       const page = document.createElement('div');
       const dialog = document.createElement('div');
+      const reason = document.createElement('button');
+      dialog.append(reason);
+      document.body.append(dialog);
       guard.surfaceRef(1)(page);
       guard.surfaceAppeared(1);
       expect(page.getAttribute('aria-disabled')).toBe('true');
@@ -81,10 +103,11 @@ describe('TapGuard', () => {
       vi.advanceTimersByTime(100);
       guard.surfaceRef(2)(dialog);
       expect(dialog.getAttribute('aria-disabled')).toBe('true');
-      expect(tap(10_550)).toBe(false);
+      expect(tap(10_550, 10_550, reason)).toBe(false);
       vi.advanceTimersByTime(500);
       expect(dialog.hasAttribute('aria-disabled')).toBe(false);
-      expect(tap(10_610)).toBe(true);
+      expect(tap(10_610, 10_610, reason)).toBe(true);
+      dialog.remove();
     } finally {
       vi.useRealTimers();
     }

@@ -19,7 +19,8 @@ const SEQUENCE_STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
 /**
  * One rule for the whole app: a pointer sequence (press, release, click) that
  * began before the page or dialog on top appeared, or within the settle time
- * after, activates nothing on it. Keyboard activation (a click without a
+ * after, activates nothing on it (what is drawn outside it, such as a notice,
+ * is left alone). Keyboard activation (a click without a
  * pointer) always goes through. Listens in the capture phase of the window, so
  * nothing below (the screens' own handlers, a check box's toggle, a form's
  * submit) sees what it drops.
@@ -71,14 +72,14 @@ export class TapGuard {
   attach(win: PointerWindow): () => void {
     const onStart = (event: Event) => {
       if (event.type === 'pointerdown' || this.sequenceStart === undefined) this.sequenceStart = this.now();
-      if (this.tooEarly(this.sequenceStart)) event.stopImmediatePropagation();
+      if (this.tooEarly(this.sequenceStart) && this.onSettlingSurface(event.target)) event.stopImmediatePropagation();
     };
     const onClick = (event: Event) => {
       const start = this.sequenceStart ?? this.now();
       this.sequenceStart = undefined;
       // a click with no press behind it comes from the keyboard (Enter, Space) or a program
       if ((event as MouseEvent).detail === 0) return;
-      if (this.tooEarly(start)) {
+      if (this.tooEarly(start) && this.onSettlingSurface(event.target)) {
         event.preventDefault();
         event.stopImmediatePropagation();
       }
@@ -102,6 +103,17 @@ export class TapGuard {
       this.settlingKey = undefined;
       this.unmark();
     }, this.settleMs);
+  }
+
+  /**
+   * Whether a tap lands on the surface that is settling; what lies outside it
+   * (a notice, the update banner) keeps its taps. A surface not drawn yet
+   * counts as everywhere.
+   */
+  private onSettlingSurface(target: EventTarget | null): boolean {
+    if (this.settlingKey === undefined) return true;
+    const surface = this.elements.get(this.settlingKey);
+    return !surface || !(target instanceof Node) || surface.contains(target);
   }
 
   private tooEarly(start: number): boolean {

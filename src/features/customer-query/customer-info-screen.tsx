@@ -8,6 +8,7 @@ import { useBloc } from '../../bloc/composition';
 import { Routes } from '../../bloc/route-names';
 import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
+import { useBackAction } from '../../components/use-back-action';
 import { CustomerQueryBloc } from './customer-query-bloc';
 import { addressLines, lineText, personalLines, type InfoLine } from './customer-info-lines';
 import { HiddenPageHeading } from '../../components/hidden-page-heading';
@@ -34,6 +35,8 @@ function Heading({ children }: { children: string }) {
 export default function CustomerInfoScreen() {
   const { customer } = useBlocState(useBloc(CustomerQueryBloc));
   const context = useScreenContext();
+  // the query replaced the stack: back returns to home ("Novo cliente"), where it started
+  useBackAction(() => context.replaceAllNamed(Routes.home));
   // the content slides up 150 px and fades in over 400 ms, once per page
   const [entered, setEntered] = useState(false);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { useBackAction } from '../../components/use-back-action';
 import { HomeMenuList } from './home-menu-list';
 
 interface HomeMenuProps {
@@ -20,6 +21,8 @@ export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
     if (open) onOpened();
     else onClosed();
   }, [open, onOpened, onClosed]);
+  // the phone's back closes an open drawer first
+  useBackAction(open ? onClose : undefined);
 
   return (
     <Drawer
