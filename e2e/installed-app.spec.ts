@@ -173,7 +173,8 @@ test.describe('a new version', () => {
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });
 
-  test('left unanswered, is taken at the next start', async ({ page }) => {
+  test('left unanswered, is taken at the next start', async ({ page: first, context }) => {
+    let page = first;
     await page.goto('/');
     await expectRoute(page, '/login');
     await workerControls(page);
@@ -184,7 +185,10 @@ test.describe('a new version', () => {
     await page.getByRole('button', { name: 'Agora não' }).click();
     await expect(page.getByText(UPDATE)).toHaveCount(0);
 
-    await page.reload();
+    // the app is closed and opened again, as the clerk does the next morning
+    await page.close();
+    page = await context.newPage();
+    await page.goto('/');
     await expectRoute(page, '/login');
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null))
