@@ -2,14 +2,21 @@ import { openCustomer, openNewCustomerTab } from './customer-query-steps';
 import { openDrawer, signIn, staff } from './home-steps';
 import { receiveFromSearch } from './receipt-steps';
 import { expectRoute, topPage } from './session-steps';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
 
 // The browser's (the phone's) back does what the page's own back does, once per press.
+
+/** Waits for the app's back marker entry: a page that has something to go back to puts it there as it settles. */
+async function backReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as { talvioBack?: boolean } | null)?.talvioBack === true)).toBe(true);
+}
 
 test('on "/customerQueryInfo" one back returns home, and one more leaves the app', async ({ page }) => {
   await signIn(page, staff.owner);
   await openNewCustomerTab(page);
   await openCustomer(page, '67890123540');
+  await backReady(page);
   await page.goBack();
   await expectRoute(page, '/home');
   await expect(page.locator('[data-page]')).toHaveCount(1);
@@ -21,6 +28,7 @@ test('on "/customerQueryInfo" one back returns home, and one more leaves the app
 test('back closes an open drawer first, then leaves from home', async ({ page }) => {
   await signIn(page, staff.owner);
   const drawer = await openDrawer(page);
+  await backReady(page);
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expectRoute(page, '/home');
@@ -31,6 +39,7 @@ test('back closes an open drawer first, then leaves from home', async ({ page })
 test('on a pushed page, the browser back and the page\'s back arrow lead to the same place', async ({ page }) => {
   await signIn(page, staff.owner);
   await receiveFromSearch(page, 'Sandra', 'Sandra Regina Moreira');
+  await backReady(page);
   await page.goBack();
   await expectRoute(page, '/home');
   await receiveFromSearch(page, 'Sandra', 'Sandra Regina Moreira');

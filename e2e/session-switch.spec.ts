@@ -10,6 +10,9 @@ test('after "Sair", the next staff member of the same store sees only their own 
   let drawer = await openDrawer(page);
   await expect(drawer.getByText('Relatórios')).toBeVisible();
   await drawer.getByText('Sair', { exact: true }).click();
+  // the sign-in page is back and the app has stepped off its back marker before the next staff member starts
+  await expect(topPage(page).getByLabel('E-mail')).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => (history.state as { talvioBack?: boolean } | null)?.talvioBack !== true);
 
   await signIn(page, demo.bare);
   await expect(topPage(page).getByText('Atenção!')).toBeVisible();

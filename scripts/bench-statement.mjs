@@ -1,4 +1,4 @@
-/* global console, process, performance, document, window, requestAnimationFrame, setTimeout, fetch, PerformanceObserver */
+/* global console, process, performance, document, window, requestAnimationFrame, setTimeout, PerformanceObserver */
 // Long-statement benchmark, all on loopback. Builds the app for the sandbox, starts the sandbox on a fresh
 // database, signs in as Ana (Calçados Passo Certo, Matriz Centro) and opens the receipt of Rosângela Pereira
 // Matos, whose open statement holds 500 items, in Chromium at 412×823 with the CPU slowed down 4×. Prints, per
@@ -10,56 +10,14 @@
 //     the drawn rows ticked; each with the longest task.
 // Figures are printed, never asserted. Run: npm run bench:statement (BENCH_RUNS=5, BENCH_PORT=4396 uses 4396-4397,
 // BENCH_CPU=4 the slowdown).
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { CHROMIUM, median, PHONE, signIn, startSandbox, waitFor } from './bench-support.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const base = `http://127.0.0.1:${PORT}`;
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const ROWS = '[role=tabpanel]:not([hidden]) table[aria-label="Itens da fatura em aberto"] tbody tr:not(.spacer)';
-
-function startSandbox() {
-  const child = spawn(process.execPath, ['scripts/start.mjs', '--fresh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_BACKOFFICE_PORT: String(PORT + 1), SANDBOX_TEST_MODE: '1', SANDBOX_QUIET: '1', SANDBOX_APP_OUT: '.sandbox-data/bench-statement-app' },
-  });
-  return { stop: () => child.kill('SIGTERM') };
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 900; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet (the build runs first)
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`bench: ${url} did not answer`);
-}
-
-async function signIn(page) {
-  await page.goto(`${base}/`);
-  await page.getByLabel('E-mail').fill('ana.souza@talvio.dev');
-  await page.getByLabel('Senha').fill('talvio123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  const top = page.locator('[data-page][aria-hidden="false"]');
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (Date.now() > deadline) throw new Error(`bench: sign-in did not reach home (top page ${await top.getAttribute('data-page')})`);
-    if (await page.getByRole('dialog').getByRole('button', { name: 'Não' }).isVisible()) await page.getByRole('dialog').getByRole('button', { name: 'Não' }).click();
-    if (await page.getByText('Calçados Passo Certo', { exact: true }).isVisible()) await page.getByText('Calçados Passo Certo', { exact: true }).click();
-    if (await page.getByText('Matriz Centro', { exact: true }).isVisible()) await page.getByText('Matriz Centro', { exact: true }).click();
-    if ((await top.getAttribute('data-page')) === '/home' && (await top.getByRole('button', { name: 'Recebimento' }).isVisible())) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 /** In the page: long tasks from now on, and a wait for "rows drawn" (the frame after they are in the document). */
 const pageTools = () => {
@@ -147,17 +105,16 @@ async function oneRun(page) {
   return { firstRows, tab, scroll, tick, all };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (v) => `${v.toFixed(0).padStart(5)} ms`;
 
 async function main() {
-  const sandbox = startSandbox();
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: FLAGS });
+  const sandbox = startSandbox(PORT, '.sandbox-data/bench-statement-app');
+  const browser = await chromium.launch(CHROMIUM);
   try {
     await waitFor(`${base}/__sandbox/clock`);
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: 'pt-BR' });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await signIn(page);
+    await signIn(page, base, { email: 'ana.souza@talvio.dev' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const runs = [];

@@ -3,7 +3,8 @@
 // Builds the app for the local sandbox and starts the sandbox serving it, the API and the back-office pages.
 //   npm start                 ports 4010 (app + API) and 4011 (back office), database .sandbox-data/sandbox.db
 //   node scripts/start.mjs --fresh   a new temporary database (what the end-to-end tests use)
-// Settings: SANDBOX_PORT, SANDBOX_BACKOFFICE_PORT, SANDBOX_DB, SANDBOX_TEST_MODE, SANDBOX_APP_OUT (build folder).
+// Settings: SANDBOX_PORT, SANDBOX_BACKOFFICE_PORT, SANDBOX_DB, SANDBOX_TEST_MODE, SANDBOX_APP_OUT (build folder),
+// SANDBOX_SKIP_BUILD=1 (serve what the build folder holds).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,26 +22,31 @@ const backoffice = `http://127.0.0.1:${backofficePort}`;
 const serviceEmail = process.env.SANDBOX_SERVICE_EMAIL || 'servico.app@talvio.dev';
 const servicePassword = process.env.SANDBOX_SERVICE_PASSWORD || 'servico-sandbox-2024';
 
-const started = Date.now();
-console.log(`[start] construindo o app para o sandbox em ${outDir} ...`);
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    VITE_DEV_API_URL: `${api}/api/`,
-    VITE_DEV_LEGACY_URL: backoffice,
-    VITE_SITE_URL: `${backoffice}/`,
-    VITE_HELP_CENTER_URL: `${backoffice}/ajuda`,
-    VITE_SERVICE_ACCOUNT_EMAIL: serviceEmail,
-    VITE_SERVICE_ACCOUNT_PASSWORD: servicePassword,
-  },
-});
-if (build.status !== 0) {
-  console.error('[start] a construção do app falhou; veja as mensagens acima.');
-  process.exit(build.status ?? 1);
+// SANDBOX_SKIP_BUILD=1 serves the app already built in the build folder (a benchmark comparing two builds)
+if (process.env.SANDBOX_SKIP_BUILD !== '1') buildApp();
+
+function buildApp() {
+  const started = Date.now();
+  console.log(`[start] construindo o app para o sandbox em ${outDir} ...`);
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      VITE_DEV_API_URL: `${api}/api/`,
+      VITE_DEV_LEGACY_URL: backoffice,
+      VITE_SITE_URL: `${backoffice}/`,
+      VITE_HELP_CENTER_URL: `${backoffice}/ajuda`,
+      VITE_SERVICE_ACCOUNT_EMAIL: serviceEmail,
+      VITE_SERVICE_ACCOUNT_PASSWORD: servicePassword,
+    },
+  });
+  if (build.status !== 0) {
+    console.error('[start] a construção do app falhou; veja as mensagens acima.');
+    process.exit(build.status ?? 1);
+  }
+  console.log(`[start] app construído em ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
-console.log(`[start] app construído em ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const db = fresh ? join(mkdtempSync(join(tmpdir(), 'talvio-sandbox-')), 'sandbox.db') : process.env.SANDBOX_DB || resolve(root, '.sandbox-data/sandbox.db');
 // node itself with the tsx loader, so a signal sent to this script reaches the server and nothing is left running

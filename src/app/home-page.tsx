@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useBloc } from '../bloc/composition';
+import { preloadLottiePlayer } from '../components/lottie-player';
+import type { ScreenContext } from '../bloc/screen-context';
 import { useScreenContext } from '../components/screen-handle';
 import { HomeMenu } from '../features/drawer/home-menu';
 import { HomeScreen, type HomeTabs } from '../features/main-tab/home-screen';
@@ -8,6 +10,8 @@ import { PaymentStarted } from '../features/payment/payment-event';
 import { SaleBloc } from '../features/sale/sale-bloc';
 import { SaleStarted } from '../features/sale/sale-event';
 import { SearchCustomers } from '../features/search-customers/search-customers';
+import { onboardingScreenPreloads } from './onboarding-screens';
+import { preloadWhenIdle, type Preload } from './preload-when-idle';
 
 // The contents of the three tabs come with their own features; this page joins
 // them: the customer search starts a sale or a receipt, and the customer query.
@@ -27,7 +31,8 @@ function PaymentTab() {
 }
 
 // loaded on first use, so the home screen stays light
-const CustomerQuery = lazy(() => import('../features/customer-query/customer-query-page'));
+const loadCustomerQuery = () => import('../features/customer-query/customer-query-page');
+const CustomerQuery = lazy(loadCustomerQuery);
 
 /** "Novo cliente": the customer query by CPF. */
 function NewCustomerTab() {
@@ -40,7 +45,21 @@ function NewCustomerTab() {
 
 const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTab, newCustomer: NewCustomerTab };
 
+/**
+ * The pages of the three roads, in the order a clerk meets them. The receipt summary is not among them: "Receber"
+ * opens it within the tap, and while a second tap of a double tap can still land on a page that just appeared,
+ * its loading is what keeps that tap off "Confirmar recebimento".
+ */
+const ROAD_ROUTES = ['/sale', '/payment', '/customerQueryInfo', '/suitability', '/saleSummary', '/saleValidation', '/saleSuccess', '/queryCompleted'] as const;
+
+/** The code of the sale, receipt and onboarding pages: fetched while the clerk looks at home, so no tap waits for it. */
+function roadPreloads(context: ScreenContext): Preload[] {
+  return [loadCustomerQuery, ...ROAD_ROUTES.map((route) => () => context.prefetchNamed?.(route)), ...onboardingScreenPreloads, preloadLottiePlayer];
+}
+
 /** "/home": the home screen with the drawer as its side menu and each tab's content. */
 export default function HomePage() {
+  const context = useScreenContext();
+  useEffect(() => preloadWhenIdle(roadPreloads(context)), [context]);
   return <HomeScreen Menu={HomeMenu} tabs={tabs} />;
 }

@@ -11,6 +11,9 @@ const DocumentScreen = lazyScreen(async () => ({ default: (await import('../feat
 const AddressProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/address-proof-screen')).AddressProofScreen }));
 const IncomeProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/income-proof-screen')).IncomeProofScreen }));
 
+/** The step pages' code, to fetch ahead of the onboarding (one piece at a time). */
+export const onboardingScreenPreloads = [CustomerScoreScreen, ValidatePhoneScreen, DocumentScreen, AddressProofScreen, IncomeProofScreen].map((screen) => () => screen.preload?.());
+
 class ScorePageStep extends ScoreStep {
   override open(context: ScreenContext, userId: string, storeCustomerId: string): void {
     context.push({ name: 'customerScore', render: () => <CustomerScoreScreen userId={userId} storeCustomerId={storeCustomerId} /> });

@@ -2,7 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 
 import Box from '@mui/material/Box';
 import type { LottieViewProps } from './lottie-view';
 
-const LottieView = lazy(() => import('./lottie-view'));
+const loadLottieView = () => import('./lottie-view');
+const LottieView = lazy(loadLottieView);
+
+/** Fetches the player ahead of its first animation. */
+export const preloadLottiePlayer = (): Promise<unknown> => loadLottieView();
 
 /** Address of an animation file shipped under public/assets/animations. */
 export function animationUrl(file: string): string {

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { PageLoading } from './page-loading';
 
 /** A route's screen: a component, and for a lazy one a way to start fetching its code early. */
-export type Screen<P extends object = object> = ComponentType<P> & { preload?: () => void };
+export type Screen<P extends object = object> = ComponentType<P> & { preload?: () => Promise<void> };
 
 type Loading<P extends object> = { readonly screen?: ComponentType<P>; readonly error?: unknown; readonly pending: boolean };
 
@@ -23,13 +23,16 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     state = next;
     for (const listener of [...listeners]) listener();
   };
-  const preload = () => {
-    if (state.screen || state.pending) return;
+  let loading: Promise<void> = Promise.resolve();
+  /** Starts fetching the code unless it is in or on its way; settles when this fetch ends. */
+  const preload = (): Promise<void> => {
+    if (state.screen || state.pending) return loading;
     set({ pending: true });
-    load().then(
+    loading = load().then(
       (module) => set({ screen: module.default, pending: false }),
       (error: unknown) => set({ error, pending: false }),
     );
+    return loading;
   };
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -39,7 +42,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
   function LazyScreen(props: P) {
     // a page that opens after a failed load tries again
-    useState(preload);
+    useState(() => void preload());
     const [current, setCurrent] = useState(snapshot);
     useEffect(() => {
       // code that came in is drawn in slices, leaving the page responsive meanwhile

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
@@ -25,6 +25,8 @@ export interface NavigatorProps {
 
 interface PageViewProps {
   entry: PageEntry;
+  /** the page the navigator started with, drawn at once; a later page is drawn after the frame of the tap that opened it */
+  first: boolean;
   top: boolean;
   dialogs: readonly DialogEntry[];
   onError: (error: unknown, componentStack?: string) => void;
@@ -32,7 +34,7 @@ interface PageViewProps {
   guard: TapGuard;
 }
 
-const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome, guard }: PageViewProps) {
+const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome, guard }: PageViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const surface = guard.surfaceRef(entry.key);
   // the page's element serves both the tap guard and the page's focus
@@ -60,7 +62,7 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome, 
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageBody entry={entry} onError={onError} onHome={onHome} />
+        <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
         {dialogs.map((dialog) => (
           <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
         ))}
@@ -70,10 +72,13 @@ const PageView = memo(function PageView({ entry, top, dialogs, onError, onHome, 
 });
 
 // a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
-const PageBody = memo(function PageBody({ entry, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard'>) {
+const PageBody = memo(function PageBody({ entry, first, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard'>) {
+  // a new page's first drawing is done in slices after the tap's own frame (a phone stays responsive while a
+  // page of tables and fields is built), as it is while a screen's code is on the way
+  const drawn = useDeferredValue(true, first);
   return (
     <PageErrorBoundary onError={onError} onHome={onHome}>
-      <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+      <Suspense fallback={<PageLoading />}>{drawn ? entry.render() : <PageLoading />}</Suspense>
     </PageErrorBoundary>
   );
 });
@@ -125,6 +130,7 @@ export function Navigator({
   );
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
+  const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
   const [guard] = useState(() => new TapGuard(tapSettleMs));
   useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
@@ -138,6 +144,7 @@ export function Navigator({
         <PageView
           key={entry.key}
           entry={entry}
+          first={entry.key === firstKey}
           top={entry === top}
           dialogs={dialogsOf(entry.key)}
           onError={onError}

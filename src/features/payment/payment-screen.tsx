@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useBlocState } from '../../bloc/bloc-react';
@@ -44,9 +44,13 @@ export default function PaymentScreen() {
   const open = statements?.openStatement;
   const next = statements?.futureStatement?.nextStatements ?? [];
 
+  // the tab's first drawing (a statement of hundreds of items) is done in slices after the tap's own frame; the
+  // tab and its page change together when it is ready
   const showTab = useCallback((index: number) => {
-    setTab(index);
-    setVisited((seen) => (seen.includes(index) ? seen : [...seen, index]));
+    startTransition(() => {
+      setTab(index);
+      setVisited((seen) => (seen.includes(index) ? seen : [...seen, index]));
+    });
   }, []);
 
   return (

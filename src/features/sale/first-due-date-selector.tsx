@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
@@ -7,7 +8,7 @@ import { dateTimeText, firstDueDateChoices } from './first-due-dates';
 
 export const NO_CLOSED_STATEMENT = 'Este cliente ainda não tem fatura fechada, então não há data para a primeira parcela.';
 
-export function FirstDueDateSelector({
+export const FirstDueDateSelector = memo(function FirstDueDateSelector({
   statements,
   canChange,
   today,
@@ -35,4 +36,4 @@ export function FirstDueDateSelector({
       })}
     </Stack>
   );
-}
+});

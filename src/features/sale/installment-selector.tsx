@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { Plan } from '../../models/plan';
 import { ChoiceCard } from './choice-card';
@@ -10,7 +11,7 @@ export function installmentCounts(plan: Plan | undefined): number[] {
   return Array.from({ length: Math.min(to - from + 1, 120) }, (_, i) => from + i);
 }
 
-export function InstallmentSelector({ plan, chosen, onSelect }: { plan: Plan | undefined; chosen: number | undefined; onSelect: (n: number) => void }) {
+export const InstallmentSelector = memo(function InstallmentSelector({ plan, chosen, onSelect }: { plan: Plan | undefined; chosen: number | undefined; onSelect: (n: number) => void }) {
   const counts = installmentCounts(plan);
   if (counts.length === 0) return null;
   return (
@@ -25,4 +26,4 @@ export function InstallmentSelector({ plan, chosen, onSelect }: { plan: Plan | u
       ))}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Plan } from '../../models/plan';
@@ -13,7 +14,7 @@ export function plansFor(user: User | undefined): Plan[] {
   return (user?.plans ?? []).filter((plan) => plan.isTalvioCreditPlan === credit);
 }
 
-export function PlanSelector({ user, selected, onSelect }: { user: User | undefined; selected: Plan | undefined; onSelect: (plan: Plan) => void }) {
+export const PlanSelector = memo(function PlanSelector({ user, selected, onSelect }: { user: User | undefined; selected: Plan | undefined; onSelect: (plan: Plan) => void }) {
   const plans = plansFor(user);
   if (plans.length === 0) return <Typography color="text.secondary">Nenhum plano disponível para este cliente.</Typography>;
   return (
@@ -25,4 +26,4 @@ export function PlanSelector({ user, selected, onSelect }: { user: User | undefi
       ))}
     </Stack>
   );
-}
+});

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { dropFocus } from '../../components/drop-focus';
@@ -17,6 +17,8 @@ const ZERO = moneyFieldText(0);
 export default function SaleScreen() {
   const bloc = useBloc(SaleBloc);
   const state = useBlocState(bloc);
+  // a choice redraws the steps (the next one opens) in slices after the tap's own frame
+  const shown = useDeferredValue(state);
   const context = useScreenContext();
   // the inputs live as long as this screen: back home drops them, back from the summary keeps them
   const [amount, setAmount] = useState(ZERO);
@@ -32,9 +34,9 @@ export default function SaleScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <SaleHeader user={state.user} pageTitle="Venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <SaleSteps bloc={bloc} state={state} inputs={{ downPayment, description, setDownPayment, setDescription }} />
+        <SaleSteps bloc={bloc} state={shown} inputs={{ downPayment, description, setDownPayment, setDescription }} />
       </Box>
-      <AmountBar plan={state.selectedPlan} amount={amount} onAmount={setAmount} onSell={sell} />
+      <AmountBar plan={shown.selectedPlan} amount={amount} onAmount={setAmount} onSell={sell} />
     </Box>
   );
 }

@@ -5,9 +5,10 @@ import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { dropFocus } from '../../components/drop-focus';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
+import type { Plan } from '../../models/plan';
 import type { SaleBloc } from './sale-bloc';
 import { SelectSaleFirstInstallmentDate, SelectSaleInstallment, SelectSalePlan, SelectSaleStep } from './sale-event';
 import type { SaleState } from './sale-state';
@@ -24,18 +25,32 @@ export interface SaleInputs {
 }
 
 /** The four steps of a sale; the open one is the state's current step, a later one cannot be opened yet. */
+// the fourth step's fields change only as they are typed into, not with a choice in another step
+const InputsStep = memo(function InputsStep({ downPayment, description, setDownPayment, setDescription }: SaleInputs) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+      <MoneyInput label="Valor da entrada" value={downPayment} onChange={setDownPayment} />
+      <TextField label="Descrição" value={description} onChange={(e) => setDescription(e.target.value)} multiline minRows={2} fullWidth />
+    </Box>
+  );
+});
+
 export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: SaleState; inputs: SaleInputs }) {
   const c = state.currentStep ?? 0;
+  // stable handlers, so a choice redraws only the step whose data changed
+  const selectPlan = useCallback((plan: Plan) => void bloc.add(new SelectSalePlan(plan)), [bloc]);
+  const selectCount = useCallback((n: number) => void bloc.add(new SelectSaleInstallment(n)), [bloc]);
+  const selectDate = useCallback((date: string) => void bloc.add(new SelectSaleFirstInstallmentDate(date)), [bloc]);
   const steps: Array<{ title: string; subtitle?: string; content: ReactNode }> = [
     {
       title: 'Planos',
       subtitle: c > 0 ? state.selectedPlan?.name : undefined,
-      content: <PlanSelector user={state.user} selected={state.selectedPlan} onSelect={(plan) => void bloc.add(new SelectSalePlan(plan))} />,
+      content: <PlanSelector user={state.user} selected={state.selectedPlan} onSelect={selectPlan} />,
     },
     {
       title: 'Parcelas',
       subtitle: c > 1 ? `${state.installmentNumber}x` : undefined,
-      content: <InstallmentSelector plan={state.selectedPlan} chosen={state.installmentNumber} onSelect={(n) => void bloc.add(new SelectSaleInstallment(n))} />,
+      content: <InstallmentSelector plan={state.selectedPlan} chosen={state.installmentNumber} onSelect={selectCount} />,
     },
     {
       title: 'Primera parcela',
@@ -46,18 +61,13 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
           canChange={state.permissions?.changeFirstInstallmentDate === true}
           today={bloc.today()}
           chosen={state.firstInstallmentDate}
-          onSelect={(date) => void bloc.add(new SelectSaleFirstInstallmentDate(date))}
+          onSelect={selectDate}
         />
       ),
     },
     {
       title: 'Entrada e descrição',
-      content: (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          <MoneyInput label="Valor da entrada" value={inputs.downPayment} onChange={inputs.setDownPayment} />
-          <TextField label="Descrição" value={inputs.description} onChange={(e) => inputs.setDescription(e.target.value)} multiline minRows={2} fullWidth />
-        </Box>
-      ),
+      content: <InputsStep {...inputs} />,
     },
   ];
   return (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StoreRepository } from '../../api/store-repository';
 import { UserRepository } from '../../api/user-repository';
 import { useBlocState, useScreenBloc } from '../../bloc/bloc-react';
@@ -24,6 +24,17 @@ import { suggestedLimitCents } from './score-values';
 import { CustomerHeader } from '../../components/customer-header';
 
 export const SCORE_TITLE = 'Score de confiança';
+
+// drawn again only when the tab changes: the tabs measure themselves after every drawing, and this page stays
+// below the later onboarding steps, whose every change of the customer query redraws it
+const ScoreTabs = memo(function ScoreTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  return (
+    <Tabs value={tab} onChange={(_, value: number) => onTab(value)} variant="fullWidth" textColor="inherit" slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}>
+      <Tab label="Dados Pessoais" sx={{ textTransform: 'none' }} />
+      <Tab label="Dívidas" sx={{ textTransform: 'none' }} />
+    </Tabs>
+  );
+});
 
 /** The trust score of one customer: waiting page, then data, debts and the decision panel. */
 export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: string; storeCustomerId: string }) {
@@ -67,16 +78,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
         <Box sx={{ px: 2, pb: 1 }}>
           <CustomerHeader customer={customer} inverted />
         </Box>
-        <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-        >
-          <Tab label="Dados Pessoais" sx={{ textTransform: 'none' }} />
-          <Tab label="Dívidas" sx={{ textTransform: 'none' }} />
-        </Tabs>
+        <ScoreTabs tab={tab} onTab={setTab} />
       </ScreenBar>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
