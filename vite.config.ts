@@ -4,7 +4,7 @@ import { missingProdSettings } from './src/app/env/prod-settings.ts';
 import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
 import { precompress } from './scripts/precompress.ts';
 import { VitePWA } from 'vite-plugin-pwa';
-import { webAppManifest } from './src/app/offline/web-app-manifest.ts';
+import { MANIFEST_FILE, webAppManifest } from './src/app/offline/web-app-manifest.ts';
 import { APP_SHELL_FILES, NEVER_PRECACHED, networkOnlyPatterns } from './src/app/offline/app-shell-worker.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
@@ -54,7 +54,19 @@ function requireProdSettings(command: string, mode: string): void {
   }
 }
 
-// The installed app: its manifest and a worker that keeps the app shell only. An update waits for the clerk
+// The installed app's manifest, written as a file of the build; the page links it once loaded
+// (src/app/offline/manifest-link.ts), so its fetch and its icon's do not compete with the first screen's files.
+function webManifestFile(): Plugin {
+  return {
+    name: 'talvio-web-manifest',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source: JSON.stringify(webAppManifest) });
+    },
+  };
+}
+
+// A worker that keeps the app shell only. An update waits for the clerk
 // ("Atualizar"): no skipWaiting here, the app asks for it (src/app/offline/app-updates.ts).
 function appShellWorker(mode: string): Plugin[] {
   return VitePWA({
@@ -62,8 +74,8 @@ function appShellWorker(mode: string): Plugin[] {
     injectRegister: false,
     // the quiet, minified worker in every build (the test runner's environment would pick the chatty one)
     mode: 'production',
-    manifest: webAppManifest,
-    includeManifestIcons: false,
+    // written by webManifestFile(): the plugin would link it from the page's head
+    manifest: false,
     workbox: {
       globPatterns: APP_SHELL_FILES,
       globIgnores: NEVER_PRECACHED,
@@ -81,7 +93,7 @@ function appShellWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), securityPolicy(mode), appShellWorker(mode), precompress()],
+  plugins: [react(), entryForMode(mode), securityPolicy(mode), webManifestFile(), appShellWorker(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

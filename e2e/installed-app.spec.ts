@@ -56,6 +56,7 @@ test('the manifest is linked and describes an installable app, its icons served 
   await workerControls(page);
   const cdp = await page.context().newCDPSession(page);
   const parsed = await cdp.send('Page.getAppManifest');
+  expect(parsed.url).toBe(`${sandboxUrl}/manifest.webmanifest`);
   expect(parsed.errors).toEqual([]);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   // a test browser context is off the record, where no browser installs anything
@@ -159,18 +160,23 @@ test.describe('a new version', () => {
 
     await page.goBack();
     await expectRoute(page, '/home');
+    // a tap right after a page change is dropped by the app's tap rule: wait until home has settled, as a person would
+    await expect(topPage(page).getByRole('button', { name: 'Venda' })).toBeEnabled();
     const banner = page.getByRole('status').filter({ hasText: UPDATE });
     await expect(banner).toBeVisible();
     await audit(page, 'update offer');
     expect(await stillSameDocument()).toBe(true);
+    const reloaded = page.waitForEvent('load');
     await banner.getByRole('button', { name: 'Atualizar' }).click();
+    await reloaded;
     await expectRoute(page, '/home', 20_000);
-    await expect.poll(stillSameDocument).toBe(false);
+    expect(await stillSameDocument()).toBe(false);
     expect((await cachedUrls(page)).some((url) => url.includes(revision))).toBe(true);
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });
 
-  test('left unanswered, is taken at the next start', async ({ page }) => {
+  test('left unanswered, is taken at the next start', async ({ page: first, context }) => {
+    let page = first;
     await page.goto('/');
     await expectRoute(page, '/login');
     await workerControls(page);
@@ -181,7 +187,10 @@ test.describe('a new version', () => {
     await page.getByRole('button', { name: 'Agora não' }).click();
     await expect(page.getByText(UPDATE)).toHaveCount(0);
 
-    await page.reload();
+    // the app is closed and opened again, as the clerk does the next morning
+    await page.close();
+    page = await context.newPage();
+    await page.goto('/');
     await expectRoute(page, '/login');
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null))

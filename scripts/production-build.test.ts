@@ -55,9 +55,9 @@ it('precaches every shell file once, never a compressed copy, and leaves the ser
   expect(worker).toContain('SKIP_WAITING');
 });
 
-it('links the manifest from the page', () => {
+it('writes the manifest, which the page links once loaded (not in its head)', () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  expect(html).toMatch(/<link rel="manifest" href="\/manifest\.webmanifest">/);
+  expect(html).not.toContain('rel="manifest"');
   const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8'));
   expect(manifest).toMatchObject({ lang: 'pt-BR', display: 'standalone', start_url: '/', scope: '/' });
 });

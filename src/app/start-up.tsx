@@ -5,7 +5,8 @@ import { buildWebPorts } from './ports/web-ports';
 import { CrashReporterProvider } from './crash/crash-reporter-provider';
 import { EnvProvider, type EnvMode } from './env/env-provider';
 import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
-import { browserUpdates } from './offline/app-updates';
+import { browserUpdates, pageLoaded } from './offline/app-updates';
+import { linkManifest } from './offline/manifest-link';
 
 /**
  * Start-up, in this order: the crash reporter, the environment, the framework's
@@ -22,12 +23,15 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   // drawn in slices that leave the page responsive; the launch screen of index.html shows meanwhile
   const render = () => startTransition(() => root.render(<App ports={ports} reporter={reporter} history={window} updates={updates} />));
   if (!updates) return render();
-  // a version left waiting takes over first: nothing is on the screen yet that a reload could lose
-  void updates.takeWaitingAtStart().then((reloading) => {
-    if (reloading) return;
+  const start = () => {
     render();
+    void pageLoaded(window).then(() => linkManifest(document));
     void updates.register().catch(() => undefined);
-  });
+  };
+  // the first start has no earlier version that could wait: drawn at once, as without a worker
+  if (!updates.controlled()) return start();
+  // a version left waiting takes over first: nothing is on the screen yet that a reload could lose
+  void updates.takeWaitingAtStart().then((reloading) => reloading || start());
 }
 
 export function rootElement(): HTMLElement {

@@ -46,6 +46,5 @@ export function networkOnlyPatterns(vars: Record<string, unknown>): RegExp[] {
 }
 
 // the build's own files; the .br/.gz copies are the same files once more and never taken
-// (the plugin adds the manifest itself)
-export const APP_SHELL_FILES = ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json}'];
+export const APP_SHELL_FILES = ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json,webmanifest}'];
 export const NEVER_PRECACHED = ['**/*.br', '**/*.gz'];

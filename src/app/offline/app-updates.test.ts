@@ -2,22 +2,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdates, type UpdateHost } from './app-updates';
 
 /** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
-function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean } = {}) {
-  const { waiting = false, controlled = true, takesOver = true } = options;
+function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean } = {}) {
+  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false } = options;
   const container = new EventTarget() as EventTarget & {
     controller: object | null;
     getRegistration: () => Promise<unknown>;
     register: (url: string) => Promise<unknown>;
   };
   const messages: unknown[] = [];
-  const newWorker = () =>
-    Object.assign(new EventTarget(), {
+  const newWorker = () => {
+    const worker = Object.assign(new EventTarget(), {
       state: 'installing',
       postMessage: (message: unknown) => {
         messages.push(message);
-        if (takesOver) queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
+        if (onlyActivates) {
+          worker.state = 'activating';
+          queueMicrotask(() => worker.dispatchEvent(new Event('statechange')));
+        } else if (takesOver) queueMicrotask(() => container.dispatchEvent(new Event('controllerchange')));
       },
     });
+    return worker;
+  };
   const update = vi.fn(async () => undefined);
   const registration = Object.assign(new EventTarget(), {
     waiting: waiting ? newWorker() : null,
@@ -68,6 +73,12 @@ describe('at start', () => {
     await expect(b.updates.takeWaitingAtStart()).resolves.toBe(false);
     expect(b.messages).toEqual([]);
     expect(b.reload).not.toHaveBeenCalled();
+  });
+
+  it('a version that starts activating is enough: the page load then waits for it and comes from it', async () => {
+    const b = browser({ waiting: true, onlyActivates: true });
+    await expect(b.updates.takeWaitingAtStart()).resolves.toBe(true);
+    expect(b.reload).toHaveBeenCalledTimes(1);
   });
 
   it('a waiting version that does not take over holds the start for a few seconds at most, and nothing reloads', async () => {
@@ -156,4 +167,11 @@ describe('where the offer shows', () => {
     b.updates.pageChanged('/home');
     expect(b.updates.isOffered()).toBe(true);
   });
+});
+
+it.each([
+  [true, true],
+  [false, false],
+])('a page with a controlling worker (%s) may have a version waiting (%s)', (controlled, expected) => {
+  expect(browser({ controlled }).updates.controlled()).toBe(expected);
 });

@@ -54,6 +54,11 @@ export class AppUpdates {
     this.notify();
   }
 
+  /** Whether a worker controls the page: only then can an earlier start have left a new version waiting. */
+  controlled(): boolean {
+    return this.host.container.controller !== null;
+  }
+
   /**
    * At start, before the app is drawn: a version that was left waiting takes
    * over now and the page loads again from it. Answers whether it reloads.
@@ -64,7 +69,7 @@ export class AppUpdates {
     const waiting = registration?.waiting;
     // without a controlling worker the first one is only being installed: nothing to swap
     if (!waiting || !container.controller) return false;
-    const swapped = await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    const swapped = await within(this.takeOver(waiting), START_CHECK_MS, false);
     if (swapped) this.host.reload();
     return swapped;
   }
@@ -92,14 +97,21 @@ export class AppUpdates {
     const registration = await this.host.container.getRegistration().catch(() => undefined);
     const waiting = registration?.waiting;
     // another window of the app may have taken it already: this page only needs to load again
-    if (waiting) await within(this.controllerChange(() => waiting.postMessage(SKIP_WAITING)), START_CHECK_MS, false);
+    if (waiting) await within(this.takeOver(waiting), START_CHECK_MS, false);
     this.host.reload();
   }
 
-  private controllerChange(trigger: () => void): Promise<boolean> {
+  /**
+   * Tells the waiting version to take over; resolves once it is activating (a
+   * page load from then on waits for it and comes from it) or controls the page.
+   */
+  private takeOver(waiting: ServiceWorker): Promise<boolean> {
     return new Promise((done) => {
       this.host.container.addEventListener('controllerchange', () => done(true), { once: true });
-      trigger();
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activating' || waiting.state === 'activated') done(true);
+      });
+      waiting.postMessage(SKIP_WAITING);
     });
   }
 
@@ -114,16 +126,20 @@ export class AppUpdates {
   }
 }
 
+/** Resolves once the page has loaded (at once when it has). */
+export function pageLoaded(win: Window): Promise<void> {
+  return win.document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise((done) => win.addEventListener('load', () => done(), { once: true }));
+}
+
 /** The browser's side of the updates; none where there are no workers (or in the dev server, which builds none). */
 export function browserUpdates(win: Window, enabled: boolean): AppUpdates | undefined {
   if (!enabled || !('serviceWorker' in win.navigator)) return undefined;
   return new AppUpdates({
     container: win.navigator.serviceWorker,
     reload: () => win.location.reload(),
-    loaded: () =>
-      win.document.readyState === 'complete'
-        ? Promise.resolve()
-        : new Promise((done) => win.addEventListener('load', () => done(), { once: true })),
+    loaded: () => pageLoaded(win),
     onVisible: (listener) =>
       win.document.addEventListener('visibilitychange', () => {
         if (win.document.visibilityState === 'visible') listener();

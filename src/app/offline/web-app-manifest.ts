@@ -3,6 +3,8 @@
  * names, drawn by scripts/render-assets.mjs. Kept free of import.meta so the
  * build configuration can use it.
  */
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
 export const APP_ICONS = {
   any192: 'assets/images/app-icon-192.png',
   any512: 'assets/images/app-icon-512.png',
