@@ -93,10 +93,13 @@ test('a branch list that fails to load offers "Tentar novamente", which loads it
   await page.goto('/');
   await submitLogin(page, demo.manyStores);
   await expectRoute(page, '/storeSelector');
+  // the store choice asks for the branches itself before it opens the list, which asks again after its
+  // 1-second placeholder: the failure is armed between the two, before the route's audit waits that out
+  const storeChoice = page.waitForResponse((r) => /\/api\/stores\/\d+\/branches/.test(r.url()));
   await topPage(page).getByRole('button', { name: /Passo Certo/ }).click();
-  await expectRoute(page, '/branchSelector');
-  // the list is asked for after its 1-second placeholder; the store choice's own branch request is behind us
+  expect((await storeChoice).ok()).toBe(true);
   await sandbox.failNext('GET', 'stores/*/branches');
+  await expectRoute(page, '/branchSelector');
   const retry = topPage(page).getByRole('button', { name: 'Tentar novamente' });
   await expect(retry).toBeVisible({ timeout: 5_000 });
   await expect(topPage(page).getByLabel('Carregando')).toHaveCount(0);

@@ -90,6 +90,12 @@ export class SandboxControl {
     expect(answer.ok()).toBe(true);
   }
 
+  /** Disarms every failure armed with `failNext`. */
+  async clearFailures(): Promise<void> {
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/fail/clear`);
+    expect(answer.ok()).toBe(true);
+  }
+
   /** Pins "today" for date-dependent cases; undefined returns to the real date. */
   async setToday(date: string | undefined): Promise<void> {
     const answer = await this.request.post(`${sandboxUrl}/__sandbox/clock`, { data: { today: date ?? null } });
@@ -101,12 +107,16 @@ export class SandboxControl {
  * `sandbox`: the controls; `freshSandbox`: the same, with the database reset
  * before the test and the clock back to the real date afterwards. Every test
  * starts with the rate limits cleared, so roads that log in or ask for SMS
- * codes again and again are not refused by the limits of earlier tests.
+ * codes again and again are not refused by the limits of earlier tests, and
+ * with no forced failure left armed by an earlier test.
  */
 export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void }>({
   clearedLimits: [
     async ({ request }, provide) => {
-      await new SandboxControl(request).clearLimits();
+      const control = new SandboxControl(request);
+      await control.clearLimits();
+      // a failure armed by an earlier test and never met would hit this one
+      await control.clearFailures();
       await provide();
     },
     { auto: true },
