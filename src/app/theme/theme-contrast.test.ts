@@ -26,6 +26,7 @@ describe.each([
     // a dialog raised over the dark surface is lighter
     ['the brand colour as text in a raised dialog', theme.palette.brandText, theme.palette.mode === 'dark' ? '#383838' : paper],
     ['the app bar text', '#FFFFFF', ThemeColors.textColor.value.hex],
+    ['secondary text on the page ("Nenhum item." of an empty table)', theme.palette.text.secondary, paper],
   ])('%s', (_what, text, background) => {
     expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });

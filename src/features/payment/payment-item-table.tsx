@@ -45,7 +45,8 @@ const tableSx = {
   '& .struck': { textDecoration: 'line-through', fontWeight: 400, mr: 1 },
   '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
   '& tr.spacer td': { p: 0, border: 0 },
-  '& .empty': { textAlign: 'center', color: 'text.secondary', opacity: 0.7 },
+  // the secondary tone itself: faded further it would not read (2.7:1 on white)
+  '& .empty': { textAlign: 'center', color: 'text.secondary' },
 } as const;
 
 /** Longer tables draw only the rows near the view. */
