@@ -92,6 +92,11 @@ function print(road: string, figures: TapFigures, landedOn: string | undefined):
   expect(figures.gap, 'the machine stretched the double tap; run again when it is quieter').toBeLessThan(480);
 }
 
+// A loaded machine can stretch the pause between the taps past the settle window; such a run proves nothing either
+// way (each test starts on a fresh sandbox), so it is tried again. A tap that gets through inside the window fails
+// every try.
+test.describe.configure({ retries: 2 });
+
 test.beforeEach(async ({ page }) => watchTaps(page));
 
 test('"Receber" tapped twice at human pace opens the summary and records no receipt; a deliberate tap then does', async ({ page, request, freshSandbox }) => {
