@@ -1,4 +1,4 @@
-/* global console, process, performance, document, window, requestAnimationFrame, MutationObserver, fetch, setTimeout, navigator */
+/* global console, process, performance, document, window, requestAnimationFrame, MutationObserver, navigator */
 // Start-up benchmark, all on loopback. Builds the shipped app (production entry,
 // pointed at a local sandbox) and the bare React + MUI page of bench/bare, serves
 // both as the sandbox serves the app (compressed, cached), then prints side by side:
@@ -8,22 +8,23 @@
 //   - the first-load JavaScript of the app's entry (gzip);
 //   - a stored session: time from opening the app to the splash and to "/home" drawn;
 //   - the second start on slow 4G and 4x CPU, with and without the app-shell worker.
-// Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393).
+// Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393;
+// BENCH_ONLY=second-start skips the rest and runs the second start alone).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM, median, root, waitFor } from './bench-support.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
-const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-// Debian's chromium as the tests run it; --no-sandbox because CI runs as root
-const CHROME_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const CHROME = process.env.CHROME_PATH ?? CHROMIUM.executablePath;
+// Debian's chromium as the tests run it (Lighthouse adds --no-sandbox because CI runs as root)
+const CHROME_FLAGS = CHROMIUM.args;
+const ONLY_SECOND_START = process.env.BENCH_ONLY === 'second-start';
 const appDir = join(root, 'bench/out/app');
 const bareDir = join(root, 'bench/out/bare');
 const api = `http://127.0.0.1:${PORT}`;
@@ -54,18 +55,6 @@ function startServers() {
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'ignore' });
   const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], { cwd: root, stdio: 'ignore' });
   return { stop: () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true })) };
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`bench: ${url} did not answer`);
 }
 
 async function lighthouseRun(url, throttlingMethod) {
@@ -200,21 +189,11 @@ async function secondStart(withWorker) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const ms = (n) => `${Math.round(n)} ms`;
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 
-console.log('bench: building the app and the bare page ...');
-build();
-execFileSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
-const servers = startServers();
-try {
-  await waitFor(targets.app);
-  await waitFor(targets.bare);
+// first start against the bare page (Lighthouse), then the stored session on loopback
+async function firstStartAndStoredSession() {
   const runs = { app: { simulate: [], devtools: [] }, bare: { simulate: [], devtools: [] } };
   for (let run = 0; run < RUNS; run++) {
     for (const method of ['simulate', 'devtools']) {
@@ -250,7 +229,17 @@ try {
     const s = await storedSession(rate);
     console.log(`  CPU ${rate}x: splash ${ms(s.splash)}, "/home" ${ms(s.home)}, "/home" after the splash ${ms(s.afterSplash)} (target ≤ 600 ms: 300 ms + the 300 ms wait)`);
   }
-  console.log(`\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time):`);
+}
+
+console.log('bench: building the app and the bare page ...');
+build();
+execFileSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
+const servers = startServers();
+try {
+  await waitFor(targets.app);
+  await waitFor(targets.bare);
+  if (!ONLY_SECOND_START) await firstStartAndStoredSession();
+  console.log(`\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time; load ${loadavg()[0].toFixed(1)}):`);
   for (const withWorker of [false, true]) {
     const s = await secondStart(withWorker);
     const label = withWorker ? 'with the worker   ' : 'without the worker';
