@@ -19,10 +19,8 @@ export function logoSources(file: string): { src: string; srcSet: string } {
  * known before the picture arrives (nothing moves), and it is the same on both
  * screens. Named "logo" so a view transition can carry it across.
  */
-export function VerticalLogo({ onShown }: { onShown?: () => void }) {
+export function VerticalLogo() {
   const dark = useTheme().palette.mode === 'dark';
-  // after the frame that draws it (or once it cannot come)
-  const shown = onShown && (() => requestAnimationFrame(() => setTimeout(onShown)));
   const width = dark ? DARK_WIDTH : NATURAL.width;
   return (
     <Box
@@ -33,8 +31,6 @@ export function VerticalLogo({ onShown }: { onShown?: () => void }) {
       width={width}
       height={Math.round((width * NATURAL.height) / NATURAL.width)}
       fetchPriority="high"
-      onLoad={shown}
-      onError={shown}
       sx={{
         viewTransitionName: 'logo',
         display: 'block',

@@ -60,17 +60,24 @@ describe('AppStarted', () => {
     expect(t.session.log).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
   });
 
-  it.each([
-    ['a stored token', signedIn, ['/home'], 1],
-    ['nothing stored', {}, [], 0],
-  ])('with %s starts fetching the home code right after the token read, without changing the reads', async (_name, initial, routes, readsBefore) => {
-    const t = setup(initial);
+  it('with nothing stored starts fetching the login code right after the token read, without changing the reads', async () => {
+    const t = setup({});
     const at: number[] = [];
     t.context.prefetchNamed = (route) => (t.context.prefetched.push(route), at.push(t.session.log.length));
     await t.start();
-    expect(t.context.prefetched).toEqual(routes);
-    expect(at).toEqual(routes.length ? [readsBefore] : []);
-    expect(t.session.log.slice(0, 5)).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
+    expect(t.context.prefetched).toEqual(['/login']);
+    expect(at).toEqual([1]);
+    expect(t.session.log).toEqual(['has token', 'has hasBiometrics', 'has store', 'has branch', 'has authUser']);
+  });
+
+  it('with a stored session fetches the home code only once both answers are written, before the wait and the move home', async () => {
+    const t = setup(inStore);
+    const seen: string[] = [];
+    t.context.prefetchNamed = (route) => void seen.push(`prefetch ${route} after ${t.calls.length} requests, ${t.waits.length} waits, ${t.context.routes().length} moves`);
+    await t.start();
+    expect(seen).toEqual(['prefetch /home after 2 requests, 0 waits, 0 moves']);
+    expect(t.session.log.at(-1)).toMatch(/permissions/);
+    expect(t.context.routes()).toEqual(['/home']);
   });
 
   it.each([

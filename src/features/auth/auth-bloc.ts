@@ -53,8 +53,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onAppStarted(context: ScreenContext, emit: (state: AuthState) => void): Promise<void> {
     const hasToken = await this.authRepository.hasToken();
-    // a stored session mostly ends at home: fetch its code while the start-up goes on
-    if (hasToken) context.prefetchNamed?.(Routes.home);
+    // no session: the login comes next, its code starts now, during the remaining reads
+    if (!hasToken) context.prefetchNamed?.(Routes.login);
     const hasBiometrics = await this.authRepository.hasBiometrics();
     const hasStore = await this.storeRepository.hasStore();
     const hasBranch = await this.branchRepository.hasBranch();
@@ -99,6 +99,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
 
     emit(new LoadedAuthState());
+    // Home's code is fetched and run during the wait, not earlier: run while the session reads and the two
+    // requests go on, it held each await back and sent the store request some 400 ms later at 4x CPU
+    context.prefetchNamed?.(Routes.home);
     await this.delay(LOADED_SETTLE_MS);
     context.replaceAllNamed(Routes.home);
   }

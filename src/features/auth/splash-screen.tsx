@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useBloc } from '../../bloc/composition';
-import { Routes } from '../../bloc/route-names';
 import { useScreenContext } from '../../components/screen-handle';
 import { AuthBloc } from './auth-bloc';
 import { AppStarted } from './auth-event';
@@ -29,8 +28,7 @@ export default function SplashScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, py: 2 }}>
       <HiddenPageHeading>Talvio loja</HiddenPageHeading>
-      {/* the login's code comes while the start-up decides, once the logo is on screen (not to hold it back) */}
-      <VerticalLogo onShown={() => context.prefetchNamed?.(Routes.login)} />
+      <VerticalLogo />
       {/* kept in the layout so the logo does not move when it appears */}
       <Button variant="text" onClick={start} sx={{ color: 'text.primary', visibility: stalled ? 'visible' : 'hidden' }}>
         Tentar novamente
