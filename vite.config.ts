@@ -5,7 +5,7 @@ import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts'
 import { precompress } from './scripts/precompress.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { MANIFEST_FILE, webAppManifest } from './src/app/offline/web-app-manifest.ts';
-import { APP_SHELL_FILES, NEVER_PRECACHED, networkOnlyPatterns } from './src/app/offline/app-shell-worker.ts';
+import { APP_SHELL_FILES, NETWORK_ROUTES_FILE, NEVER_PRECACHED, networkOnlyPatterns, networkRoutesScript } from './src/app/offline/app-shell-worker.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -66,6 +66,17 @@ function webManifestFile(): Plugin {
   };
 }
 
+// The service's paths as the browser's static routes, written beside the worker that loads it.
+function networkRoutesFile(mode: string): Plugin {
+  return {
+    name: 'talvio-network-routes',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: NETWORK_ROUTES_FILE, source: networkRoutesScript(loadEnv(mode, process.cwd(), 'VITE_')) });
+    },
+  };
+}
+
 // A worker that keeps the app shell only. An update waits for the clerk
 // ("Atualizar"): no skipWaiting here, the app asks for it (src/app/offline/app-updates.ts).
 function appShellWorker(mode: string): Plugin[] {
@@ -82,6 +93,8 @@ function appShellWorker(mode: string): Plugin[] {
       navigateFallback: 'index.html',
       // the service, the sandbox and the back office on the app's own origin always go to the network
       navigateFallbackDenylist: networkOnlyPatterns(loadEnv(mode, process.cwd(), 'VITE_')),
+      // ... and reach it without the worker where the browser has static routes
+      importScripts: [NETWORK_ROUTES_FILE],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       // the first worker takes the page it was installed from; a later one only after "Atualizar" or a new start
@@ -93,7 +106,7 @@ function appShellWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), securityPolicy(mode), webManifestFile(), appShellWorker(mode), precompress()],
+  plugins: [react(), entryForMode(mode), securityPolicy(mode), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

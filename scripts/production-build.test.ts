@@ -51,6 +51,10 @@ it('precaches every shell file once, never a compressed copy, and leaves the ser
   // the page answers navigations, but not those of the service or the sandbox on the app's own origin
   expect(worker).toContain('NavigationRoute(');
   expect(worker).toContain('denylist:[/^\\/api\\//,/^\\/__sandbox\\//]');
+  // the same paths reach the network without the worker where the browser takes static routes
+  expect(worker).toContain('importScripts("sw-network-routes.js")');
+  expect(urls).not.toContain('sw-network-routes.js');
+  expect(readFileSync(join(outDir, 'sw-network-routes.js'), 'utf8')).toContain('"/api/*"');
   // an update waits for the app to ask for it
   expect(worker).toContain('SKIP_WAITING');
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { networkOnlyPaths, networkOnlyPatterns } from './app-shell-worker';
+import { networkOnlyPaths, networkOnlyPatterns, networkRoutesScript } from './app-shell-worker';
 
 describe('networkOnlyPaths', () => {
   it.each([
@@ -26,5 +26,38 @@ describe('networkOnlyPatterns', () => {
     ['/', false],
   ])('%s is left to the network: %s', (path, expected) => {
     expect(denied(path)).toBe(expected);
+  });
+});
+
+describe('networkRoutesScript', () => {
+  /** Runs the script in a stand-in worker scope and installs it; answers the routes handed to the browser. */
+  function install(script: string, withStaticRoutes: boolean) {
+    const listeners: Record<string, (event: unknown) => void> = {};
+    const self = { addEventListener: (type: string, listener: (event: unknown) => void) => (listeners[type] = listener) };
+    new Function('self', script)(self);
+    const added: unknown[] = [];
+    const waited: Promise<unknown>[] = [];
+    const event = {
+      waitUntil: (promise: Promise<unknown>) => void waited.push(promise),
+      ...(withStaticRoutes && { addRoutes: async (rules: unknown) => void added.push(rules) }),
+    };
+    listeners.install(event);
+    return { added, waited };
+  }
+
+  it('hands every network-only path to the browser as a route to the network, its pattern signs taken literally', async () => {
+    const { added, waited } = install(networkRoutesScript({ VITE_PROD_API_URL: 'https://loja.example/v:2(x)/' }), true);
+    await Promise.all(waited);
+    expect(added).toEqual([
+      [
+        { condition: { urlPattern: { pathname: '/api/*' } }, source: 'network' },
+        { condition: { urlPattern: { pathname: '/__sandbox/*' } }, source: 'network' },
+        { condition: { urlPattern: { pathname: '/v\\:2\\(x\\)/*' } }, source: 'network' },
+      ],
+    ]);
+  });
+
+  it('installs as before in a browser without static routes', () => {
+    expect(install(networkRoutesScript({}), false)).toEqual({ added: [], waited: [] });
   });
 });

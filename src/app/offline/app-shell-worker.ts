@@ -45,6 +45,26 @@ export function networkOnlyPatterns(vars: Record<string, unknown>): RegExp[] {
   return networkOnlyPaths(vars).map((path) => new RegExp(`^${escape(path)}`));
 }
 
+/** The worker's own addition, loaded by the generated worker (`importScripts`). */
+export const NETWORK_ROUTES_FILE = 'sw-network-routes.js';
+
+/**
+ * The script that hands the network-only paths to the browser as static routes when the worker installs: a
+ * request for them then goes straight to the network and never waits for the worker to start or to pass it on
+ * (on a second start the two service requests came 20-30 ms later through the worker; after the worker was
+ * stopped, each would have waited for its start). Browsers without static routes keep the worker's own
+ * behaviour, which never answers these paths either.
+ */
+export function networkRoutesScript(vars: Record<string, unknown>): string {
+  // a URL pattern's own signs in a path are taken literally
+  const literal = (path: string) => path.replace(/[:*(){}+?\\]/g, '\\$&');
+  const rules = networkOnlyPaths(vars).map((path) => ({ condition: { urlPattern: { pathname: `${literal(path)}*` } }, source: 'network' }));
+  return `self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes === 'function') event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined));
+});
+`;
+}
+
 // the build's own files; the .br/.gz copies are the same files once more and never taken
 export const APP_SHELL_FILES = ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json,webmanifest}'];
-export const NEVER_PRECACHED = ['**/*.br', '**/*.gz'];
+export const NEVER_PRECACHED = ['**/*.br', '**/*.gz', NETWORK_ROUTES_FILE];
