@@ -175,6 +175,31 @@ test.describe('a new version', () => {
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });
 
+  // About one reload in three the browser keeps the version waiting: the start asks it to take over (asked again
+  // every 500 ms it stays "installed" for 10 s and more) and, after its 3 s, runs the old version. Left visible
+  // until the hold is understood; the next start below, with no window open, is taken by the browser itself.
+  test.fixme('left unanswered, is taken when the app is reloaded', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    await workerControls(page);
+    const revision = `${servedPageRevision()}-reload`;
+    restore = publishNewVersion(revision);
+    await lookForUpdate(page);
+    await expect(page.getByText(UPDATE)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(page.getByText(UPDATE)).toHaveCount(0);
+
+    // the same window loads again (the page still controlled by the old version): the start swaps versions
+    await page.reload();
+    await expectRoute(page, '/login');
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null))
+      .toBe(true);
+    expect((await cachedUrls(page)).some((url) => url.includes(revision))).toBe(true);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText(UPDATE)).toHaveCount(0);
+  });
+
   test('left unanswered, is taken at the next start', async ({ page: first, context }) => {
     let page = first;
     await page.goto('/');
