@@ -5,8 +5,9 @@ import { lazyScreen as loadedOnUse, type Screen } from './navigator/lazy-screen'
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
-/** A screen of the sign-in: its code fetched on first use; it needs only the first part of the composition. */
-const signInScreen = (load: () => ScreenModule) => loadedOnUse(load);
+/** A screen of the sign-in: its code and the sign-in part of the composition (sign-in-registrations.ts), fetched on first use. */
+const signInScreen = (load: () => ScreenModule) =>
+  loadedOnUse(() => Promise.all([load(), import('./sign-in-registrations')]).then(([screen]) => screen));
 
 /** A screen past the sign-in: its code and the rest of the composition (registrations.ts), fetched on first use. */
 const lazyScreen = (load: () => ScreenModule) =>
