@@ -21,7 +21,7 @@ const lazyScreen = (load: () => ScreenModule) =>
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/': SplashScreen,
-  '/login': signInScreen(() => import('../features/login-form/login-screen')),
+  '/login': signInScreen(() => import('./login-page')),
   '/redirectSignIn': signInScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
   '/forgotPassword': signInScreen(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': signInScreen(() => import('../features/store-selector/store-selector-screen')),
