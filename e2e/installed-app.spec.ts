@@ -136,6 +136,20 @@ test.describe('a new version', () => {
   let restore: (() => void) | undefined;
   test.afterEach(() => restore?.());
 
+  /** Opens the sign-in page, publishes a new version and puts its offer off ("Agora não"); answers its revision. */
+  async function leaveUpdateUnanswered(page: Page, name: string): Promise<string> {
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    await workerControls(page);
+    const revision = `${servedPageRevision()}-${name}`;
+    restore = publishNewVersion(revision);
+    await lookForUpdate(page);
+    await expect(page.getByText(UPDATE)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(page.getByText(UPDATE)).toHaveCount(0);
+    return revision;
+  }
+
   test('waits while a sale is open, offers itself back home, and is taken on "Atualizar"', async ({ page }) => {
     await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
     await workerControls(page);
@@ -179,15 +193,7 @@ test.describe('a new version', () => {
   // every 500 ms it stays "installed" for 10 s and more) and, after its 3 s, runs the old version. Left visible
   // until the hold is understood; the next start below, with no window open, is taken by the browser itself.
   test.fixme('left unanswered, is taken when the app is reloaded', async ({ page }) => {
-    await page.goto('/');
-    await expectRoute(page, '/login');
-    await workerControls(page);
-    const revision = `${servedPageRevision()}-reload`;
-    restore = publishNewVersion(revision);
-    await lookForUpdate(page);
-    await expect(page.getByText(UPDATE)).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Agora não' }).click();
-    await expect(page.getByText(UPDATE)).toHaveCount(0);
+    const revision = await leaveUpdateUnanswered(page, 'reload');
 
     // the same window loads again (the page still controlled by the old version): the start swaps versions
     await page.reload();
@@ -202,15 +208,7 @@ test.describe('a new version', () => {
 
   test('left unanswered, is taken at the next start', async ({ page: first, context }) => {
     let page = first;
-    await page.goto('/');
-    await expectRoute(page, '/login');
-    await workerControls(page);
-    const revision = `${servedPageRevision()}-later`;
-    restore = publishNewVersion(revision);
-    await lookForUpdate(page);
-    await expect(page.getByText(UPDATE)).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Agora não' }).click();
-    await expect(page.getByText(UPDATE)).toHaveCount(0);
+    const revision = await leaveUpdateUnanswered(page, 'later');
 
     // the app is closed and opened again, as the clerk does the next morning
     await page.close();
