@@ -35,19 +35,31 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     if (!top || !element) return;
     let arrived = false;
     let title = '';
+    let cancelFocus: (() => void) | undefined;
+    const arrive = () => {
+      cancelFocus = undefined;
+      if (arrived) return;
+      if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
+      else arrived = giveFocus(pageHeading(element));
+    };
     const follow = () => {
       const heading = pageHeading(element);
       // a heading that names a person gives the tab a title of its own
       const next = pageTitle(heading?.dataset.pageTitle ?? heading?.textContent);
       if (next !== title) document.title = title = next;
-      if (arrived) return;
+      if (arrived || cancelFocus) return;
       if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
-      else if (heading) arrived = giveFocus(heading);
+      // focusing lays the page out at once: once its first frame is painted that costs nothing, in the task that
+      // has just drawn a new page it made that task longer by the page's whole layout
+      else if (heading) cancelFocus = afterPaint(arrive);
     };
     follow();
     const observer = new MutationObserver(follow);
     observer.observe(element, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelFocus?.();
+    };
   }, [root, top]);
 
   // the control that held the focus was removed or disabled (a button that starts counting down): the heading
@@ -79,4 +91,16 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
 
 function unusable(element: HTMLElement): boolean {
   return !element.isConnected || element.matches(':disabled') || element.closest('[inert], [hidden]') !== null;
+}
+
+/** Runs `run` once the next frame is painted. Answers a cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
