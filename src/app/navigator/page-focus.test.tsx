@@ -85,6 +85,26 @@ describe('page focus', () => {
     expect(document.title).toBe('Detalhes da fatura · Talvio loja');
   });
 
+  it('the heading takes the focus only once its page has stopped settling (never while it says it is unavailable)', async () => {
+    const user = userEvent.setup();
+    render(<Navigator routes={routes} tapSettleMs={120} />);
+    const focusedWhileSettling: string[] = [];
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      if (target.closest('[aria-disabled="true"]')) focusedWhileSettling.push(target.textContent ?? '');
+    };
+    document.addEventListener('focusin', onFocusIn);
+    try {
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Início' })).toHaveFocus());
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await user.click(screen.getByRole('button', { name: 'abrir tarde' }));
+      await waitFor(() => expect(screen.getByRole('heading', { name: 'Detalhes da fatura' })).toHaveFocus());
+    } finally {
+      document.removeEventListener('focusin', onFocusIn);
+    }
+    expect(focusedWhileSettling).toEqual([]);
+  });
+
   it('a page that puts the focus on its own field keeps it there', async () => {
     const user = userEvent.setup();
     render(<Navigator routes={routes} tapSettleMs={0} />);

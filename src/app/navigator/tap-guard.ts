@@ -12,7 +12,7 @@ type PointerWindow = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 type SurfaceRef = (element: Element | null) => void;
 
 // what the surface says while it settles: pointer tools and assistive technology wait, as people do
-const SETTLING_ATTRIBUTE = 'aria-disabled';
+export const SETTLING_ATTRIBUTE = 'aria-disabled';
 
 const SEQUENCE_STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusIsInDialog, focusIsLost, giveFocus, pageHeading } from '../../components/page-focus';
 import { APP_TITLE } from '../app-title';
+import { SETTLING_ATTRIBUTE } from './tap-guard';
 
 /** The tab's title for a page heading: "Detalhes da fatura · Talvio loja". */
 export function pageTitle(heading: string | null | undefined): string {
@@ -12,7 +13,9 @@ export function pageTitle(heading: string | null | undefined): string {
  * Focus and title of one page of the stack. When it comes on top (pushed,
  * uncovered by a pop, the first page) its heading takes the focus as soon as it
  * is drawn (a lazy page draws it late), unless the page put the focus on one of
- * its own fields or a dialog holds it; the tab's title follows the heading for
+ * its own fields or a dialog holds it; while the page still says it is settling
+ * (the tap guard), the focus waits, or a screen reader would announce the
+ * heading as unavailable. The tab's title follows the heading for
  * as long as the page is on top. When a dialog over it closes and the focus is
  * left nowhere, it goes back to what last held it on this page (the dialog's
  * opener), or to the heading when that is gone.
@@ -35,31 +38,19 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     if (!top || !element) return;
     let arrived = false;
     let title = '';
-    let cancelFocus: (() => void) | undefined;
-    const arrive = () => {
-      cancelFocus = undefined;
-      if (arrived) return;
-      if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
-      else arrived = giveFocus(pageHeading(element));
-    };
     const follow = () => {
       const heading = pageHeading(element);
       // a heading that names a person gives the tab a title of its own
       const next = pageTitle(heading?.dataset.pageTitle ?? heading?.textContent);
       if (next !== title) document.title = title = next;
-      if (arrived || cancelFocus) return;
+      if (arrived) return;
       if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
-      // focusing lays the page out at once: once its first frame is painted that costs nothing, in the task that
-      // has just drawn a new page it made that task longer by the page's whole layout
-      else if (heading) cancelFocus = afterPaint(arrive);
+      else if (heading && !settling(element)) arrived = giveFocus(heading);
     };
     follow();
     const observer = new MutationObserver(follow);
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
-    return () => {
-      observer.disconnect();
-      cancelFocus?.();
-    };
+    observer.observe(element, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: [SETTLING_ATTRIBUTE] });
+    return () => observer.disconnect();
   }, [root, top]);
 
   // the control that held the focus was removed or disabled (a button that starts counting down): the heading
@@ -89,18 +80,10 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
   }, [root, top, dialogCount]);
 }
 
-function unusable(element: HTMLElement): boolean {
-  return !element.isConnected || element.matches(':disabled') || element.closest('[inert], [hidden]') !== null;
+function settling(element: HTMLElement): boolean {
+  return element.closest(`[${SETTLING_ATTRIBUTE}="true"]`) !== null;
 }
 
-/** Runs `run` once the next frame is painted. Answers a cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+function unusable(element: HTMLElement): boolean {
+  return !element.isConnected || element.matches(':disabled') || element.closest('[inert], [hidden]') !== null;
 }
