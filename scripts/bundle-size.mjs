@@ -1,9 +1,13 @@
 /* global console, process, URL */
 // Prints the first-load JavaScript of the production build (dist/, or the folder
 // given as argument): the entry chunk plus every chunk it imports statically, each gzipped.
+// Exits non-zero when that is over the budget, so `npm run build` fails over it.
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/** first-load JavaScript allowed, kB gzip (1 kB = 1000 bytes): what a cheap phone on a weak shop connection waits for */
+const BUDGET_KB = 140;
 
 const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
 const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
@@ -34,3 +38,7 @@ const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 for (const row of rows) console.log(`  ${row.file.padEnd(48)} ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`);
 const total = rows.reduce((sum, row) => sum + row.gzip, 0);
 console.log(`first-load JS (gzip): ${kb(total)} in ${rows.length} file(s)`);
+if (total > BUDGET_KB * 1000) {
+  console.error(`bundle-size: first-load JS is ${kb(total)} gzip, ${kb(total - BUDGET_KB * 1000)} over the ${BUDGET_KB} kB budget`);
+  process.exit(1);
+}

@@ -1,7 +1,8 @@
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
 import type { JsonObject } from '../models/json-reader';
-import { Permissions } from '../models/permissions';
-import { User } from '../models/user';
+import type { Permissions } from '../models/permissions';
+import type { User } from '../models/user';
+import { loadedRecords } from './loaded-records';
 import { isPresent, readJson, writeJson } from './session-entries';
 import { SessionKeys } from './session-keys';
 
@@ -31,6 +32,7 @@ export class AuthRepository {
 
   /** Fails when nothing (or no valid staff record) is stored: test `hasAuthUser` first. */
   async getAuthUser(): Promise<User> {
+    const { User } = await loadedRecords();
     return User.parse(await readJson(this.store, SessionKeys.authUser));
   }
 
@@ -44,6 +46,7 @@ export class AuthRepository {
 
   /** Fails when nothing (or no valid permission object) is stored. */
   async getPermissions(): Promise<Permissions> {
+    const { Permissions } = await loadedRecords();
     return Permissions.parse(await readJson(this.store, SessionKeys.permissions), new Permissions());
   }
 

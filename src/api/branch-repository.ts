@@ -1,8 +1,9 @@
 import type { JsonObject } from '../models/json-reader';
-import { Branch } from '../models/branch';
+import type { Branch } from '../models/branch';
 import { DataProvider, type Answer } from './data-provider';
 import { isPresent, readJson, readStoredId, writeJson } from './session-entries';
 import { SessionKeys } from './session-keys';
+import { loadedRecords } from './loaded-records';
 
 /** The store's branches, and the current branch of the session. */
 export class BranchRepository extends DataProvider {
@@ -17,6 +18,7 @@ export class BranchRepository extends DataProvider {
 
   /** Fails when nothing (or no valid branch) is stored: test `hasBranch` first. */
   async getBranch(): Promise<Branch> {
+    const { Branch } = await loadedRecords();
     return Branch.parse(await readJson(this.deps.secureStore, SessionKeys.branch));
   }
 

@@ -1,11 +1,12 @@
 import type { JsonObject } from '../models/json-reader';
-import { Store } from '../models/store';
-import { StoreConfig } from '../models/store-config';
+import type { Store } from '../models/store';
+import type { StoreConfig } from '../models/store-config';
 import { textForm } from '../helpers/text-form';
 import { DataProvider, type Answer } from './data-provider';
 import { queryValue } from './query-value';
 import { discard, isPresent, readJson, readStoredId, writeJson } from './session-entries';
 import { SessionKeys } from './session-keys';
+import { loadedRecords } from './loaded-records';
 
 /** The store, its configuration, staff permissions and customers, and the current store of the session. */
 export class StoreRepository extends DataProvider {
@@ -44,6 +45,8 @@ export class StoreRepository extends DataProvider {
 
   /** Repairs itself: a missing or damaged value is deleted and a store with every field unset comes back. */
   async getStore(): Promise<Store> {
+    // outside the repair: code that cannot come now says nothing about the stored value
+    const { Store } = await loadedRecords();
     try {
       return Store.parse(await readJson(this.deps.secureStore, SessionKeys.store));
     } catch {
@@ -70,6 +73,7 @@ export class StoreRepository extends DataProvider {
 
   /** Repairs itself like `getStore`; a stored JSON null gives the all-unset record and stays. */
   async getStoreConfig(): Promise<StoreConfig> {
+    const { StoreConfig } = await loadedRecords();
     const unset = new StoreConfig();
     try {
       const json = await readJson(this.deps.secureStore, SessionKeys.storeConfig);

@@ -1,10 +1,11 @@
 import type { JsonObject } from '../models/json-reader';
-import { User } from '../models/user';
+import type { User } from '../models/user';
 import { DataProvider, ErrorResponse, RequestResponse, type Answer } from './data-provider';
 import { queryValue } from './query-value';
 import { dataOf, memberOf } from './service-json';
 import { readJson, writeJson } from './session-entries';
 import { SessionKeys } from './session-keys';
+import { loadedRecords } from './loaded-records';
 
 /** Accounts and customers: data, customer query, score, phone and SMS codes, documents, password change. */
 export class UserRepository extends DataProvider {
@@ -90,6 +91,7 @@ export class UserRepository extends DataProvider {
 
   /** Fails when nothing (or no valid account) is stored. */
   async getUser(): Promise<User> {
+    const { User } = await loadedRecords();
     return User.parse(await readJson(this.deps.secureStore, SessionKeys.user));
   }
 

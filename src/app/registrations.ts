@@ -4,7 +4,9 @@ import { SessionSignal } from '../bloc/session-signal';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
-import { buildStartComposition, provideSharedMachines, selectedEnv as envOf } from './start-registrations';
+import { buildStartComposition, provideLaterRegistrations, selectedEnv as envOf } from './start-registrations';
+// the sign-in part comes first, and its machines are used below
+import './sign-in-registrations';
 import { AuthRepository } from '../api/auth-repository';
 import { UserRepository } from '../api/user-repository';
 import { StoreRepository } from '../api/store-repository';
@@ -37,8 +39,9 @@ import { registerOnboardingScreens } from './onboarding-screens';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
- * part (start-registrations.ts: ports, the seven repositories, machines 1 to 4)
- * when the first screen past the sign-in loads this file. A machine may only
+ * part (start-registrations.ts: ports, the seven repositories, machine 1) and
+ * the sign-in part (sign-in-registrations.ts: machines 2 to 4) when the first
+ * screen past the sign-in loads this file. A machine may only
  * depend on machines registered above it, here or in the first part.
  * Everything is created lazily, once.
  */
@@ -140,4 +143,4 @@ export function buildComposition(ports: AppPorts, config: AppConfig): Compositio
 }
 
 // this file's code is in: the compositions built from the first part may add the rest
-provideSharedMachines(registerSharedMachines);
+provideLaterRegistrations('shared', registerSharedMachines);

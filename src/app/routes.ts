@@ -5,22 +5,24 @@ import { lazyScreen as loadedOnUse, type Screen } from './navigator/lazy-screen'
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
-/** A screen of the sign-in: its code fetched on first use; it needs only the first part of the composition. */
-const signInScreen = (load: () => ScreenModule) => loadedOnUse(load);
+/** A screen after the login form: its code and the sign-in part of the composition (sign-in-registrations.ts), fetched on first use. */
+const signInScreen = (load: () => ScreenModule) =>
+  loadedOnUse(() => Promise.all([load(), import('./sign-in-registrations')]).then(([screen]) => screen));
 
 /** A screen past the sign-in: its code and the rest of the composition (registrations.ts), fetched on first use. */
 const lazyScreen = (load: () => ScreenModule) =>
   loadedOnUse(() => Promise.all([load(), import('./registrations')]).then(([screen]) => screen));
 
 /**
- * Route name → screen. The splash is part of the entry; the sign-in screens
- * carry only what they use; every other screen is a `lazyScreen`. Add a new
+ * Route name → screen. The splash is part of the entry; the login form needs
+ * only the first part of the composition, the other sign-in screens also the
+ * sign-in part; every other screen is a `lazyScreen`. Add a new
  * screen as one more `lazyScreen(() => import(...))` line. A route whose screen
  * is not built yet is absent; the navigator shows a plain fallback for it.
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/': SplashScreen,
-  '/login': signInScreen(() => import('../features/login-form/login-screen')),
+  '/login': loadedOnUse(() => import('../features/login-form/login-screen')),
   '/redirectSignIn': signInScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
   '/forgotPassword': signInScreen(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': signInScreen(() => import('../features/store-selector/store-selector-screen')),

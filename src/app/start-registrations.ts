@@ -16,30 +16,31 @@ import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
 import { SuitabilityRepository } from '../api/suitability-repository';
 import { AuthBloc } from '../features/auth/auth-bloc';
-import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
-import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
-import { StoreSignUp, signUpPageUrl } from '../features/store-selector/store-sign-up';
-import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
 
 /** The environment chosen at start-up; dev when nothing chose one (tests). */
 export function selectedEnv(config: AppConfig): EnvDescription {
   return EnvProvider.instance.getEnv() ?? new EnvProvider(config).environments[EnvMode.dev];
 }
 
-type SharedMachines = (c: Composition, ports: AppPorts, config: AppConfig) => void;
-let sharedMachines: SharedMachines | undefined;
+type LaterRegistrations = (c: Composition, ports: AppPorts, config: AppConfig) => void;
+/** The later parts of the composition, in their binding order: the sign-in screens' machines, then the rest. */
+const LATER_PARTS = ['signIn', 'shared'] as const;
+type LaterPartName = (typeof LATER_PARTS)[number];
+const loaded: Partial<Record<LaterPartName, LaterRegistrations>> = {};
 
-/** registrations.ts hands over the rest of the composition when its code has been loaded. */
-export function provideSharedMachines(register: SharedMachines): void {
-  sharedMachines = register;
+/** sign-in-registrations.ts and registrations.ts hand over their part of the composition when their code has been loaded. */
+export function provideLaterRegistrations(part: LaterPartName, register: LaterRegistrations): void {
+  loaded[part] = register;
 }
 
 /**
- * The first part of the composition, what the splash and the sign-in screens
- * use: ports, the shared repositories, then the shared state machines
- * 1 to 4, in this order. The machines from 5 on are in registrations.ts,
- * whose code comes with the first screen past the sign-in; they are added
- * after these, so the order stays binding. Everything is created lazily, once.
+ * The first part of the composition, what the splash and the login form use:
+ * ports, the shared repositories, then the shared state machine 1. The
+ * machines 2 to 4 are in sign-in-registrations.ts, whose code comes with the
+ * screens after the login form; the machines from 5 on are in
+ * registrations.ts, whose code comes with the first screen past the sign-in
+ * (and brings the sign-in part along). They are added after these, in that
+ * order, so the order stays binding. Everything is created lazily, once.
  */
 export function buildStartComposition(ports: AppPorts, config: AppConfig): Composition {
   const c = new Composition();
@@ -71,7 +72,7 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
   // holds nothing between calls, so the questionnaire screens can share one
   c.register(SuitabilityRepository, () => new SuitabilityRepository(api()));
 
-  // shared state machines 1 to 4
+  // shared state machine 1
   c.register(
     AuthBloc,
     (x) =>
@@ -79,17 +80,12 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
         session: x.get(SessionSignal),
       }),
   );
-  c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
-  c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
-  c.register(
-    StoreSignUp,
-    (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(AuthRepository), x.get(UserRepository)),
-  );
-  c.register(
-    BranchSelectorBloc,
-    (x) => new BranchSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
-  );
 
-  c.registerLater(() => sharedMachines && ((x) => sharedMachines?.(x, ports, config)));
+  for (const part of LATER_PARTS) {
+    c.registerLater(() => {
+      const register = loaded[part];
+      return register && ((x) => register(x, ports, config));
+    });
+  }
   return c;
 }

@@ -58,4 +58,28 @@ describe('Composition', () => {
     expect(c.has(Repo) && c.has(First)).toBe(true);
     expect(applied).toBe(1);
   });
+
+  it('adds several later parts in their order, never one before the parts ahead of it, each once', () => {
+    const code: { first?: (c: Composition) => void; second?: (c: Composition) => void } = {};
+    const applied: string[] = [];
+    const c = new Composition()
+      .register(Repo, () => new Repo())
+      .registerLater(() => code.first)
+      .registerLater(() => code.second);
+    code.second = (x) => {
+      applied.push('second');
+      x.register(Second, (y) => new Second(y.get(First)));
+    };
+    // the second part's code is in, the first's is not: the second waits, so First can never come after Second
+    expect(c.has(Second)).toBe(false);
+    expect(c.addLater()).toBe(false);
+    code.first = (x) => {
+      applied.push('first');
+      x.register(First, (y) => new First(y.get(Repo)));
+    };
+    expect(c.get(Second).first).toBe(c.get(First));
+    expect(c.addLater()).toBe(false);
+    expect(c.has(Repo)).toBe(true);
+    expect(applied).toEqual(['first', 'second']);
+  });
 });

@@ -3,6 +3,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/** Answers the registrations of code loaded later, once it is in; nothing before. */
+export type LaterPart = () => ((c: Composition) => void) | undefined;
+
 /**
  * Lazily created, single instances obtainable by type. Registration order is
  * binding: a factory may only ask for what was registered before it.
@@ -12,8 +15,8 @@ export class Composition {
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly order: Token<unknown>[] = [];
   private readonly creating: Token<unknown>[] = [];
-  private later?: () => ((c: Composition) => void) | undefined;
-  private extended = false;
+  private readonly later: LaterPart[] = [];
+  private added = 0;
 
   register<T>(token: Token<T>, factory: (c: Composition) => T): this {
     if (this.factories.has(token)) throw new Error(`${token.name} is already registered`);
@@ -24,22 +27,26 @@ export class Composition {
 
   /**
    * Registrations that come with code loaded later: `source` answers them once
-   * that code is in (nothing before). They are added, after everything
-   * registered so far, the first time a type is missing.
+   * that code is in (nothing before). Later parts are added in the order they
+   * were given, each after everything registered before it and never before
+   * the parts given ahead of it, the first time a type is missing.
    */
-  registerLater(source: () => ((c: Composition) => void) | undefined): this {
-    this.later = source;
+  registerLater(source: LaterPart): this {
+    this.later.push(source);
     return this;
   }
 
-  /** Adds the later registrations now, if their code is in; true when this call added them. */
+  /** Adds the later parts whose code is in, in their order, up to the first that is not; true when this call added any. */
   addLater(): boolean {
-    if (this.extended) return false;
-    const add = this.later?.();
-    if (!add) return false;
-    this.extended = true;
-    add(this);
-    return true;
+    const before = this.added;
+    while (this.added < this.later.length) {
+      const add = this.later[this.added]();
+      if (!add) break;
+      // counted first: a part is added once, even if one of its registrations fails
+      this.added += 1;
+      add(this);
+    }
+    return this.added > before;
   }
 
   get<T>(token: Token<T>): T {

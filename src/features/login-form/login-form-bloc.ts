@@ -9,10 +9,10 @@ import { handleDataError } from '../../helpers/data-error';
 import { validateEmail } from '../../helpers/email';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
-import { User } from '../../models/user';
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { dataOf, jsonObject, objectOf } from '../../api/service-json';
+import { loadedRecords } from '../../api/loaded-records';
 import { withLoading } from '../../bloc/with-loading';
 import { SelectStore } from '../store-selector/store-selector-event';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
@@ -71,12 +71,18 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
 
   private async _onSubmit(context: ScreenContext, _emit: Emit<LoginFormState>): Promise<void> {
     const { email, password } = this.state;
+    // the code the sign-in goes on with (records' models, the unlock) comes while the request is out, not after it
+    const records = loadedRecords();
+    const canUnlock = this.biometrics.canCheckBiometrics();
+    // a refused sign-in leaves them unused: their failure then is nobody's
+    records.catch(() => undefined);
+    canUnlock.catch(() => undefined);
     const answer = await withLoading(() => this.loginFormRepository.authenticate(email, password));
     if (answer instanceof ErrorResponse) return handleDataError(answer, SIGN_IN_FAILED);
 
     const data = dataOf(answer, objectOf('sign-in data'));
     const rawUser = jsonObject(data.user, 'staff record');
-    const user = User.parse(rawUser);
+    const user = (await records).User.parse(rawUser);
     if (typeof data.token !== 'string') throw new TypeError('sign-in answer without a token');
     await this.authRepository.persistToken(data.token);
     await this.authRepository.persistAuthUser(rawUser);
@@ -84,7 +90,7 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     const account = await this.userRepository.getById(user.id ?? '');
     if (account instanceof ErrorResponse) return handleDataError(account, ACCOUNT_FAILED);
 
-    if (await this.biometrics.canCheckBiometrics()) {
+    if (await canUnlock) {
       await this.askBiometrics(context, () => this._enableBiometrics());
     }
     await this.userRepository.persistUser(dataOf(account, objectOf('account')));

@@ -1,5 +1,8 @@
 import { ImagePicker, type PictureSource } from './image-picker-port';
-import { canDecodePicture, prepareJpeg } from './web-picture-preparation';
+import { codeOnFirstUse } from '../../helpers/code-on-first-use';
+
+// the decoding and re-encoding come with the first picture: asked for when a pick starts, in by the time one is chosen
+const preparation = codeOnFirstUse(() => import('./web-picture-preparation'));
 
 /**
  * On the web the camera and the gallery are a file input: `capture` asks a
@@ -16,6 +19,8 @@ export class WebImagePicker extends ImagePicker {
 
   override pickImage(source: PictureSource): Promise<Blob | undefined> {
     this.pending?.finish(undefined);
+    // a failed load is tried again by the check of the chosen picture
+    preparation().catch(() => undefined);
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
@@ -36,11 +41,11 @@ export class WebImagePicker extends ImagePicker {
     });
   }
 
-  override canDecode(picture: Blob): Promise<boolean> {
-    return canDecodePicture(picture);
+  override async canDecode(picture: Blob): Promise<boolean> {
+    return (await preparation()).canDecodePicture(picture);
   }
 
-  override prepareForUpload(picture: Blob): Promise<Blob> {
-    return prepareJpeg(picture);
+  override async prepareForUpload(picture: Blob): Promise<Blob> {
+    return (await preparation()).prepareJpeg(picture);
   }
 }
