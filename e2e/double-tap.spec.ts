@@ -210,7 +210,8 @@ test('"Aprovar" on the score panel tapped twice opens the approval page and acts
       await expectRoute(page, 'customerApproved');
       print(`"Aprovar" then ${where}, ${gap} ms`, figures, await controlAt(page, second ?? aprovar));
       await page.waitForTimeout(AFTERMATH_MS);
-      await expect(page.getByRole('listbox')).toHaveCount(0);
+      // the phone's list of the days did not open
+      await expect(page.locator('select:open')).toHaveCount(0);
       await expect(topPage(page).getByText('Cliente aprovado!')).toHaveCount(0);
       expect(approvals.count()).toBe(0);
       await page.goBack();

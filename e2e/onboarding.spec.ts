@@ -25,8 +25,7 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   // the minimal staff member may not change the limit: the suggested one is approved
   await expect(form.getByLabel('Limite de crédito')).toBeDisabled();
   await expect(form.getByLabel('Limite de crédito')).toHaveValue('R$5.100,00');
-  await form.getByRole('combobox', { name: 'Vecimento da fatura' }).click();
-  await page.getByRole('option', { name: '15' }).click();
+  await form.getByRole('combobox', { name: 'Vecimento da fatura' }).selectOption('15');
   const approval = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/store_customer/'));
   await form.getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
   expect((await approval).postData()).toBe('{"store_customer":{"status_id":11,"due_day":15,"total_credit":5100}}');
@@ -156,8 +155,7 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   const sms = countRequests(page, 'POST', /confirm_phone_number/);
   const panel = await scorePanel(page);
   await panel.getByRole('button', { name: 'Aprovar' }).click();
-  await topPage(page).getByRole('combobox', { name: 'Vecimento da fatura' }).click();
-  await page.getByRole('option', { name: '10' }).click();
+  await topPage(page).getByRole('combobox', { name: 'Vecimento da fatura' }).selectOption('10');
   await topPage(page).getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expectRoute(page, 'validatePhone');

@@ -36,8 +36,10 @@ export async function onboarding(taps, base) {
   const panel = top().getByRole('region', { name: 'Score do cliente' });
   await panel.waitFor({ timeout: 30_000 });
   await taps.tap('score "Aprovar" → approval page', panel.getByRole('button', { name: 'Aprovar' }), on.route('customerApproved'));
-  await taps.tap('due day list opened', top().getByRole('combobox', { name: 'Vecimento da fatura' }), on.selector('[role=listbox] [role=option]'));
-  await taps.tap('due day chosen', page.getByRole('option', { name: '15' }), on.selector('[role=listbox]', 0));
+  // the phone's own list of the days: opened by a tap, a day chosen by typing it and Enter (a bench cannot tap in it)
+  const DUE_DAY = '[data-page][aria-hidden="false"] select';
+  await taps.tap('due day list opened', top().getByRole('combobox', { name: 'Vecimento da fatura' }), on.open(DUE_DAY));
+  await taps.press('due day chosen (keys "1", "5", Enter)', ['1', '5', 'Enter'], on.chosen(DUE_DAY, '15'));
   await taps.tap('"Aprovar com crédito da loja" → approved', top().getByRole('button', { name: 'Aprovar com crédito da loja' }), on.text('Cliente aprovado!'));
   await taps.tap('"Continuar" → phone page', top().getByRole('button', { name: 'Continuar' }), on.route('validatePhone'));
   await taps.type('phone typing (per key)', top().getByLabel('Celular'), PHONE, on.idle(), { replace: true });

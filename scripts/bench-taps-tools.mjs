@@ -27,6 +27,9 @@ export const on = {
   selector: (selector, count = 1) => ({ kind: 'selector', selector, count }),
   checked: (selector) => ({ kind: 'checked', selector }),
   visible: (selector) => ({ kind: 'visible', selector }),
+  /** a native list (a select) is open, or closed holding `value` */
+  open: (selector) => ({ kind: 'open', selector }),
+  chosen: (selector, value) => ({ kind: 'chosen', selector, value }),
   idle: () => ({ kind: 'idle' }),
 };
 
@@ -43,6 +46,12 @@ function reached({ condition, top }) {
       return document.querySelector('[role=dialog]') === null;
     case 'selector':
       return document.querySelectorAll(condition.selector).length >= condition.count;
+    case 'open':
+      return document.querySelector(condition.selector)?.matches(':open') === true;
+    case 'chosen': {
+      const list = document.querySelector(condition.selector);
+      return list?.value === condition.value && !list.matches(':open');
+    }
     case 'visible':
       return [...document.querySelectorAll(condition.selector)].some((e) => e.checkVisibility());
     case 'checked': {
@@ -72,9 +81,9 @@ export class Taps {
     this.figures = new Map();
   }
 
-  /** BENCH_PROFILE=text: a CPU profile of the taps whose label holds the text, summed up on stderr. */
+  /** BENCH_PROFILE=text (or 'text|other'): a CPU profile of the taps whose label holds a text, summed up on stderr. */
   async _startProfile(label) {
-    if (!this.cdp || !process.env.BENCH_PROFILE || !label.includes(process.env.BENCH_PROFILE)) return false;
+    if (!this.cdp || !process.env.BENCH_PROFILE || !process.env.BENCH_PROFILE.split('|').some((text) => label.includes(text))) return false;
     await this.cdp.send('Profiler.enable');
     await this.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await this.cdp.send('Profiler.start');
@@ -139,6 +148,11 @@ export class Taps {
     await locator.waitFor({ state: 'visible', timeout: 30_000 });
     await locator.click();
     if (replace) await this.page.keyboard.press('ControlOrMeta+A');
+    await this.press(label, keys, condition);
+  }
+
+  /** Keys where the focus already is (a native list that is open), a key about every 150 ms; the slowest key's figures. */
+  async press(label, keys, condition = on.idle()) {
     await this.page.evaluate(settle);
     const t0 = await this.page.evaluate(() => performance.now());
     for (const key of typeof keys === 'string' ? [...keys] : keys) {

@@ -7,7 +7,7 @@
 //   - the Event Timing duration of the tap's interaction (input to the next paint; network waits are outside it);
 //   - the longest task from the tap until what it leads to is drawn (long tasks are those of 50 ms and more).
 // Figures are printed, never asserted. Run: npm run bench:taps (BENCH_RUNS=5, BENCH_PORT=4398 uses 4398-4399,
-// BENCH_CPU=4 the slowdown, BENCH_ROADS=onboarding,sale,receipt the roads walked, BENCH_PROFILE=text a CPU profile of
+// BENCH_CPU=4 the slowdown, BENCH_ROADS=onboarding,sale,receipt the roads walked, BENCH_PROFILE=text (or 'text|other') a CPU profile of
 // the taps whose label holds the text; BENCH_APP_OUT=folder the build folder, with SANDBOX_SKIP_BUILD=1 a build made
 // before for the same BENCH_PORT, to compare two builds under the same load).
 import { availableParallelism, loadavg } from 'node:os';

@@ -1,20 +1,18 @@
+import { whenIdle } from '../helpers/when-idle';
+
 /** Something to fetch ahead: a screen's code or a player's. */
 export type Preload = () => unknown;
 
 type Idle = (run: () => void) => void;
 
-// a phone's idle moments; where the browser has no idle callback, a pause after the current work
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
-  else setTimeout(run, 50);
-};
+const nextIdle: Idle = (run) => void whenIdle(run);
 
 /**
  * Fetches the given code one piece per idle moment, each after the previous one is in, so the taps that open
  * those screens later find their code loaded and run, and no piece's start-up falls on a tap. Answers a stop
  * (the page went away): the pieces not started yet are left.
  */
-export function preloadWhenIdle(loads: readonly Preload[], idle: Idle = whenIdle): () => void {
+export function preloadWhenIdle(loads: readonly Preload[], idle: Idle = nextIdle): () => void {
   let stopped = false;
   const next = (index: number) => {
     if (stopped || index >= loads.length) return;

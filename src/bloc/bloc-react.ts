@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocState } from './bloc';
+import { usePageOnTop } from './page-on-top';
 
 /** What the bindings need of a machine (structural, so any Bloc<E, S> fits). */
 export interface StateSource<S> {
@@ -7,13 +8,20 @@ export interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-/** The machine's current state; the component redraws on every delivered state. */
+/**
+ * The machine's current state; the component redraws on every delivered state while its page is on top. A page
+ * under others keeps the state it last showed and catches up when it comes on top again: a machine shared by the
+ * steps of a road (the customer query) would otherwise redraw every hidden step page on every tap of the top one.
+ */
 export function useBlocState<S extends BlocState>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  const onTop = usePageOnTop();
+  const shown = useRef<{ bloc: StateSource<S>; state: S } | undefined>(undefined);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => {
+    if (onTop || shown.current?.bloc !== bloc) shown.current = { bloc, state: bloc.state };
+    return shown.current.state;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** A per-screen machine: created once with the component, closed when it goes away. */

@@ -1,9 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import type { LottieViewProps } from './lottie-view';
+import { whenIdle } from '../helpers/when-idle';
 
 const loadLottieView = () => import('./lottie-view');
 const LottieView = lazy(loadLottieView);
+
+// at the latest: the result panels wait for the animation before their text comes in
+const IDLE_WAIT_MS = 300;
 
 /** Fetches the player ahead of its first animation. */
 export const preloadLottiePlayer = (): Promise<unknown> => loadLottieView();
@@ -30,12 +34,17 @@ export function LottiePlayer({ file, style, onReady, ...rest }: LottiePlayerProp
   ready.current = onReady;
   useEffect(() => {
     let live = true;
+    let cancelIdle = () => {};
     fetch(animationUrl(file))
       .then((answer) => (answer.ok ? answer.json() : Promise.reject(new Error(`animation ${file}: ${answer.status}`))))
-      .then((json: object) => live && setData(json))
+      .then((json: object) => {
+        // the player builds the whole picture in one go (~50 ms at 4× CPU): not in the task that draws the page
+        if (live) cancelIdle = whenIdle(() => live && setData(json), IDLE_WAIT_MS);
+      })
       .catch(() => live && ready.current?.());
     return () => {
       live = false;
+      cancelIdle();
     };
   }, [file]);
   const box = <Box sx={{ ...style }} aria-hidden />;

@@ -1,5 +1,6 @@
 import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
+import { PageOnTopProvider } from '../../bloc/page-on-top';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
 import type { Screen } from './lazy-screen';
@@ -62,10 +63,12 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
-        {dialogs.map((dialog) => (
-          <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
-        ))}
+        <PageOnTopProvider value={top}>
+          <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
+          {dialogs.map((dialog) => (
+            <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
+          ))}
+        </PageOnTopProvider>
       </ScreenHandleProvider>
     </Box>
   );
@@ -95,9 +98,13 @@ function dialogsByPage(dialogs: readonly DialogEntry[]): (pageKey: number) => re
   };
 }
 
-function DialogSlot({ dialog, guard }: { dialog: DialogEntry; guard: TapGuard }) {
-  return <SurfaceRefProvider value={guard.surfaceRef(dialog.key)}>{dialog.render(dialog.close)}</SurfaceRefProvider>;
-}
+// a dialog is drawn after the frame of the tap that opened it, in slices, as a new page is: the tap answers at
+// once, and a first dialog's styles and fields are built without holding the phone; until then the tap guard
+// counts the dialog as everywhere, so a second tap lands nowhere
+const DialogSlot = memo(function DialogSlot({ dialog, guard }: { dialog: DialogEntry; guard: TapGuard }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <SurfaceRefProvider value={guard.surfaceRef(dialog.key)}>{dialog.render(dialog.close)}</SurfaceRefProvider> : null;
+});
 
 /**
  * The stack navigator: every page of the stack stays mounted, only the top one

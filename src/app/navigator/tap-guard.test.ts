@@ -50,6 +50,16 @@ describe('TapGuard', () => {
     expect(tap(10_100)).toBe(false);
   });
 
+  it.each([
+    ['within the settle time', 10_100, false],
+    ['after it', 10_600, true],
+  ])('a press %s keeps its default (a native list opens on the press itself): %s', (_name, downAt, kept) => {
+    guard.surfaceAppeared(1);
+    clock = downAt;
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    expect(button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }))).toBe(kept);
+  });
+
   it('leaves taps on what is drawn outside the settling surface alone (a notice, the update banner)', () => {
     const page = document.createElement('div');
     const inside = document.createElement('button');

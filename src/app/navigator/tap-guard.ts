@@ -72,7 +72,11 @@ export class TapGuard {
   attach(win: PointerWindow): () => void {
     const onStart = (event: Event) => {
       if (event.type === 'pointerdown' || this.sequenceStart === undefined) this.sequenceStart = this.now();
-      if (this.tooEarly(this.sequenceStart) && this.onSettlingSurface(event.target)) event.stopImmediatePropagation();
+      if (this.tooEarly(this.sequenceStart) && this.onSettlingSurface(event.target)) {
+        event.stopImmediatePropagation();
+        // a press opens a native list (the due day) by itself, before any click
+        if (event.type === 'mousedown') event.preventDefault();
+      }
     };
     const onClick = (event: Event) => {
       const start = this.sequenceStart ?? this.now();

@@ -135,6 +135,12 @@ function build(mode: 'light' | 'dark'): Theme {
           styleOverrides: { root: { backgroundColor: text, backgroundImage: 'none', color: '#FFFFFF' } },
         },
         MuiTypography: { defaultProps: { variantMapping: { money: 'span' } } },
+        // the pages scroll inside the navigator, never the document: a dialog, menu or drawer that locked the
+        // document's scroll would only make the browser lay out every page of the stack again (a 500-item
+        // statement under the "Antecipação" dialog took ~50 ms at 4× CPU for it)
+        MuiModal: { defaultProps: { disableScrollLock: true } },
+        MuiDialog: { defaultProps: { disableScrollLock: true } },
+        MuiPopover: { defaultProps: { disableScrollLock: true } },
       },
     },
     enUS,

@@ -23,8 +23,9 @@ function renderForm(props: Partial<ApprovalFormProps> = {}) {
 const limitField = () => screen.getByLabelText('Limite de crédito');
 
 async function chooseDay(day: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Vecimento da fatura' }));
-  await act(async () => fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: day })));
+  const list = screen.getByRole('combobox', { name: 'Vecimento da fatura' });
+  expect(within(list).getByRole('option', { name: day })).toBeInTheDocument();
+  await act(async () => fireEvent.change(list, { target: { value: day } }));
 }
 
 describe('approval form', () => {
@@ -65,6 +66,13 @@ describe('approval form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aprovar crédito Talvio' }));
     expect(t.onApproveTalvio).toHaveBeenCalledWith(null, 'R$2.250,00');
     expect(screen.queryByText(ApprovalTexts.noDueDay)).toBeNull();
+  });
+
+  it("offers the store's days in order as the phone's own list, with no day chosen at first", () => {
+    renderForm();
+    const list = screen.getByRole('combobox', { name: 'Vecimento da fatura' });
+    expect(list).toHaveValue('');
+    expect(within(list).getAllByRole('option').map((option) => option.textContent)).toEqual(['5', '10', '15']);
   });
 
   it('a suggested limit of 0 hides "Aprovar crédito Talvio"', () => {

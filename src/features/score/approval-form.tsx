@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -50,19 +49,25 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <Typography sx={{ fontSize: rem(20) }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
+      {/* the phone's own list of the days: a menu of 28 drawn items took ~250 ms to open at 4× CPU */}
       <TextField
         select
         label="Vecimento da fatura"
         value={dueDay ?? ''}
-        onChange={(e) => setDueDay(Number(e.target.value))}
+        onChange={(e) => {
+          if (e.target.value !== '') setDueDay(Number(e.target.value));
+        }}
         error={dayMissing}
         helperText={dayMissing ? ApprovalTexts.noDueDay : undefined}
         fullWidth
+        slotProps={{ select: { native: true } }}
       >
+        {/* no day is chosen at first: an empty entry the list does not offer */}
+        <option value="" disabled hidden />
         {dueDayChoices(dueDays).map((day) => (
-          <MenuItem key={day} value={day}>
+          <option key={day} value={day}>
             {day}
-          </MenuItem>
+          </option>
         ))}
       </TextField>
       <MoneyInput
