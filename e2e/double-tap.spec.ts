@@ -20,19 +20,29 @@ interface Spot {
 }
 
 interface TapFigures {
-  /** between the two presses, as the page saw them */
+  /** between the two presses, by the inputs' own times */
   gap: number;
-  /** from the moment the new page or dialog came on top to the second press */
+  /** from the moment the new page or dialog came on top to the page's handling of the second press */
   afterSurface: number | undefined;
 }
 
 /** Records in the page when each press starts and when a page or dialog comes on top (it then says it is settling). */
 async function watchTaps(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    const w = window as unknown as { presses: number[]; handled: number[]; surfaces: number[] };
     w.presses = [];
+    w.handled = [];
     w.surfaces = [];
-    addEventListener('pointerdown', () => w.presses.push(performance.now()), { capture: true });
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        // when the finger came down (the input's own time), and when the page got to it (what the tap guard sees:
+        // at 4x CPU the page may still be busy with the first tap)
+        w.presses.push(event.timeStamp);
+        w.handled.push(performance.now());
+      },
+      { capture: true },
+    );
     new MutationObserver((records) => {
       for (const record of records) {
         const target = record.target as Element;
@@ -54,23 +64,31 @@ async function centre(locator: Locator): Promise<Spot> {
 /** Two real taps (press and release) `gap` ms apart: the first at `first`, the second at `second` (the same spot unless told). */
 async function doubleTap(page: Page, first: Spot, gap: number, second: Spot = first): Promise<TapFigures> {
   await page.evaluate(() => {
-    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    const w = window as unknown as { presses: number[]; handled: number[]; surfaces: number[] };
     w.presses = [];
+    w.handled = [];
     w.surfaces = [];
   });
-  // the wait counts from the first tap's start, and the finger is over the second spot before the wait ends,
-  // so the time the browser takes to take each step does not stretch the gap
+  // Sent straight to the browser without waiting for the page to take each one in: a finger comes down on time even
+  // when the page is still busy with the first tap (at 4x CPU), and its press then waits in the page's queue.
+  const cdp = await page.context().newCDPSession(page);
+  const press = (spot: Spot, type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x: spot.x, y: spot.y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+  const sent: Promise<unknown>[] = [];
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: first.x, y: first.y, button: 'none', buttons: 0 });
   const started = Date.now();
-  await page.mouse.click(first.x, first.y);
-  await page.mouse.move(second.x, second.y);
-  await page.waitForTimeout(Math.max(0, gap - (Date.now() - started)));
-  await page.mouse.down();
-  await page.mouse.up();
+  sent.push(press(first, 'mousePressed'), press(first, 'mouseReleased'));
+  if (second !== first) sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: second.x, y: second.y, button: 'none', buttons: 0 }));
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, gap - (Date.now() - started))));
+  sent.push(press(second, 'mousePressed'), press(second, 'mouseReleased'));
+  await Promise.all(sent);
+  await cdp.detach();
   return page.evaluate(() => {
-    const w = window as unknown as { presses: number[]; surfaces: number[] };
+    const w = window as unknown as { presses: number[]; handled: number[]; surfaces: number[] };
     const [a, b] = w.presses;
-    const appeared = w.surfaces.find((t) => t > a);
-    return { gap: Math.round(b - a), afterSurface: appeared === undefined ? undefined : Math.round(b - appeared) };
+    const [handledA, handledB] = w.handled;
+    const appeared = w.surfaces.find((t) => t > handledA);
+    return { gap: Math.round(b - a), afterSurface: appeared === undefined ? undefined : Math.round(handledB - appeared) };
   });
 }
 
