@@ -4,7 +4,6 @@ import type { StatementItem } from '../../models/statement-item';
 import { ItemRow } from './item-row';
 import { selectionKey } from './payment-selection';
 import type { PaymentSelection } from './payment-state';
-import { lastScrollTop } from './scroll-parent';
 
 export interface RowsProps {
   items: readonly StatementItem[];
@@ -58,25 +57,29 @@ function viewGuess(): Rect {
  */
 export function VirtualRows({ items, selectable, showDiscount, selection, onToggle, columns, scroller }: RowsProps & { scroller: HTMLElement | null }) {
   const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // what is above the table's rows, read once the browser has laid them out (and again when they change size)
+  // the scroll parent is handed to the virtualizer (which reads its scroll offset at once) only once the browser
+  // has laid the rows out: until then the rows of an unscrolled view are drawn; with it comes what is above the
+  // rows, read again whenever they change size
+  const [view, setView] = useState<{ scroller: HTMLElement; margin: number } | null>(null);
   useEffect(() => {
-    if (!body || !scroller) return;
+    if (!body || !scroller || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (scroller.clientHeight > 0) setMargin(offsetIn(scroller, body));
+      if (scroller.clientHeight === 0) return;
+      const margin = offsetIn(scroller, body);
+      setView((seen) => (seen?.scroller === scroller && seen.margin === margin ? seen : { scroller, margin }));
     });
     observer.observe(body);
     return () => observer.disconnect();
   }, [body, scroller]);
+  const margin = view?.margin ?? 0;
   const virtualizer = useVirtualizer<HTMLElement, HTMLTableRowElement>({
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => view?.scroller ?? null,
     estimateSize: () => ROW_HEIGHT_GUESS,
     overscan: 8,
     useFlushSync: false,
     scrollMargin: margin,
     initialRect: viewGuess(),
-    initialOffset: () => (scroller ? lastScrollTop(scroller) : 0),
     observeElementRect: observeViewRect,
     measureElement: measureRow,
     getItemKey: (index) => items[index].id || `row-${index}`,
