@@ -22,6 +22,7 @@ import { ScorePersonalData } from './score-personal-data';
 import { ScoreErrorState, ScoreLoadedState } from './score-state';
 import { suggestedLimitCents } from './score-values';
 import { CustomerHeader } from '../../components/customer-header';
+import type { User } from '../../models/user';
 
 export const SCORE_TITLE = 'Score de confiança';
 
@@ -33,6 +34,25 @@ const ScoreTabs = memo(function ScoreTabs({ tab, onTab }: { tab: number; onTab: 
       <Tab label="Dados Pessoais" id="score-tab-0" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
       <Tab label="Dívidas" id="score-tab-1" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
     </Tabs>
+  );
+});
+
+// the bar, the tabs and the customer's data are drawn again only when the customer or the tab changes: a tap of
+// "Aprovar" or "Recusar" (a decision in flight) and the page going under the approval page leave them as they are
+const ScoreCustomer = memo(function ScoreCustomer({ customer, tab, onTab }: { customer: User | undefined; tab: number; onTab: (tab: number) => void }) {
+  return (
+    <>
+      <ScreenBar title={SCORE_TITLE}>
+        <Box sx={{ px: 2, pb: 1 }}>
+          <CustomerHeader customer={customer} inverted />
+        </Box>
+        <ScoreTabs tab={tab} onTab={onTab} />
+      </ScreenBar>
+      {/* it scrolls on its own, so it takes the focus for the arrow keys */}
+      <Box role="tabpanel" id="score-tab-page" aria-labelledby={`score-tab-${tab}`} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
+      </Box>
+    </>
   );
 });
 
@@ -74,16 +94,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenBar title={SCORE_TITLE}>
-        <Box sx={{ px: 2, pb: 1 }}>
-          <CustomerHeader customer={customer} inverted />
-        </Box>
-        <ScoreTabs tab={tab} onTab={setTab} />
-      </ScreenBar>
-      {/* it scrolls on its own, so it takes the focus for the arrow keys */}
-      <Box role="tabpanel" id="score-tab-page" aria-labelledby={`score-tab-${tab}`} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
-      </Box>
+      <ScoreCustomer customer={customer} tab={tab} onTab={setTab} />
       <ScoreAction
         score={state.score}
         busy={deciding}
