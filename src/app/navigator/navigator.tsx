@@ -1,6 +1,6 @@
 import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { PageOnTopProvider } from '../../bloc/page-on-top';
+import { PageOnTopProvider, PageOnTopSignal } from '../../bloc/page-on-top';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
 import type { Screen } from './lazy-screen';
@@ -47,6 +47,9 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
     [surface],
   );
   usePageFocus(root, top, dialogs.length);
+  const [onTop] = useState(() => new PageOnTopSignal(top));
+  // after the commit, so a page that comes back on top catches up before it is painted
+  useLayoutEffect(() => onTop.set(top), [onTop, top]);
   return (
     <Box
       ref={ref}
@@ -60,10 +63,13 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: top ? 'visible' : 'hidden',
+        // a page under others is left out of the styles and layout of every change above it (the page that
+        // covers it, the loading veil's inert); its scroll position is kept for when it comes back
+        contentVisibility: top ? 'visible' : 'hidden',
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageOnTopProvider value={top}>
+        <PageOnTopProvider value={onTop}>
           <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
           {dialogs.map((dialog) => (
             <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
