@@ -153,6 +153,7 @@ export default defineConfig(({ command, mode }) => (requireProdSettings(command,
             '@mui/icons-material/Check',
             '@mui/icons-material/Forum',
             '@mui/icons-material/PhoneIphone',
+            '@tanstack/react-virtual',
           ],
         },
         test: {

@@ -189,10 +189,10 @@ test.describe('a new version', () => {
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });
 
-  // About one reload in three the browser keeps the version waiting: the start asks it to take over (asked again
-  // every 500 ms it stays "installed" for 10 s and more) and, after its 3 s, runs the old version. Left visible
-  // until the hold is understood; the next start below, with no window open, is taken by the browser itself.
-  test.fixme('left unanswered, is taken when the app is reloaded', async ({ page }) => {
+  // The window stays open, so the browser does not swap versions by itself: the start does, while the page is
+  // still controlled by the old version. Repeated, this held only once the page asked the old version for nothing
+  // while it handed over (its icon fetched after the load used to wake it, about one reload in three).
+  test('left unanswered, is taken when the app is reloaded', async ({ page }) => {
     const revision = await leaveUpdateUnanswered(page, 'reload');
 
     // the same window loads again (the page still controlled by the old version): the start swaps versions
@@ -201,7 +201,9 @@ test.describe('a new version', () => {
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting === null))
       .toBe(true);
-    expect((await cachedUrls(page)).some((url) => url.includes(revision))).toBe(true);
+    // the new version runs: its page is cached, the old one's is gone (dropped when the new version activated)
+    const pages = (await cachedUrls(page)).filter((url) => url.includes('index.html'));
+    expect(pages).toEqual([expect.stringContaining(revision)]);
     await page.waitForTimeout(1_000);
     await expect(page.getByText(UPDATE)).toHaveCount(0);
   });

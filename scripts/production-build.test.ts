@@ -62,6 +62,8 @@ it('precaches every shell file once, never a compressed copy, and leaves the ser
 it('writes the manifest, which the page links once loaded (not in its head)', () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   expect(html).not.toContain('rel="manifest"');
+  // nor the icon: fetched right after the load, through the old worker, it would hold up a swap of versions
+  expect([...html.matchAll(/<link rel="icon"[^>]*>/g)].map((m) => m[0])).toEqual(['<link rel="icon" href="data:," />']);
   const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8'));
   expect(manifest).toMatchObject({ lang: 'pt-BR', display: 'standalone', start_url: '/', scope: '/' });
 });

@@ -45,12 +45,8 @@ function NewCustomerTab() {
 
 const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTab, newCustomer: NewCustomerTab };
 
-/**
- * The pages of the three roads, in the order a clerk meets them. The receipt summary is not among them: "Receber"
- * opens it within the tap, and while a second tap of a double tap can still land on a page that just appeared,
- * its loading is what keeps that tap off "Confirmar recebimento".
- */
-const ROAD_ROUTES = ['/sale', '/payment', '/customerQueryInfo', '/suitability', '/saleSummary', '/saleValidation', '/saleSuccess', '/queryCompleted'] as const;
+/** The pages of the three roads, in the order a clerk meets them. */
+const ROAD_ROUTES = ['/sale', '/payment', '/customerQueryInfo', '/suitability', '/saleSummary', '/paymentSummary', '/saleValidation', '/saleSuccess', '/queryCompleted'] as const;
 
 /** The code of the sale, receipt and onboarding pages: fetched while the clerk looks at home, so no tap waits for it. */
 function roadPreloads(context: ScreenContext): Preload[] {

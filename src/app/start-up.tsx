@@ -6,7 +6,7 @@ import { CrashReporterProvider } from './crash/crash-reporter-provider';
 import { EnvProvider, type EnvMode } from './env/env-provider';
 import { installGuardedZone, rootErrorCallbacks } from './crash/error-reporting';
 import { browserUpdates, pageLoaded } from './offline/app-updates';
-import { linkManifest } from './offline/manifest-link';
+import { linkAppIcon, linkManifest } from './offline/late-links';
 
 /**
  * Start-up, in this order: the crash reporter, the environment, the framework's
@@ -21,7 +21,10 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   const updates = browserUpdates(window, import.meta.env.PROD);
   const ports = buildWebPorts();
   // drawn in slices that leave the page responsive; the launch screen of index.html shows meanwhile
-  const render = () => startTransition(() => root.render(<App ports={ports} reporter={reporter} history={window} updates={updates} />));
+  const render = () => {
+    startTransition(() => root.render(<App ports={ports} reporter={reporter} history={window} updates={updates} />));
+    void pageLoaded(window).then(() => linkAppIcon(document));
+  };
   if (!updates) return render();
   const start = () => {
     render();

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdates, type UpdateHost } from './app-updates';
 
 /** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
-function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean } = {}) {
-  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false } = options;
+function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean; loaded?: Promise<void> } = {}) {
+  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false, loaded = Promise.resolve() } = options;
   const container = new EventTarget() as EventTarget & {
     controller: object | null;
     getRegistration: () => Promise<unknown>;
@@ -38,7 +38,7 @@ function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?:
   const host: UpdateHost = {
     container: container as unknown as ServiceWorkerContainer,
     reload,
-    loaded: async () => undefined,
+    loaded: () => loaded,
     onVisible: (listener) => (visible = listener),
   };
   /** the browser found a new worker, which installs and then waits */
@@ -63,6 +63,17 @@ describe('at start', () => {
     await expect(b.updates.takeWaitingAtStart()).resolves.toBe(true);
     expect(b.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(b.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('the swap is asked for only once the page has loaded: a request of its own would wake the old version', async () => {
+    let load = () => {};
+    const b = browser({ waiting: true, loaded: new Promise<void>((done) => (load = done)) });
+    const started = b.updates.takeWaitingAtStart();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(b.messages).toEqual([]);
+    load();
+    await expect(started).resolves.toBe(true);
+    expect(b.messages).toEqual([{ type: 'SKIP_WAITING' }]);
   });
 
   it.each([
@@ -129,18 +140,13 @@ describe('while the app runs', () => {
     expect(b.updates.isReady()).toBe(false);
   });
 
-  it('"Atualizar" lets the waiting version take over, then loads the page from it', async () => {
-    const b = browser();
+  it.each([
+    ['a version waits', true],
+    ['another window took the version already', false],
+  ])('"Atualizar" when %s only loads the page again: its start takes the version, nothing is asked of the workers here', async (_case, waiting) => {
+    const b = browser({ waiting });
     await b.updates.register();
-    b.newVersionWaits();
-    await b.updates.apply();
-    expect(b.messages).toEqual([{ type: 'SKIP_WAITING' }]);
-    expect(b.reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('"Atualizar" after another window took the version only loads the page again', async () => {
-    const b = browser({ waiting: false });
-    await b.updates.apply();
+    b.updates.apply();
     expect(b.messages).toEqual([]);
     expect(b.reload).toHaveBeenCalledTimes(1);
   });

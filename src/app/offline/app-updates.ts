@@ -62,6 +62,13 @@ export class AppUpdates {
   /**
    * At start, before the app is drawn: a version that was left waiting takes
    * over now and the page loads again from it. Answers whether it reloads.
+   *
+   * The old version hands over only once it has stopped, and it stops once idle. A request of this page that
+   * reaches it meanwhile starts it again, and the browser then keeps it for its ordinary idle time (half a
+   * minute, renewed by every request) with the swap still asked for and not asked again: the reload would run
+   * the old version. So the swap is asked for once the page has loaded (every request of its own answered) and
+   * while nothing is drawn; the page's icon, which the browser fetches right after the load, is a data address
+   * until the app starts (late-links.ts).
    */
   async takeWaitingAtStart(): Promise<boolean> {
     const { container } = this.host;
@@ -69,6 +76,7 @@ export class AppUpdates {
     const waiting = registration?.waiting;
     // without a controlling worker the first one is only being installed: nothing to swap
     if (!waiting || !container.controller) return false;
+    await this.host.loaded();
     const swapped = await within(this.takeOver(waiting), START_CHECK_MS, false);
     if (swapped) this.host.reload();
     return swapped;
@@ -92,12 +100,12 @@ export class AppUpdates {
     this.host.onVisible(check);
   }
 
-  /** "Atualizar": the waiting version takes over, then the page loads again from it. */
-  async apply(): Promise<void> {
-    const registration = await this.host.container.getRegistration().catch(() => undefined);
-    const waiting = registration?.waiting;
-    // another window of the app may have taken it already: this page only needs to load again
-    if (waiting) await within(this.takeOver(waiting), START_CHECK_MS, false);
+  /**
+   * "Atualizar": the page loads again and its start lets the waiting version take over, in a page that has
+   * drawn nothing and asks for nothing (see takeWaitingAtStart). Asked for here, the swap would race the
+   * running app's own requests (lazy screens, images) to the old version while it hands over.
+   */
+  apply(): void {
     this.host.reload();
   }
 

@@ -13,7 +13,7 @@ export const BANNER_SURFACE = '#2B2F33';
 export const BANNER_TEXT = '#FFFFFF';
 
 interface UpdateBannerProps {
-  onUpdate: () => Promise<void>;
+  onUpdate: () => void;
   onDismiss: () => void;
 }
 
@@ -58,7 +58,7 @@ export default function UpdateBanner({ onUpdate, onDismiss }: UpdateBannerProps)
           disabled={updating}
           onClick={() => {
             setUpdating(true);
-            void onUpdate();
+            onUpdate();
           }}
           sx={{ minHeight: 48, minWidth: 48, fontSize: '0.9375rem' }}
         >

@@ -129,7 +129,7 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
               </td>
             </tr>
           </tbody>
-        ) : scroller && items.length > DRAW_ALL_UP_TO ? (
+        ) : scroller !== undefined && items.length > DRAW_ALL_UP_TO ? (
           <VirtualRows {...rows} scroller={scroller} />
         ) : (
           <PlainRows {...rows} />

@@ -118,4 +118,37 @@ describe('PaymentScreen', () => {
     expect(screen.getByText(NO_STATEMENT)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Receber' })).toBeInTheDocument();
   });
+
+  it('the tabs show their own statement: the closed one first, the open one and the next ones on "Próximas faturas"', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    const [closedTab, nextTab] = screen.getAllByRole('tab');
+    expect([closedTab.textContent, closedTab.getAttribute('aria-selected'), nextTab.getAttribute('aria-selected')]).toEqual(['Fatura fechada', 'true', 'false']);
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', closedTab.id);
+    expect(within(screen.getByRole('tabpanel')).getByRole('table', { name: 'Itens da fatura fechada' })).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(nextTab);
+    });
+    expect([closedTab.getAttribute('aria-selected'), nextTab.getAttribute('aria-selected')]).toEqual(['false', 'true']);
+    const panel = screen.getByRole('tabpanel');
+    expect(panel).toHaveAttribute('aria-labelledby', nextTab.id);
+    expect(within(panel).getByRole('table', { name: 'Itens da fatura em aberto' })).toBeInTheDocument();
+    expect(within(panel).getByRole('table', { name: 'Fatura vencimento - 10/05/2025' })).toBeInTheDocument();
+    expect(within(panel).queryByRole('table', { name: 'Itens da fatura fechada' })).toBeNull();
+  });
+
+  it('arrow keys, Home and End move the focus along the tabs without switching; the selected tab is the one Tab stops at', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    const [closedTab, nextTab] = screen.getAllByRole('tab');
+    expect([closedTab.tabIndex, nextTab.tabIndex]).toEqual([0, -1]);
+    closedTab.focus();
+    for (const [key, focused] of [['ArrowRight', nextTab], ['ArrowRight', closedTab], ['ArrowLeft', nextTab], ['Home', closedTab], ['End', nextTab]] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(document.activeElement).toBe(focused);
+    }
+    expect(closedTab).toHaveAttribute('aria-selected', 'true');
+  });
 });

@@ -1,10 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 
-const ScrollParent = createContext<HTMLElement | null>(null);
+/** undefined: no scroll parent; null: the scroll parent is not in the page yet. */
+const ScrollParent = createContext<HTMLElement | null | undefined>(undefined);
 
 /** The element that scrolls the item tables inside it (a long table draws only the rows near its view). */
-export function useScrollParent(): HTMLElement | null {
+export function useScrollParent(): HTMLElement | null | undefined {
   return useContext(ScrollParent);
 }
 

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useState } from 'react';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import type { StatementItem } from '../../models/statement-item';
 import { ItemRow } from './item-row';
 import { selectionKey } from './payment-selection';
@@ -14,11 +14,40 @@ export interface RowsProps {
   columns: number;
 }
 
-const ROW_HEIGHT_GUESS = 53;
+/** A row of one line (a check box's 48 px target less its margins, the cell's padding and line); a wrapped description makes it taller. */
+const ROW_HEIGHT_GUESS = 49;
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLTableRowElement>;
 
 /** Where the table body starts inside the scroll parent's content. */
 function offsetIn(scroller: HTMLElement, body: HTMLElement): number {
   return body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+// Nothing here reads the layout while React commits (that would make the browser lay the new page out inside the
+// task that draws it, and draw the rows a second time at once): sizes come from ResizeObserver, which reports
+// after the browser's own layout, and until then the guesses hold. A hidden tab reports zero sizes; those are
+// not sizes of its rows and are left out.
+
+function observeViewRect(instance: RowVirtualizer, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const observer = new ResizeObserver(() => {
+    if (element.clientHeight > 0) report({ width: element.clientWidth, height: element.clientHeight });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+function measureRow(row: HTMLTableRowElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
+  if (height > 0) return Math.round(height);
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(row))) ?? ROW_HEIGHT_GUESS;
+}
+
+/** The view's size before the scroll parent has been measured: the screen's, a little more than the view (the window's would be read from the layout). */
+function viewGuess(): Rect {
+  return { width: window.screen.width, height: window.screen.height };
 }
 
 /**
@@ -26,21 +55,33 @@ function offsetIn(scroller: HTMLElement, body: HTMLElement): number {
  * the table's full height, so a 500-item statement draws and scrolls in small
  * steps. Rows are measured as drawn (a description may wrap).
  */
-export function VirtualRows({ items, selectable, showDiscount, selection, onToggle, columns, scroller }: RowsProps & { scroller: HTMLElement }) {
+export function VirtualRows({ items, selectable, showDiscount, selection, onToggle, columns, scroller }: RowsProps & { scroller: HTMLElement | null }) {
   const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // read once the table is in place (reading it on every draw would force a layout per scroll step); what is
-  // above a statement's items does not change while it is shown
-  useLayoutEffect(() => {
-    if (body) setMargin(offsetIn(scroller, body));
+  // the scroll parent is handed to the virtualizer (which reads its scroll offset at once) only once the browser
+  // has laid the rows out: until then the rows of an unscrolled view are drawn; with it comes what is above the
+  // rows, read again whenever they change size
+  const [view, setView] = useState<{ scroller: HTMLElement; margin: number } | null>(null);
+  useEffect(() => {
+    if (!body || !scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) return;
+      const margin = offsetIn(scroller, body);
+      setView((seen) => (seen?.scroller === scroller && seen.margin === margin ? seen : { scroller, margin }));
+    });
+    observer.observe(body);
+    return () => observer.disconnect();
   }, [body, scroller]);
-  const virtualizer = useVirtualizer({
+  const margin = view?.margin ?? 0;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLTableRowElement>({
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => view?.scroller ?? null,
     estimateSize: () => ROW_HEIGHT_GUESS,
     overscan: 8,
     useFlushSync: false,
     scrollMargin: margin,
+    initialRect: viewGuess(),
+    observeElementRect: observeViewRect,
+    measureElement: measureRow,
     getItemKey: (index) => items[index].id || `row-${index}`,
   });
   const rows = virtualizer.getVirtualItems();
