@@ -64,10 +64,19 @@ test('a page that another covered comes back where it was scrolled to', async ({
     return element.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(1000);
+  // the row in the middle of the view, by its description
+  const middle = await panel.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const at = view.top + view.height / 2;
+    const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find((tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at);
+    return row?.textContent?.match(/Compra \d+/)?.[0];
+  });
+  expect(middle).toBeTruthy();
   await topPage(page).getByRole('button', { name: 'Receber' }).click();
   await expectRoute(page, '/paymentSummary');
   await backReady(page);
   await page.goBack();
   await expectRoute(page, '/payment');
   expect(await statementPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect(table.getByText(String(middle), { exact: true })).toBeInViewport();
 });
