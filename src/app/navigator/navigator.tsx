@@ -63,9 +63,6 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: top ? 'visible' : 'hidden',
-        // a page under others is left out of the styles and layout of every change above it (the page that
-        // covers it, the loading veil's inert); its scroll position is kept for when it comes back
-        contentVisibility: top ? 'visible' : 'hidden',
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
@@ -136,11 +133,14 @@ export function Navigator({
         (route) => routes[route]?.preload?.(),
       ),
   );
-  const snapshot = useSyncExternalStore(
+  const latest = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.snapshot,
     () => controller.snapshot,
   );
+  // a change of the stack is drawn after the frame of the tap that made it (the tap answers at once; hiding the
+  // page below and laying out the new one come a moment later); taps wait from the change on, see below
+  const snapshot = useDeferredValue(latest);
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
   const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
@@ -148,8 +148,10 @@ export function Navigator({
   useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
-  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps
-  const topSurface = snapshot.dialogs[snapshot.dialogs.length - 1]?.key ?? top.key;
+  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps,
+  // from the moment of the change: until it is drawn it counts as everywhere, so a second tap of a double tap
+  // lands nowhere, not on the page it is leaving
+  const topSurface = latest.dialogs[latest.dialogs.length - 1]?.key ?? latest.pages[latest.pages.length - 1].key;
   useLayoutEffect(() => guard.surfaceAppeared(topSurface), [guard, topSurface]);
   return (
     <Box sx={{ position: 'fixed', inset: 0 }}>
