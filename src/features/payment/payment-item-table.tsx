@@ -56,6 +56,21 @@ function blurFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+/**
+ * Whether the table would look the same: the same props, and each of its items
+ * selected or not as before. A tick elsewhere (another table, another tab)
+ * gives every table a new selection; only the table that holds the item draws
+ * again, and in it only the row that changed (rows are memos).
+ */
+function sameTable(before: PaymentItemTableProps, after: PaymentItemTableProps): boolean {
+  for (const key of Object.keys(after) as (keyof PaymentItemTableProps)[]) {
+    if (key !== 'selection' && before[key] !== after[key]) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  if (before.selection === after.selection || !after.selectable) return true;
+  return after.items.every((item) => (before.selection?.has(selectionKey(item)) ?? false) === (after.selection?.has(selectionKey(item)) ?? false));
+}
+
 /** One table of statement items, with selection and the anticipation question where the statement allows it. */
 export const PaymentItemTable = memo(function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
   const bloc = useBloc(PaymentBloc);
@@ -137,4 +152,4 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
       </table>
     </Box>
   );
-});
+}, sameTable);

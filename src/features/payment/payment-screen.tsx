@@ -67,7 +67,7 @@ export default function PaymentScreen() {
           </>
         )}
       </TabPage>
-      <PaymentAmount state={state} />
+      <PaymentAmount totalAmount={state.totalAmount} discount={state.discount} discountAllowed={state.permissions?.statementDiscount === true} />
     </Box>
   );
 }
