@@ -31,8 +31,8 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
     void pageLoaded(window).then(() => linkManifest(document));
     void updates.register().catch(() => undefined);
   };
-  // the first start has no earlier version that could wait: drawn at once, as without a worker
-  if (!updates.controlled()) return start();
+  // the first start has no earlier version that could wait, and most later ones know none waits: drawn at once
+  if (!updates.mayHaveWaiting()) return start();
   // a version left waiting takes over first: nothing is on the screen yet that a reload could lose
   void updates.takeWaitingAtStart().then((reloading) => reloading || start());
 }

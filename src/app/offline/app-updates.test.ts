@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdates, type UpdateHost } from './app-updates';
+import { AppUpdates, storedNote, type UpdateHost } from './app-updates';
 
 /** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
-function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean; loaded?: Promise<void> } = {}) {
-  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false, loaded = Promise.resolve() } = options;
+function browser(
+  options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean; loaded?: Promise<void>; noted?: boolean } = {},
+) {
+  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false, loaded = Promise.resolve(), noted = waiting } = options;
   const container = new EventTarget() as EventTarget & {
     controller: object | null;
     getRegistration: () => Promise<unknown>;
@@ -34,12 +36,15 @@ function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?:
   const registered: string[] = [];
   container.register = async (url) => (registered.push(url), registration);
   const reload = vi.fn();
+  // kept across starts, as the page's storage keeps it
+  const note = { waiting: noted };
   let visible: (() => void) | undefined;
   const host: UpdateHost = {
     container: container as unknown as ServiceWorkerContainer,
     reload,
     loaded: () => loaded,
     onVisible: (listener) => (visible = listener),
+    waitingNote: { read: () => note.waiting, write: (waiting) => (note.waiting = waiting) },
   };
   /** the browser found a new worker, which installs and then waits */
   const newVersionWaits = () => {
@@ -52,7 +57,7 @@ function browser(options: { waiting?: boolean; controlled?: boolean; takesOver?:
     worker.dispatchEvent(new Event('statechange'));
   };
   const updates = new AppUpdates(host);
-  return { updates, messages, reload, registration, registered, update, newVersionWaits, comesToFront: () => visible?.() };
+  return { updates, messages, reload, registration, registered, update, note, newVersionWaits, comesToFront: () => visible?.() };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -175,9 +180,69 @@ describe('where the offer shows', () => {
   });
 });
 
-it.each([
-  [true, true],
-  [false, false],
-])('a page with a controlling worker (%s) may have a version waiting (%s)', (controlled, expected) => {
-  expect(browser({ controlled }).updates.controlled()).toBe(expected);
+describe('the note that a version waits, which lets most starts draw the app at once', () => {
+  it.each([
+    ['a worker controls the page and a version was seen waiting', { controlled: true, noted: true }, true],
+    ['nothing was seen waiting', { controlled: true, noted: false }, false],
+    ['no worker controls the page (the first start)', { controlled: false, noted: true }, false],
+  ])('when %s, the start asks the browser: %s', (_case, options, expected) => {
+    expect(browser(options).updates.mayHaveWaiting()).toBe(expected);
+  });
+
+  it('is written when a new version is announced, so the next start takes it', async () => {
+    const b = browser();
+    await b.updates.register();
+    expect(b.note.waiting).toBe(false);
+    b.newVersionWaits();
+    expect(b.note.waiting).toBe(true);
+    expect(b.updates.mayHaveWaiting()).toBe(true);
+  });
+
+  it('is dropped once the start has swapped versions, before the page loads again', async () => {
+    const b = browser({ waiting: true });
+    b.reload.mockImplementation(() => expect(b.note.waiting).toBe(false));
+    await expect(b.updates.takeWaitingAtStart()).resolves.toBe(true);
+    expect(b.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at start', (b: ReturnType<typeof browser>) => b.updates.takeWaitingAtStart()],
+    ['when the page registers', (b: ReturnType<typeof browser>) => b.updates.register()],
+  ])('is dropped %s when nothing waits any more (another window took the version)', async (_case, act) => {
+    const b = browser({ waiting: false, noted: true });
+    await act(b);
+    expect(b.note.waiting).toBe(false);
+    expect(b.reload).not.toHaveBeenCalled();
+  });
+
+  it('stays while the version still waits after a swap that did not happen', async () => {
+    vi.useFakeTimers();
+    const b = browser({ waiting: true, takesOver: false });
+    const started = b.updates.takeWaitingAtStart();
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(started).resolves.toBe(false);
+    expect(b.note.waiting).toBe(true);
+  });
+});
+
+describe('the note in the page storage', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps yes and no across starts', () => {
+    storedNote(window, 'note').write(true);
+    expect(storedNote(window, 'note').read()).toBe(true);
+    storedNote(window, 'note').write(false);
+    expect(storedNote(window, 'note').read()).toBe(false);
+  });
+
+  it('reads as yes where the storage cannot be used, so the start asks the browser as before', () => {
+    const closed = {
+      get localStorage(): Storage {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    } as unknown as Window;
+    const note = storedNote(closed, 'note');
+    expect(() => note.write(true)).not.toThrow();
+    expect(note.read()).toBe(true);
+  });
 });

@@ -21,6 +21,11 @@ export interface UpdateHost {
   loaded(): Promise<void>;
   /** calls back when the app comes to the front again */
   onVisible(listener: () => void): void;
+  /**
+   * A note kept across starts that a new version was seen waiting, read at once: a start without it draws
+   * the app with no wait for the browser's answer on the workers. Read as set when it cannot be kept.
+   */
+  readonly waitingNote: { read(): boolean; write(waiting: boolean): void };
 }
 
 /** Resolves after `ms` with `fallback`, or with the promise's value if that comes first. */
@@ -54,9 +59,12 @@ export class AppUpdates {
     this.notify();
   }
 
-  /** Whether a worker controls the page: only then can an earlier start have left a new version waiting. */
-  controlled(): boolean {
-    return this.host.container.controller !== null;
+  /**
+   * Whether an earlier start may have left a new version waiting: only with a worker in control, and only once
+   * a page saw one waiting (a version the browser installs during this start is offered, and taken at the next).
+   */
+  mayHaveWaiting(): boolean {
+    return this.host.container.controller !== null && this.host.waitingNote.read();
   }
 
   /**
@@ -74,12 +82,15 @@ export class AppUpdates {
     const { container } = this.host;
     const registration = await within(container.getRegistration(), START_CHECK_MS, undefined).catch(() => undefined);
     const waiting = registration?.waiting;
+    if (registration && !waiting) this.host.waitingNote.write(false);
     // without a controlling worker the first one is only being installed: nothing to swap
     if (!waiting || !container.controller) return false;
     await this.host.loaded();
     const swapped = await within(this.takeOver(waiting), START_CHECK_MS, false);
-    if (swapped) this.host.reload();
-    return swapped;
+    if (!swapped) return false;
+    this.host.waitingNote.write(false);
+    this.host.reload();
+    return true;
   }
 
   /** Registers the worker once the page has loaded and looks for new versions now and then. */
@@ -91,6 +102,8 @@ export class AppUpdates {
     const installed = () => {
       if (registration.waiting && container.controller) this.setReady();
     };
+    // a note left by a version another window has taken since
+    if (!registration.waiting) this.host.waitingNote.write(false);
     const follow = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', installed);
     installed();
     follow(registration.installing);
@@ -126,12 +139,36 @@ export class AppUpdates {
   private setReady(): void {
     if (this.ready) return;
     this.ready = true;
+    this.host.waitingNote.write(true);
     this.notify();
   }
 
   private notify(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+const WAITING_NOTE = 'talvio-update-waiting';
+
+/** A yes/no kept in the page's local storage (no personal data); read as yes when the storage is not there. */
+export function storedNote(win: Window, key: string): UpdateHost['waitingNote'] {
+  return {
+    read: () => {
+      try {
+        return win.localStorage.getItem(key) !== null;
+      } catch {
+        return true;
+      }
+    },
+    write: (on) => {
+      try {
+        if (on) win.localStorage.setItem(key, '1');
+        else win.localStorage.removeItem(key);
+      } catch {
+        // not kept: a version left waiting is then offered again rather than taken at the next start
+      }
+    },
+  };
 }
 
 /** Resolves once the page has loaded (at once when it has). */
@@ -152,5 +189,6 @@ export function browserUpdates(win: Window, enabled: boolean): AppUpdates | unde
       win.document.addEventListener('visibilitychange', () => {
         if (win.document.visibilityState === 'visible') listener();
       }),
+    waitingNote: storedNote(win, WAITING_NOTE),
   });
 }
