@@ -15,14 +15,12 @@ export const InstallmentSelector = memo(function InstallmentSelector({ plan, cho
   const counts = installmentCounts(plan);
   if (counts.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+    // a quarter of the width each
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1, p: 0.5 }}>
       {counts.map((n) => (
-        // a quarter of the width each
-        <Box key={n} sx={{ width: '25%', p: 0.5, boxSizing: 'border-box' }}>
-          <ChoiceCard chosen={n === chosen} onSelect={() => onSelect(n)}>
-            {`${n}x`}
-          </ChoiceCard>
-        </Box>
+        <ChoiceCard key={n} chosen={n === chosen} onSelect={() => onSelect(n)}>
+          {`${n}x`}
+        </ChoiceCard>
       ))}
     </Box>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { formatCpf } from '@brazilian-utils/brazilian-utils';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
@@ -16,7 +17,8 @@ import { Readable } from '../../components/readable-colors';
  * the page's heading; the tab's title is `pageTitle`, so no customer's name
  * reaches the browser's history or task list.
  */
-export function SaleHeader({ user, pageTitle }: { user: User | undefined; pageTitle: string }) {
+// the same customer on every key of the amount: drawn again only when the customer changes
+export const SaleHeader = memo(function SaleHeader({ user, pageTitle }: { user: User | undefined; pageTitle: string }) {
   const context = useScreenContext();
   const credit = centsFromReais(user?.currentCredit ?? 0);
   return (
@@ -44,4 +46,4 @@ export function SaleHeader({ user, pageTitle }: { user: User | undefined; pageTi
       </Box>
     </AppBar>
   );
-}
+});

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { dropFocus } from '../../components/drop-focus';
@@ -25,6 +25,8 @@ export default function SaleScreen() {
   const [downPayment, setDownPayment] = useState(ZERO);
   const [description, setDescription] = useState('');
 
+  const inputs = useMemo(() => ({ downPayment, description, setDownPayment, setDescription }), [downPayment, description]);
+
   const sell = () => {
     dropFocus();
     void bloc.add(new SummarizeSale(amount, downPayment, description, context));
@@ -34,7 +36,7 @@ export default function SaleScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <SaleHeader user={state.user} pageTitle="Venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <SaleSteps bloc={bloc} state={shown} inputs={{ downPayment, description, setDownPayment, setDescription }} />
+        <SaleSteps bloc={bloc} state={shown} inputs={inputs} />
       </Box>
       <AmountBar plan={shown.selectedPlan} amount={amount} onAmount={setAmount} onSell={sell} />
     </Box>

@@ -5,7 +5,8 @@ import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, type ReactNode } from 'react';
+import { startOfDay } from 'date-fns';
+import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { dropFocus } from '../../components/drop-focus';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
 import type { Plan } from '../../models/plan';
@@ -16,6 +17,7 @@ import { FirstDueDateSelector } from './first-due-date-selector';
 import { InstallmentSelector } from './installment-selector';
 import { PlanSelector } from './plan-selector';
 import { shortDate } from './sale-texts';
+import { StepSection } from './step-section';
 
 export interface SaleInputs {
   downPayment: string;
@@ -33,19 +35,34 @@ function SectionButton({ expanded, ...props }: StepButtonProps & { expanded: boo
   return <StepButton {...props} role="button" tabIndex={0} aria-expanded={expanded} aria-selected={undefined} aria-posinset={undefined} aria-setsize={undefined} />;
 }
 
+const GROWING: CSSProperties = { fieldSizing: 'content', minHeight: '2lh', resize: 'none' };
+
 /** The four steps of a sale; the open one is the state's current step, a later one cannot be opened yet. */
 // the fourth step's fields change only as they are typed into, not with a choice in another step
 const InputsStep = memo(function InputsStep({ downPayment, description, setDownPayment, setDescription }: SaleInputs) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
       <MoneyInput label="Valor da entrada" value={downPayment} onChange={setDownPayment} />
-      <TextField label="Descrição" value={description} onChange={(e) => setDescription(e.target.value)} multiline minRows={2} fullWidth />
+      {/* a plain text area that grows by itself (the browser sizes it to its text): MUI's autosizing one measured
+          itself in script as the step opened, a forced layout of the whole page in the task of the date's tap */}
+      <TextField
+        label="Descrição"
+        value={description}
+        onChange={(e) => setDescription(e.target.value)}
+        multiline
+        fullWidth
+        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { rows: 2, style: GROWING } }}
+      />
     </Box>
   );
 });
 
-export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: SaleState; inputs: SaleInputs }) {
+// drawn again when the machine's state or the fourth step's fields change, not on every key of the amount
+export const SaleSteps = memo(function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: SaleState; inputs: SaleInputs }) {
   const c = state.currentStep ?? 0;
+  // the day only: a new Date on every drawing would draw the date cards again
+  const dayStart = startOfDay(bloc.today()).getTime();
+  const today = useMemo(() => new Date(dayStart), [dayStart]);
   // stable handlers, so a choice redraws only the step whose data changed
   const selectPlan = useCallback((plan: Plan) => void bloc.add(new SelectSalePlan(plan)), [bloc]);
   const selectCount = useCallback((n: number) => void bloc.add(new SelectSaleInstallment(n)), [bloc]);
@@ -68,7 +85,7 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
         <FirstDueDateSelector
           statements={state.user?.userStatements}
           canChange={state.permissions?.changeFirstInstallmentDate === true}
-          today={bloc.today()}
+          today={today}
           chosen={state.firstInstallmentDate}
           onSelect={selectDate}
         />
@@ -93,9 +110,9 @@ export function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: Sale
           >
             {step.title}
           </SectionButton>
-          <StepContent>{step.content}</StepContent>
+          <StepContent slots={{ transition: StepSection }}>{step.content}</StepContent>
         </Step>
       ))}
     </Stepper>
   );
-}
+});

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { GreenButton } from '../../components/green-button';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { moneyFieldText } from '../../components/masked-inputs/money-mask';
@@ -49,35 +49,8 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <Typography sx={{ fontSize: rem(20) }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
-      {/* the phone's own list of the days: a menu of 28 drawn items took ~250 ms to open at 4× CPU */}
-      <TextField
-        select
-        label="Vecimento da fatura"
-        value={dueDay ?? ''}
-        onChange={(e) => {
-          if (e.target.value !== '') setDueDay(Number(e.target.value));
-        }}
-        error={dayMissing}
-        helperText={dayMissing ? ApprovalTexts.noDueDay : undefined}
-        fullWidth
-        slotProps={{ select: { native: true } }}
-      >
-        {/* no day is chosen at first: an empty entry the list does not offer */}
-        <option value="" disabled hidden />
-        {dueDayChoices(dueDays).map((day) => (
-          <option key={day} value={day}>
-            {day}
-          </option>
-        ))}
-      </TextField>
-      <MoneyInput
-        label="Limite de crédito"
-        value={limit}
-        onChange={setLimit}
-        disabled={!canChangeLimit}
-        error={limitMissing}
-        helperText={limitMissing ? ApprovalTexts.noLimit : undefined}
-      />
+      <DueDayField dueDays={dueDays} dueDay={dueDay} missing={dayMissing} onChoose={setDueDay} />
+      <LimitField limit={limit} onLimit={setLimit} canChange={canChangeLimit} missing={limitMissing} />
       <Button
         variant="contained"
         // the label takes the brand colour's readable text colour (white would be 3.0:1), the check icon a green that shows on it
@@ -96,3 +69,55 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
     </Box>
   );
 }
+
+// the two fields are drawn again only when their own value or message changes, not when a tap of an approval
+// button checks them or a decision goes in flight
+
+// the phone's own list of the days: a menu of 28 drawn items took ~250 ms to open at 4× CPU
+const DueDayField = memo(function DueDayField({
+  dueDays,
+  dueDay,
+  missing,
+  onChoose,
+}: {
+  dueDays: readonly number[] | undefined;
+  dueDay: number | undefined;
+  missing: boolean;
+  onChoose: (day: number) => void;
+}) {
+  return (
+    <TextField
+      select
+      label="Vecimento da fatura"
+      value={dueDay ?? ''}
+      onChange={(e) => {
+        if (e.target.value !== '') onChoose(Number(e.target.value));
+      }}
+      error={missing}
+      helperText={missing ? ApprovalTexts.noDueDay : undefined}
+      fullWidth
+      slotProps={{ select: { native: true } }}
+    >
+      {/* no day is chosen at first: an empty entry the list does not offer */}
+      <option value="" disabled hidden />
+      {dueDayChoices(dueDays).map((day) => (
+        <option key={day} value={day}>
+          {day}
+        </option>
+      ))}
+    </TextField>
+  );
+});
+
+const LimitField = memo(function LimitField({ limit, onLimit, canChange, missing }: { limit: string; onLimit: (text: string) => void; canChange: boolean; missing: boolean }) {
+  return (
+    <MoneyInput
+      label="Limite de crédito"
+      value={limit}
+      onChange={onLimit}
+      disabled={!canChange}
+      error={missing}
+      helperText={missing ? ApprovalTexts.noLimit : undefined}
+    />
+  );
+});

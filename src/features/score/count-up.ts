@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Flutter's fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1). */
 export function fastOutSlowIn(t: number): number {
@@ -32,19 +32,28 @@ export function mixColor(from: string, to: string, t: number): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 }
 
-/** The progress of one animation of `durationMs`, from 0 to 1, started when the component is shown. */
-export function useAnimationProgress(durationMs: number): number {
-  const [progress, setProgress] = useState(0);
+/**
+ * Runs `draw` with the progress (0 to 1) of one animation of `durationMs`, started when the component is shown,
+ * on every frame and after every rendering, outside React's drawing: a count-up drawn through state redraws and
+ * restyles its whole panel every frame, and a tap that falls in those 2 seconds waits for them.
+ */
+export function useFrameAnimation(durationMs: number, draw: (t: number) => void): void {
+  const progress = useRef(0);
+  const latest = useRef(draw);
+  // after every rendering the drawn elements show the progress so far
+  useLayoutEffect(() => {
+    latest.current = draw;
+    draw(progress.current);
+  });
   useEffect(() => {
     let frame = 0;
     const start = performance.now();
     const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
-      setProgress(t);
-      if (t < 1) frame = requestAnimationFrame(tick);
+      progress.current = Math.min(1, (now - start) / durationMs);
+      latest.current(progress.current);
+      if (progress.current < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [durationMs]);
-  return progress;
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { Routes } from '../../bloc/route-names';
@@ -8,6 +8,7 @@ import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
 import type { Cents } from '../../helpers/money';
+import type { User } from '../../models/user';
 import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { AdditionalInfoStep, ApproveCustomer, ApproveCustomerTalvio } from '../customer-query/customer-query-event';
 import { ApprovalForm } from './approval-form';
@@ -60,11 +61,7 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
   }
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenBar title="Dia do vencimento e limite">
-        <Box sx={{ px: 2, pb: 1.5 }}>
-          <CustomerHeader customer={state.customer} inverted />
-        </Box>
-      </ScreenBar>
+      <ApprovalBar customer={state.customer} />
       <ApprovalForm
         suggestedLimit={suggestedLimit}
         dueDays={state.storeConfig?.dueDays}
@@ -76,3 +73,14 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
     </Box>
   );
 }
+
+// the title and the customer stay as they are while a decision goes in flight and the customer query moves on
+const ApprovalBar = memo(function ApprovalBar({ customer }: { customer: User | undefined }) {
+  return (
+    <ScreenBar title="Dia do vencimento e limite">
+      <Box sx={{ px: 2, pb: 1.5 }}>
+        <CustomerHeader customer={customer} inverted />
+      </Box>
+    </ScreenBar>
+  );
+});

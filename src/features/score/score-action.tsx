@@ -4,10 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { ThemeColors } from '../../components/theme-colors';
 import { parseToCurrency } from '../../helpers/format';
 import type { Score } from '../../models/score';
-import { decelerate, fastOutSlowIn, mixColor, useAnimationProgress } from './count-up';
+import { decelerate, fastOutSlowIn, mixColor, useFrameAnimation } from './count-up';
 import { calculateScoreBarValue, getScoreBarFinalColor, RED_ACCENT, scoreNumber } from './score-values';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
@@ -30,14 +31,26 @@ function readableOnPanel(accent: string): string {
 
 /** The bottom panel: suggested limit, the score counted up with its bar, "Recusar" and "Aprovar". */
 export function ScoreAction({ score, onApprove, onReprove, busy = false }: ScoreActionProps) {
-  const t = useAnimationProgress(SCORE_ANIMATION_MS);
   const target = scoreNumber(score.talvioScore) ?? 0;
   const bar = calculateScoreBarValue(score.talvioScore);
   const final = getScoreBarFinalColor(score.level, ThemeColors.successColor.value.hex);
-  const color = mixColor(RED_ACCENT, final, t);
-  // the number is text: it takes the shades of the same colours that read on the panel
-  const numberColor = mixColor(readableOnPanel(RED_ACCENT), readableOnPanel(final), t);
-  const shown = Math.round(target * fastOutSlowIn(t));
+  const number = useRef<HTMLSpanElement>(null);
+  const progress = useRef<HTMLSpanElement>(null);
+  // each frame writes the number, its colour and the bar straight into their elements; React draws the panel once
+  useFrameAnimation(SCORE_ANIMATION_MS, (t) => {
+    const shown = number.current;
+    const root = progress.current;
+    if (!shown || !root) return;
+    shown.textContent = String(Math.round(target * fastOutSlowIn(t)));
+    // the number is text: it takes the shades of the same colours that read on the panel
+    shown.style.color = mixColor(readableOnPanel(RED_ACCENT), readableOnPanel(final), t);
+    shown.dataset.final = String(t >= 1);
+    const value = Math.min(1, bar * decelerate(t)) * 100;
+    root.setAttribute('aria-valuenow', String(Math.round(value)));
+    root.style.setProperty('--score-bar-color', mixColor(RED_ACCENT, final, t));
+    const fill = root.querySelector<HTMLElement>('.MuiLinearProgress-bar');
+    if (fill) fill.style.transform = `translateX(${value - 100}%)`;
+  });
   return (
     <Box
       component="section"
@@ -51,16 +64,15 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
         </Typography>
       </Box>
       <Typography sx={{ color: '#FFFFFF' }}>
-        Score do cliente:{' '}
-        <Box component="span" data-part="score" data-final={t >= 1} sx={{ fontSize: rem(18), fontWeight: 'bold', color: numberColor }}>
-          {shown}
-        </Box>
+        Score do cliente: <Box component="span" ref={number} data-part="score" sx={{ fontSize: rem(18), fontWeight: 'bold' }} />
       </Typography>
+      {/* drawn at 0 by React; the frames move it */}
       <LinearProgress
+        ref={progress}
         variant="determinate"
-        value={Math.min(1, bar * decelerate(t)) * 100}
+        value={0}
         aria-label="Barra do score"
-        sx={{ height: 8, borderRadius: 4, bgcolor: 'rgba(255, 255, 255, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: color, transition: 'none' } }}
+        sx={{ height: 8, borderRadius: 4, bgcolor: 'rgba(255, 255, 255, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: 'var(--score-bar-color)', transition: 'none' } }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Button startIcon={<CloseIcon />} disabled={busy} onClick={onReprove} sx={{ color: Readable.redOnDeepBar, '&.Mui-disabled': { color: Readable.redOnDeepBar, opacity: 0.5 } }}>

@@ -33,7 +33,8 @@ export function AnswerButtons({ options, onChoose }: { options: readonly Questio
       }}
     >
       {options.map((option, i) => (
-        <Button key={i} variant="contained" onClick={() => onChoose(option, periods.current - ANSWER_TIME_OFFSET)}>
+        // no ripple: the row goes away with the tap that chose, so it was never seen, only paid for (a layout read at the press)
+        <Button key={i} variant="contained" disableRipple onClick={() => onChoose(option, periods.current - ANSWER_TIME_OFFSET)}>
           {option.label}
         </Button>
       ))}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
@@ -28,7 +29,8 @@ export function BubbleRow({ left, avatar, children }: { left: boolean; avatar?: 
 }
 
 /** One chat bubble: square top corner on its own side, rounded elsewhere; answers fade in. */
-export function ChatBubble({ message }: { message: ChatMessageFrame }) {
+// a bubble never changes once in the chat: an answer draws only its own bubble, not the whole conversation again
+export const ChatBubble = memo(function ChatBubble({ message }: { message: ChatMessageFrame }) {
   const left = message.alignment === ChatMessageFrameAlignment.left;
   return (
     <BubbleRow left={left} avatar={message.showAvatar ? message.avatar : undefined}>
@@ -48,4 +50,4 @@ export function ChatBubble({ message }: { message: ChatMessageFrame }) {
       </Box>
     </BubbleRow>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { SuitabilityRepository } from '../../api/suitability-repository';
 import { StoreRepository } from '../../api/store-repository';
@@ -9,6 +9,7 @@ import { CustomerHeader } from '../../components/customer-header';
 import { useScreenContext } from '../../components/screen-handle';
 import { ThemeColors } from '../../components/theme-colors';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import type { User } from '../../models/user';
 import { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { AnswerButtons } from './answer-buttons';
 import { ChatBubble } from './chat-bubble';
@@ -42,10 +43,7 @@ export default function SuitabilityScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <ScreenBar title="Conte-nos sobre o cliente" />
-      <Box sx={{ bgcolor: ThemeColors.textColor.value.hex, px: 2, pb: 2, pt: 1 }}>
-        <CustomerHeader customer={customer} inverted />
-      </Box>
+      <SuitabilityHeader customer={customer} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {loaded && (
           <>
@@ -78,6 +76,18 @@ export default function SuitabilityScreen() {
     </Box>
   );
 }
+
+// the same customer on every answer: the title and the customer are drawn once
+const SuitabilityHeader = memo(function SuitabilityHeader({ customer }: { customer: User | undefined }) {
+  return (
+    <>
+      <ScreenBar title="Conte-nos sobre o cliente" />
+      <Box sx={{ bgcolor: ThemeColors.textColor.value.hex, px: 2, pb: 2, pt: 1 }}>
+        <CustomerHeader customer={customer} inverted />
+      </Box>
+    </>
+  );
+});
 
 /** Scrolls the chat to `target` in 300 ms, easing out. */
 function scrollSmoothly(element: HTMLElement, target: number): void {
