@@ -1,7 +1,7 @@
 import { openCustomer, openNewCustomerTab } from './customer-query-steps';
 import { openDrawer, signIn, staff } from './home-steps';
-import { receiveFromSearch } from './receipt-steps';
-import { expectRoute, topPage } from './session-steps';
+import { receiveFromSearch, statementPage } from './receipt-steps';
+import { expectRoute, shownDialog, topPage } from './session-steps';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
 
@@ -48,4 +48,36 @@ test('on a pushed page, the browser back and the page\'s back arrow lead to the 
   // the arrow left no marker behind either: one press leaves
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test('a page that another covered comes back where it was scrolled to', async ({ page }) => {
+  await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+  await receiveFromSearch(page, 'Rosângela', 'Rosângela Pereira Matos');
+  await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
+  const table = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' });
+  await table.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
+  await (await shownDialog(page, 'Você deseja antencipar todos os itens da fatura?')).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(table.getByRole('checkbox', { name: 'Selecionar todos os itens' })).toBeChecked();
+  const panel = statementPage(page);
+  const scrolled = await panel.evaluate((element) => {
+    element.scrollTo(0, element.scrollHeight / 2);
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(1000);
+  // the row in the middle of the view, by its description
+  const middle = await panel.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const at = view.top + view.height / 2;
+    const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find((tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at);
+    return row?.textContent?.match(/Compra \d+/)?.[0];
+  });
+  expect(middle).toBeTruthy();
+  await topPage(page).getByRole('button', { name: 'Receber' }).click();
+  await expectRoute(page, '/paymentSummary');
+  await backReady(page);
+  await page.goBack();
+  // not audited here: the grey text of ticked rows on their grey is a contrast fault of the statement table of its own
+  await expect(topPage(page)).toHaveAttribute('data-page', '/payment');
+  expect(await statementPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect(table.getByText(String(middle), { exact: true })).toBeInViewport();
 });

@@ -1,8 +1,12 @@
-/* global process, console, performance, window, document, requestAnimationFrame, setTimeout, PerformanceObserver */
+/* global process, performance, window, document, requestAnimationFrame, setTimeout, PerformanceObserver */
 // Measures one tap (or one stretch of typing) in the page: the Event Timing duration of its interactions (input to
 // the next paint, grouped by interactionId; network waits are outside it) and the longest task from the tap until
 // what it leads to is drawn. Every wait runs in the page on animation frames with plain selectors, so the harness
 // adds no long task of its own to the figures.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { summarizeProfile } from './bench-taps-profile.mjs';
+import { startTrace, stopTrace, traced } from './bench-taps-trace.mjs';
 
 /** Installed before the app's scripts on every page load. */
 export const observers = () => {
@@ -92,22 +96,9 @@ export class Taps {
 
   async _stopProfile(label) {
     const { profile } = await this.cdp.send('Profiler.stop');
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const self = new Map();
-    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
-    const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
-    const selfBy = new Map();
-    const totalBy = new Map();
-    const total = (n) => (self.get(n.id) ?? 0) + (n.children ?? []).reduce((sum, c) => sum + total(byId.get(c)), 0);
-    for (const n of profile.nodes) {
-      selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + (self.get(n.id) ?? 0));
-      totalBy.set(name(n), Math.max(totalBy.get(name(n)) ?? 0, total(n)));
-    }
-    const top = (m) => [...m].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)') && !k.startsWith('(root)')).sort((a, b) => b[1] - a[1]).slice(0, 30);
-    console.error(`\n[profile] ${label}: self`);
-    for (const [k, v] of top(selfBy)) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
-    console.error(`[profile] ${label}: total`);
-    for (const [k, v] of top(totalBy)) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    // BENCH_PROFILE_OUT=folder keeps the whole profile too (for the browser's performance panel)
+    if (process.env.BENCH_PROFILE_OUT) writeFileSync(join(process.env.BENCH_PROFILE_OUT, `${label.replace(/[^\w]+/g, '-')}.cpuprofile`), JSON.stringify(profile));
+    summarizeProfile(profile, label);
   }
 
   top() {
@@ -135,12 +126,15 @@ export class Taps {
     const box = await locator.boundingBox();
     await this.page.evaluate(settle);
     const profiling = await this._startProfile(label);
+    const tracing = traced(label);
+    if (tracing) await startTrace(this.page);
     const t0 = await this.page.evaluate(() => performance.now());
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     if (between) await between();
     await this._until(condition);
     await this._record(label, t0);
     if (profiling) await this._stopProfile(label);
+    if (tracing) await stopTrace(this.page, label);
   }
 
   /** Typing into a field, a key about every 150 ms (a text, or keys such as "End" and "Backspace"); the figures are the slowest key's. */

@@ -14,11 +14,23 @@ export interface StateSource<S> {
  * steps of a road (the customer query) would otherwise redraw every hidden step page on every tap of the top one.
  */
 export function useBlocState<S extends BlocState>(bloc: StateSource<S>): S {
-  const onTop = usePageOnTop();
+  const page = usePageOnTop();
   const shown = useRef<{ bloc: StateSource<S>; state: S } | undefined>(undefined);
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  // the page going under others changes nothing shown, so nothing is redrawn; coming back on top, what was
+  // delivered meanwhile is
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const fromBloc = bloc.subscribe(onChange);
+      const fromPage = page.subscribe(onChange);
+      return () => {
+        fromBloc();
+        fromPage();
+      };
+    },
+    [bloc, page],
+  );
   const snapshot = () => {
-    if (onTop || shown.current?.bloc !== bloc) shown.current = { bloc, state: bloc.state };
+    if (page.onTop || shown.current?.bloc !== bloc) shown.current = { bloc, state: bloc.state };
     return shown.current.state;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
+import { BlocState } from '../../bloc/bloc';
+import { useBlocState, type StateSource } from '../../bloc/bloc-react';
 import { showAlertDialog } from '../../components/alert-dialog';
 import { useScreenContext } from '../../components/screen-handle';
 import { Navigator } from './navigator';
@@ -90,6 +92,57 @@ describe('Navigator', () => {
     await user.click(await screen.findByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(log).toEqual(['closed']));
     expect(screen.getByRole('button', { name: 'vender' })).toBeVisible();
+  });
+});
+
+class Count extends BlocState {
+  constructor(readonly value: number) {
+    super();
+  }
+}
+
+/** A machine shared by two pages, as the steps of a road share theirs. */
+class SharedCount implements StateSource<Count> {
+  state = new Count(0);
+  private readonly listeners = new Set<(state: Count) => void>();
+  subscribe(listener: (state: Count) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  next() {
+    this.state = new Count(this.state.value + 1);
+    for (const listener of [...this.listeners]) listener(this.state);
+  }
+}
+
+describe('Navigator and the pages under the top one', () => {
+  it('does not draw a page again when it goes under another or while it is there, and catches it up when it is back on top', async () => {
+    const shared = new SharedCount();
+    const draws: string[] = [];
+    function Step({ name, next }: { name: string; next?: string }) {
+      const { value } = useBlocState(shared);
+      const context = useScreenContext();
+      draws.push(`${name} ${value}`);
+      return (
+        <div>
+          <p>
+            {name} mostra {value}
+          </p>
+          {next ? <button onClick={() => context.pushNamed(next)}>abrir {next}</button> : <button onClick={() => context.pop()}>voltar</button>}
+        </div>
+      );
+    }
+    render(<Navigator routes={{ '/': () => <Step name="primeira" next="/segunda" />, '/segunda': () => <Step name="segunda" /> }} tapSettleMs={0} />);
+    await screen.findByText('primeira mostra 0');
+    draws.length = 0;
+    await act(async () => screen.getByRole('button', { name: 'abrir /segunda' }).click());
+    await screen.findByText('segunda mostra 0');
+    act(() => shared.next());
+    await screen.findByText('segunda mostra 1');
+    expect(draws.filter((d) => d.startsWith('primeira'))).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'voltar' }).click());
+    expect(screen.getByText('primeira mostra 1')).toBeVisible();
+    expect(draws.filter((d) => d.startsWith('primeira'))).toEqual(['primeira 1']);
   });
 });
 

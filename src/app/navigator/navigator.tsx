@@ -1,6 +1,6 @@
 import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { PageOnTopProvider } from '../../bloc/page-on-top';
+import { PageOnTopProvider, PageOnTopSignal } from '../../bloc/page-on-top';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
 import type { Screen } from './lazy-screen';
@@ -47,6 +47,9 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
     [surface],
   );
   usePageFocus(root, top, dialogs.length);
+  const [onTop] = useState(() => new PageOnTopSignal(top));
+  // after the commit, so a page that comes back on top catches up before it is painted
+  useLayoutEffect(() => onTop.set(top), [onTop, top]);
   return (
     <Box
       ref={ref}
@@ -63,7 +66,7 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
       }}
     >
       <ScreenHandleProvider value={entry.handle}>
-        <PageOnTopProvider value={top}>
+        <PageOnTopProvider value={onTop}>
           <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
           {dialogs.map((dialog) => (
             <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
@@ -130,11 +133,14 @@ export function Navigator({
         (route) => routes[route]?.preload?.(),
       ),
   );
-  const snapshot = useSyncExternalStore(
+  const latest = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.snapshot,
     () => controller.snapshot,
   );
+  // a change of the stack is drawn after the frame of the tap that made it (the tap answers at once; hiding the
+  // page below and laying out the new one come a moment later); taps wait from the change on, see below
+  const snapshot = useDeferredValue(latest);
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
   const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
@@ -142,8 +148,10 @@ export function Navigator({
   useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
-  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps
-  const topSurface = snapshot.dialogs[snapshot.dialogs.length - 1]?.key ?? top.key;
+  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps,
+  // from the moment of the change: until it is drawn it counts as everywhere, so a second tap of a double tap
+  // lands nowhere, not on the page it is leaving
+  const topSurface = latest.dialogs[latest.dialogs.length - 1]?.key ?? latest.pages[latest.pages.length - 1].key;
   useLayoutEffect(() => guard.surfaceAppeared(topSurface), [guard, topSurface]);
   return (
     <Box sx={{ position: 'fixed', inset: 0 }}>
