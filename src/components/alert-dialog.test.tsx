@@ -84,4 +84,22 @@ describe('showAlertDialog', () => {
     const ok = await screen.findByRole('button', { name: 'Ok' });
     expect(ok).toHaveStyle({ minHeight: '44px', color: '#FF5E44' });
   });
+
+  it('fades in by an animation, and is modal as before: the page below hidden from assistive technology, the focus inside, back on the opener once closed', async () => {
+    const user = userEvent.setup();
+    mount(() => [{ title: 'Ok', primary: true, onPressed: (close) => close() }]);
+    const opener = screen.getByRole('button', { name: 'vender' });
+    await user.click(opener);
+    const dialog = await screen.findByRole('dialog');
+    const faded = [...document.querySelectorAll<HTMLElement>('.app-fade-in')];
+    // the backdrop and the dialog's container
+    expect(faded).toHaveLength(2);
+    expect(faded.every((element) => element.style.animation.startsWith('app-fade-in'))).toBe(true);
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    expect(opener.closest('[aria-hidden="true"]')).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(opener.closest('[aria-hidden="true"]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
 });

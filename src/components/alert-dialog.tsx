@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import { isIos } from '../helpers/platform-style';
 import { rem } from './rem';
+import { FadeIn } from './fade-in';
 import { useSurfaceRef } from './surface-ref';
 
 /** One button of the alert. `onPressed` gets the function that closes the dialog and decides itself whether to call it. */
@@ -60,7 +61,10 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
       ref={surfaceRef}
       open
       onClose={requestClose}
+      // fades in without forcing the new dialog's layout in the task that draws it
+      slots={{ transition: FadeIn }}
       slotProps={{
+        backdrop: { slots: { transition: FadeIn } },
         paper: ios ? { sx: { borderRadius: '14px', width: 270, maxWidth: 'calc(100% - 32px)', m: 2 } } : undefined,
       }}
     >

@@ -104,6 +104,8 @@ describe('at start', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await expect(started).resolves.toBe(false);
     expect(b.reload).not.toHaveBeenCalled();
+    // it still waits: the note stays, for the offer now and the next start
+    expect(b.note.waiting).toBe(true);
   });
 });
 
@@ -213,15 +215,6 @@ describe('the note that a version waits, which lets most starts draw the app at 
     await act(b);
     expect(b.note.waiting).toBe(false);
     expect(b.reload).not.toHaveBeenCalled();
-  });
-
-  it('stays while the version still waits after a swap that did not happen', async () => {
-    vi.useFakeTimers();
-    const b = browser({ waiting: true, takesOver: false });
-    const started = b.updates.takeWaitingAtStart();
-    await vi.advanceTimersByTimeAsync(3000);
-    await expect(started).resolves.toBe(false);
-    expect(b.note.waiting).toBe(true);
   });
 });
 

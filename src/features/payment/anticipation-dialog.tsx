@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ScreenContext } from '../../bloc/screen-context';
@@ -12,11 +12,24 @@ export const ANTICIPATE_ALL = 'Você deseja antencipar todos os itens da fatura?
 function DiscountField({ onChange }: { onChange: (text: string) => void }) {
   // a fresh field each time the dialog opens: no discount left over from the last item
   const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  // focused once the dialog is on screen: a focus while it is being drawn makes the browser lay the new dialog
+  // out inside the task that draws it (~60 ms at 4× CPU over a long statement)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <MoneyInput
       label="Desconto"
       value={text}
-      autoFocus
+      slotProps={{ htmlInput: { ref: input } }}
       onChange={(masked) => {
         setText(masked);
         onChange(masked);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
@@ -10,7 +10,7 @@ import { MoneyInput } from '../../components/masked-inputs/money-input';
 import { moneyFieldText } from '../../components/masked-inputs/money-mask';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentTotalAmountChanged, PaymentTotalDiscountChanged, SummarizePayment } from './payment-event';
-import type { PaymentState } from './payment-state';
+import type { Cents } from '../../helpers/money';
 import { Readable } from '../../components/readable-colors';
 
 const CLOSED_HEIGHT = 176;
@@ -30,18 +30,46 @@ function PanelMoneyInput(props: { label: string; value: string; onChange: (text:
   return <MoneyInput {...props} variant="standard" sx={onPanel} />;
 }
 
+// the parts that do not change with the amounts are drawn once: a tick redraws the amount field alone
+
+const AmountField = memo(function AmountField({ cents }: { cents: Cents }) {
+  const bloc = useBloc(PaymentBloc);
+  return <PanelMoneyInput label="Valor a receber" value={moneyFieldText(cents)} onChange={(text) => void bloc.add(new PaymentTotalAmountChanged(text))} />;
+});
+
+const DiscountField = memo(function DiscountField({ cents }: { cents: Cents }) {
+  const bloc = useBloc(PaymentBloc);
+  return <PanelMoneyInput label="Desconto" value={moneyFieldText(cents)} onChange={(text) => void bloc.add(new PaymentTotalDiscountChanged(text))} />;
+});
+
+const DiscountSwitch = memo(function DiscountSwitch({ on, onToggle }: { on: boolean; onToggle: (on: boolean) => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Typography component="span">Desconto:</Typography>
+      <Switch checked={on} onChange={(event) => onToggle(event.target.checked)} color="secondary" slotProps={{ input: { 'aria-label': 'Dar desconto' } }} />
+    </Box>
+  );
+});
+
+const ReceiveButton = memo(function ReceiveButton() {
+  const bloc = useBloc(PaymentBloc);
+  const context = useScreenContext();
+  return (
+    <Button variant="contained" startIcon={<AttachMoneyIcon />} onClick={() => void bloc.add(new SummarizePayment(context))} fullWidth>
+      Receber
+    </Button>
+  );
+});
+
 /**
  * The panel under the statements: the amount to receive, the overall discount
  * where allowed, "Receber". The machine holds both amounts in cents and the
  * fields only show them: a keystroke goes to the machine as the field's masked
  * text, and the field is drawn again from the state it answers with.
  */
-export function PaymentAmount({ state }: { state: PaymentState }) {
-  const bloc = useBloc(PaymentBloc);
-  const context = useScreenContext();
+export const PaymentAmount = memo(function PaymentAmount({ totalAmount, discount, discountAllowed }: { totalAmount: Cents; discount: Cents; discountAllowed: boolean }) {
   const [discountOn, setDiscountOn] = useState(false);
   const [discountShown, setDiscountShown] = useState(false);
-  const discountAllowed = state.permissions?.statementDiscount === true;
 
   useEffect(() => {
     if (!discountOn) return;
@@ -49,10 +77,10 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
     return () => clearTimeout(timer);
   }, [discountOn]);
 
-  const toggleDiscount = (on: boolean) => {
+  const toggleDiscount = useCallback((on: boolean) => {
     setDiscountOn(on);
     if (!on) setDiscountShown(false);
-  };
+  }, []);
 
   return (
     <Box
@@ -75,33 +103,11 @@ export function PaymentAmount({ state }: { state: PaymentState }) {
         gap: 0.5,
       }}
     >
-      <PanelMoneyInput
-        label="Valor a receber"
-        value={moneyFieldText(state.totalAmount)}
-        onChange={(text) => void bloc.add(new PaymentTotalAmountChanged(text))}
-      />
-      {discountAllowed && (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="span">Desconto:</Typography>
-          <Switch
-            checked={discountOn}
-            onChange={(event) => toggleDiscount(event.target.checked)}
-            color="secondary"
-            slotProps={{ input: { 'aria-label': 'Dar desconto' } }}
-          />
-        </Box>
-      )}
-      {discountAllowed && discountShown && (
-        <PanelMoneyInput
-          label="Desconto"
-          value={moneyFieldText(state.discount)}
-          onChange={(text) => void bloc.add(new PaymentTotalDiscountChanged(text))}
-        />
-      )}
+      <AmountField cents={totalAmount} />
+      {discountAllowed && <DiscountSwitch on={discountOn} onToggle={toggleDiscount} />}
+      {discountAllowed && discountShown && <DiscountField cents={discount} />}
       <Box sx={{ flex: 1 }} />
-      <Button variant="contained" startIcon={<AttachMoneyIcon />} onClick={() => void bloc.add(new SummarizePayment(context))} fullWidth>
-        Receber
-      </Button>
+      <ReceiveButton />
     </Box>
   );
-}
+});

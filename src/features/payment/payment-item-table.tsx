@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
@@ -28,32 +28,56 @@ export interface PaymentItemTableProps {
   label: string;
 }
 
-// plain table elements styled once, so each row is cheap to draw
-const tableSx = {
-  overflowX: 'auto',
-  '& table': { width: '100%', borderCollapse: 'collapse', fontSize: rem(14) },
-  '& th': { textAlign: 'left', fontWeight: 600, py: 1, px: 1, borderBottom: 1, borderColor: 'divider', whiteSpace: 'nowrap' },
-  '& td': { py: 1, px: 1, borderBottom: 1, borderColor: 'divider', verticalAlign: 'middle' },
-  '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: (t: Theme) => t.typography.money?.fontFamily, fontWeight: 700 },
-  '& .date': { whiteSpace: 'nowrap' },
-  '& .check': { width: 40, px: 0.5, textAlign: 'center' },
-  // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px without making the row taller
-  '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, my: -1, mx: -1, cursor: 'pointer' },
-  '& input[type=checkbox]': { width: 20, height: 20, m: 0, accentColor: (t: Theme) => t.palette.primary.main, cursor: 'pointer' },
-  '& tr[aria-selected=true] td': { bgcolor: 'action.selected' },
-  // told apart by the line and a lighter weight: a faded amount would not read
-  '& .struck': { textDecoration: 'line-through', fontWeight: 400, mr: 1 },
-  '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
-  '& tr.spacer td': { p: 0, border: 0 },
-  // the secondary tone itself: faded further it would not read (2.7:1 on white)
-  '& .empty': { textAlign: 'center', color: 'text.secondary' },
-} as const;
+// plain table elements styled once for all tables, so each row is cheap to draw and a table's own drawing does
+// not work its styles out again (the styles of a box of its own were most of a table's cost)
+const TABLE = 'statement-items';
+const tableStyles = (t: Theme) => ({
+  [`.${TABLE}`]: {
+    overflowX: 'auto',
+    '& table': { width: '100%', borderCollapse: 'collapse', fontSize: rem(14) },
+    '& th': { textAlign: 'left', fontWeight: 600, padding: t.spacing(1), borderBottom: `1px solid ${t.palette.divider}`, whiteSpace: 'nowrap' },
+    '& td': { padding: t.spacing(1), borderBottom: `1px solid ${t.palette.divider}`, verticalAlign: 'middle' },
+    '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: t.typography.money?.fontFamily, fontWeight: 700 },
+    '& .date': { whiteSpace: 'nowrap' },
+    '& .check': { width: 40, paddingLeft: t.spacing(0.5), paddingRight: t.spacing(0.5), textAlign: 'center' },
+    // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px without making the row taller
+    '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, margin: t.spacing(-1), cursor: 'pointer' },
+    '& input[type=checkbox]': { width: 20, height: 20, margin: 0, accentColor: t.palette.primary.main, cursor: 'pointer' },
+    '& tr[aria-selected=true] td': { backgroundColor: t.palette.action.selected },
+    // told apart by the line and a lighter weight: a faded amount would not read
+    '& .struck': { textDecoration: 'line-through', fontWeight: 400, marginRight: t.spacing(1) },
+    '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
+    '& tr.spacer td': { padding: 0, border: 0 },
+    // the secondary tone itself: faded further it would not read (2.7:1 on white)
+    '& .empty': { textAlign: 'center', color: t.palette.text.secondary },
+  },
+});
+
+/** The item tables' styles, drawn once by each screen that shows item tables. */
+export const PaymentTableStyles = memo(function PaymentTableStyles() {
+  return <GlobalStyles styles={tableStyles} />;
+});
 
 /** Longer tables draw only the rows near the view. */
 const DRAW_ALL_UP_TO = 60;
 
 function blurFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * Whether the table would look the same: the same props, and each of its items
+ * selected or not as before. A tick elsewhere (another table, another tab)
+ * gives every table a new selection; only the table that holds the item draws
+ * again, and in it only the row that changed (rows are memos).
+ */
+function sameTable(before: PaymentItemTableProps, after: PaymentItemTableProps): boolean {
+  for (const key of Object.keys(after) as (keyof PaymentItemTableProps)[]) {
+    if (key !== 'selection' && before[key] !== after[key]) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  if (before.selection === after.selection || !after.selectable) return true;
+  return after.items.every((item) => (before.selection?.has(selectionKey(item)) ?? false) === (after.selection?.has(selectionKey(item)) ?? false));
 }
 
 /** One table of statement items, with selection and the anticipation question where the statement allows it. */
@@ -96,7 +120,7 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
   const rows = { items, selectable, showDiscount, selection, onToggle, columns };
   return (
     // with larger text the table scrolls sideways; without check boxes to tab to, the box itself takes the focus
-    <Box sx={tableSx} {...((!selectable || items.length === 0) && { tabIndex: 0, role: 'region', 'aria-label': label })}>
+    <div className={TABLE} {...((!selectable || items.length === 0) && { tabIndex: 0, role: 'region', 'aria-label': label })}>
       <table aria-label={label} aria-rowcount={items.length + 1}>
         <thead>
           <tr>
@@ -135,6 +159,6 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
           <PlainRows {...rows} />
         )}
       </table>
-    </Box>
+    </div>
   );
-});
+}, sameTable);

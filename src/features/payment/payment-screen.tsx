@@ -6,6 +6,7 @@ import { useBloc } from '../../bloc/composition';
 import { NextStatements } from './next-statements';
 import { PaymentAmount } from './payment-amount';
 import { PaymentBloc } from './payment-bloc';
+import { PaymentTableStyles } from './payment-item-table';
 import { PaymentTabsBar } from './payment-tabs-bar';
 import { StatementBlock } from './statement-block';
 import { ScrollBox } from './scroll-parent';
@@ -55,6 +56,7 @@ export default function PaymentScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PaymentTableStyles />
       <PaymentTabsBar tab={tab} onTab={showTab} />
       <TabPage index={0} shown={tab === 0}>
         {hasStatement(closed) ? <StatementBlock statement={closed} kind="closed" selection={state.selectedStatements} discountAllowed={discountAllowed} /> : <NoStatement />}
@@ -67,7 +69,7 @@ export default function PaymentScreen() {
           </>
         )}
       </TabPage>
-      <PaymentAmount state={state} />
+      <PaymentAmount totalAmount={state.totalAmount} discount={state.discount} discountAllowed={state.permissions?.statementDiscount === true} />
     </Box>
   );
 }

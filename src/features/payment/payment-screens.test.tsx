@@ -13,7 +13,7 @@ import { Statement } from '../../models/statement';
 import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { PaymentBloc } from './payment-bloc';
-import { PaymentStarted, PaymentTotalAmountChanged, SelectPaymentItem } from './payment-event';
+import { PaymentStarted, PaymentTotalAmountChanged, SelectAllPaymentItems, SelectPaymentItem } from './payment-event';
 import { customerData, item, relation } from './payment-fixtures';
 import PaymentScreen, { NO_STATEMENT } from './payment-screen';
 import PaymentSummaryScreen from './payment-summary-screen';
@@ -150,5 +150,31 @@ describe('PaymentScreen', () => {
       expect(document.activeElement).toBe(focused);
     }
     expect(closedTab).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('each table shows its own items ticked as the selection changes elsewhere: a tick, a select-all on another table, an untick', async () => {
+    const { bloc, context, view } = compose();
+    await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
+    view(<PaymentScreen />);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[1]);
+    });
+    const boxes = (name: string) => within(screen.getByRole('table', { name })).getAllByRole('checkbox') as HTMLInputElement[];
+    const ticks = (name: string) => boxes(name).map((box) => (box.indeterminate ? 'some' : box.checked));
+    const open = 'Itens da fatura em aberto';
+    const next = 'Fatura vencimento - 10/05/2025';
+    const statements = bloc.state.user!.userStatements!;
+    await act(() => bloc.add(new SelectPaymentItem(statements.openStatement!.items![1], true, 0)));
+    expect([ticks(open), ticks(next)]).toEqual([['some', false, true], [false, false]]);
+    await act(() => bloc.add(new SelectAllPaymentItems(statements.futureStatement!.nextStatements![0].items!, true)));
+    expect([ticks(open), ticks(next)]).toEqual([['some', false, true], [true, true]]);
+    await act(() => bloc.add(new SelectPaymentItem(statements.openStatement!.items![1], false, 0)));
+    expect([ticks(open), ticks(next)]).toEqual([[false, false, false], [true, true]]);
+    // the closed statement, on the tab not shown, follows too
+    await act(() => bloc.add(new SelectPaymentItem(statements.closedStatement!.items![0], true, 0)));
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[0]);
+    });
+    expect(ticks('Itens da fatura fechada')).toEqual(['some', true, false]);
   });
 });

@@ -13,7 +13,7 @@ import { TitleDivider } from '../../components/title-divider';
 import { centsFromReais, formatCents } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
-import { PaymentItemTable } from './payment-item-table';
+import { PaymentItemTable, PaymentTableStyles } from './payment-item-table';
 import { settleSelection } from './receipt-settlement';
 import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
@@ -37,6 +37,7 @@ export default function PaymentSummaryScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PaymentTableStyles />
       <ScreenBar title="Resumo do recebimento" />
       {state.completed ? (
         <Box sx={{ flex: 1, px: 2 }}>

@@ -69,10 +69,11 @@ describe('VirtualRows of a 500-item statement in a scrolling page', () => {
   it('scrolled to the end, it draws the last rows, in the view', async () => {
     const { drawn, scroller } = mount();
     await frames();
-    // twice, as a finger would: the rows measured on the way may change the table's height
-    for (let i = 0; i < 2; i++) {
+    // as a finger would, until the end stays put: the rows measured on the way change the table's height
+    const atEnd = () => drawn().at(-1)!.getBoundingClientRect().bottom <= scroller().getBoundingClientRect().bottom + 1;
+    for (let i = 0; i < 20 && !(drawn().at(-1)!.textContent?.includes('Parcela i499') && atEnd()); i++) {
       scroller().scrollTop = scroller().scrollHeight;
-      await frames();
+      await frames(2);
     }
     const last = drawn().at(-1)!;
     expect(last.textContent).toContain('Parcela i499');
