@@ -76,8 +76,8 @@ test('a page that another covered comes back where it was scrolled to', async ({
   await expectRoute(page, '/paymentSummary');
   await backReady(page);
   await page.goBack();
-  // not audited here: the grey text of ticked rows on their grey is a contrast fault of the statement table of its own
-  await expect(topPage(page)).toHaveAttribute('data-page', '/payment');
+  // audited with every row ticked: their text on the selection grey
+  await expectRoute(page, '/payment');
   expect(await statementPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
   await expect(table.getByText(String(middle), { exact: true })).toBeInViewport();
 });

@@ -39,6 +39,8 @@ export const Readable = {
   redFill: '#EE0000',
   /** Material red as a fill under white text (the e-mail confirmation card): #F44336 (3.7:1) → 4.5:1 */
   alertFill: '#E91C0D',
+  /** the text of a ticked statement row (light theme), on the selection grey (`action.selected`, #EBEBEB): #6C737C (4.0:1) → 4.5:1 */
+  textOnSelectedRow: '#656B74',
   /** `successColor` as an icon on the brand colour: #56C779 (1.4:1) → 3:1 */
   successIconOnBrand: '#1B522C',
 } as const;

@@ -13,6 +13,13 @@ const tint = (surface: string) => {
   return `rgb(${r}, ${g}, ${b})`;
 };
 
+// a translucent colour laid over an opaque one
+function overSurface(rgba: string, base: string): string {
+  const [r, g, b, a] = rgba.match(/[\d.]+/g)!.map(Number);
+  const [br, bg, bb] = [1, 3, 5].map((i) => parseInt(base.slice(i, i + 2), 16));
+  return `rgb(${[r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)].map(Math.round).join(', ')})`;
+}
+
 describe.each([
   ['light', themes.lightTheme],
   ['dark', themes.darkTheme],
@@ -27,17 +34,14 @@ describe.each([
     ['the brand colour as text in a raised dialog', theme.palette.brandText, theme.palette.mode === 'dark' ? '#383838' : paper],
     ['the app bar text', '#FFFFFF', ThemeColors.textColor.value.hex],
     ['secondary text on the page ("Nenhum item." of an empty table)', theme.palette.text.secondary, paper],
+    ['a ticked statement row', theme.palette.mode === 'light' ? Readable.textOnSelectedRow : theme.palette.text.primary, overSurface(theme.palette.action.selected, paper)],
   ])('%s', (_what, text, background) => {
     expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
 // white on a colour, and the white shades of the grey bars, over the colour they sit on
-const over = (rgba: string, base: string) => {
-  const [r, g, b, a] = rgba.match(/[\d.]+/g)!.map(Number);
-  const [br, bg, bb] = [1, 3, 5].map((i) => parseInt(base.slice(i, i + 2), 16));
-  return `rgb(${[r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)].map(Math.round).join(', ')})`;
-};
+const over = overSurface;
 const white = '#FFFFFF';
 const bar = Readable.bar;
 

@@ -11,6 +11,7 @@ import { selectionKey } from './payment-selection';
 import type { PaymentSelection } from './payment-state';
 import { useScrollParent } from './scroll-parent';
 import { PlainRows, VirtualRows } from './virtual-rows';
+import { Readable } from '../../components/readable-colors';
 import { rem } from '../../components/rem';
 
 export interface PaymentItemTableProps {
@@ -43,7 +44,11 @@ const tableStyles = (t: Theme) => ({
     // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px without making the row taller
     '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, margin: t.spacing(-1), cursor: 'pointer' },
     '& input[type=checkbox]': { width: 20, height: 20, margin: 0, accentColor: t.palette.primary.main, cursor: 'pointer' },
-    '& tr[aria-selected=true] td': { backgroundColor: t.palette.action.selected },
+    // on the selection grey the light theme's text tone is 4.0:1: a deeper shade of it there
+    '& tr[aria-selected=true] td': {
+      backgroundColor: t.palette.action.selected,
+      ...(t.palette.mode === 'light' && { color: Readable.textOnSelectedRow }),
+    },
     // told apart by the line and a lighter weight: a faded amount would not read
     '& .struck': { textDecoration: 'line-through', fontWeight: 400, marginRight: t.spacing(1) },
     '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
