@@ -27,12 +27,13 @@ export function LoadingOverlay({ count }: { count: LoadingCount }) {
   const veil = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!shown) return;
+    // blurred before anything turns inert: after, the blur would work the whole page's styles out again in this task
+    const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
+    focused?.blur();
     const others = [...document.body.children].filter(
       (element) => element !== veil.current && !element.hasAttribute('inert') && !element.hasAttribute(LIVE_REGIONS_ATTRIBUTE),
     );
     for (const element of others) element.setAttribute('inert', '');
-    const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
-    focused?.blur();
     return () => {
       for (const element of others) element.removeAttribute('inert');
       restoreFocus(focused);

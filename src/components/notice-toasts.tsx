@@ -58,6 +58,8 @@ export function NoticeToaster() {
       offset={{ bottom: 88 }}
       mobileOffset={{ bottom: 88, left: 16, right: 16 }}
       containerAriaLabel={ARIA_LABEL}
+      // the app is Portuguese only: told, the library does not read the page's computed direction at every drawing
+      dir="ltr"
     />
   );
 }
