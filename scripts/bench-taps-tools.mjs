@@ -21,6 +21,8 @@ export const observers = () => {
 };
 
 const TOP = '[data-page][aria-hidden="false"]';
+/** how long a tap holds the press (BENCH_HOLD_MS; 0: press and release at once, as a script clicks) */
+export const HOLD_MS = Number(process.env.BENCH_HOLD_MS ?? 80);
 
 /** Conditions checked in the page: what a tap leads to. */
 export const on = {
@@ -124,12 +126,21 @@ export class Taps {
     const target = await locator.elementHandle();
     await this.page.waitForFunction((element) => element.closest('[aria-disabled="true"]') === null, target, { polling: 'raf', timeout: 30_000 });
     const box = await locator.boundingBox();
+    // a finger brings no hover: the pointer is over the element before the clock starts
+    if (HOLD_MS > 0) await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.evaluate(settle);
     const profiling = await this._startProfile(label);
     const tracing = traced(label);
     if (tracing) await startTrace(this.page);
     const t0 = await this.page.evaluate(() => performance.now());
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (HOLD_MS > 0) {
+      // pressed and let go as a finger does, so the press and the release are the page's two tasks
+      await this.page.mouse.down();
+      await this.page.waitForTimeout(HOLD_MS);
+      await this.page.mouse.up();
+    } else {
+      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
     if (between) await between();
     await this._until(condition);
     await this._record(label, t0);

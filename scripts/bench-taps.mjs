@@ -7,13 +7,13 @@
 //   - the Event Timing duration of the tap's interaction (input to the next paint; network waits are outside it);
 //   - the longest task from the tap until what it leads to is drawn (long tasks are those of 50 ms and more).
 // Figures are printed, never asserted. Run: npm run bench:taps (BENCH_RUNS=5, BENCH_PORT=4398 uses 4398-4399,
-// BENCH_CPU=4 the slowdown, BENCH_ROADS=onboarding,sale,receipt the roads walked, BENCH_PROFILE=text (or 'text|other') a CPU profile of
+// BENCH_CPU=4 the slowdown, BENCH_HOLD_MS=80 how long a tap holds the press (0: press and release at once), BENCH_ROADS=onboarding,sale,receipt the roads walked, BENCH_PROFILE=text (or 'text|other') a CPU profile of
 // the taps whose label holds the text; BENCH_APP_OUT=folder the build folder, with SANDBOX_SKIP_BUILD=1 a build made
 // before for the same BENCH_PORT, to compare two builds under the same load).
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { CHROMIUM, median, PHONE, signIn, startSandbox, waitFor } from './bench-support.mjs';
-import { observers, Taps } from './bench-taps-tools.mjs';
+import { HOLD_MS, observers, Taps } from './bench-taps-tools.mjs';
 import { onboarding, receipt, sale } from './bench-taps-roads.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -57,7 +57,7 @@ const fig = (v) => `${v.toFixed(0).padStart(4)}`;
 function print(browser, tapsByRoad, loads) {
   console.log(`\nTaps of the money roads, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs; median / worst in ms`);
   console.log(`machine load (1-min average) at each run's start: ${loads.map((l) => l.toFixed(1)).join(', ')} on ${availableParallelism()} cores`);
-  console.log('interaction: Event Timing (input → next paint); longest task: from the tap until its result is drawn (<50: none)\n');
+  console.log(`a tap holds the press ${HOLD_MS} ms; interaction: Event Timing (input → next paint, the longest event of the tap); longest task: from the tap until its result is drawn (<50: none)\n`);
   console.log(`  ${'tap'.padEnd(48)} ${'interaction'.padStart(13)}  ${'longest task'.padStart(13)}`);
   const over = [];
   for (const [road, taps] of tapsByRoad) {
