@@ -46,6 +46,8 @@ const BRAND_TEXT_LIGHT = '#D13A21';
 const BRAND_TEXT_DARK = '#FF8A75';
 // hover and press shade of filled buttons: deep enough to show, light enough for their black label (5.6:1)
 const BRAND_PRESSED = '#E84E35';
+// laid over whatever a control is drawn on, in its own text colour, so it shows on light, dark and brand alike
+const PRESSED_SHADE = 'linear-gradient(color-mix(in srgb, currentColor 16%, transparent), color-mix(in srgb, currentColor 16%, transparent))';
 
 function build(mode: 'light' | 'dark'): Theme {
   const scheme = mode === 'light' ? LIGHT_SCHEME : DARK_SCHEME;
@@ -74,6 +76,17 @@ function build(mode: 'light' | 'dark'): Theme {
         money: { fontFamily: ROBOTO_MONO },
       },
       components: {
+        // a press shows in CSS alone: the library's ripple measured the control and drew itself in the press's own
+        // task, which every tap paid for on a slow phone; without it the keyboard's focus is drawn as a ring
+        MuiButtonBase: {
+          defaultProps: { disableRipple: true },
+          styleOverrides: {
+            root: {
+              '&:active:not(.Mui-disabled)': { backgroundImage: PRESSED_SHADE },
+              '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+            },
+          },
+        },
         // every control is at least 48 × 48 px to the finger; what is drawn at rest keeps its size
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },

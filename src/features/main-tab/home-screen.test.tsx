@@ -61,9 +61,10 @@ describe('HomeScreen', () => {
     within(panel('Venda')).getByText('Atenção!');
     await userEvent.click(screen.getByRole('button', { name: 'Recebimento' }));
     expect(screen.getByRole('heading', { name: 'Recebimento' })).toBeInTheDocument();
-    expect(walled('Recebimento')).toBe(false);
+    // the chosen tab's content is drawn just after the tab bar
+    await waitFor(() => expect(walled('Recebimento')).toBe(false));
     await userEvent.click(screen.getByRole('button', { name: 'Novo cliente' }));
-    expect(walled('Novo cliente')).toBe(true);
+    await waitFor(() => expect(walled('Novo cliente')).toBe(true));
   });
 
   it.each([

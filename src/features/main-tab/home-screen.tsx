@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -43,6 +43,8 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
   const onOpened = useCallback(() => setArrow(true), []);
   const onClosed = useCallback(() => setArrow(false), []);
   const unconfirmed = state.store !== undefined && state.store.emailConfirmed === false;
+  // the tab bar answers the tap at once; the chosen tab's content is built after that frame, in slices
+  const shownIndex = useDeferredValue(state.index);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
@@ -74,8 +76,8 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {[tabs.sale, tabs.payment, tabs.newCustomer].map((Content, i) => (
-          <Box key={i} role="tabpanel" aria-label={tabTitle(i)} hidden={state.index !== i} sx={{ height: '100%' }}>
-            {state.index === i && (tabAllowed(i, state.permissions) ? <Content /> : <PermissionWall />)}
+          <Box key={i} role="tabpanel" aria-label={tabTitle(i)} hidden={shownIndex !== i} sx={{ height: '100%' }}>
+            {shownIndex === i && (tabAllowed(i, state.permissions) ? <Content /> : <PermissionWall />)}
           </Box>
         ))}
       </Box>
