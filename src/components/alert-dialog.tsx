@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -56,10 +57,13 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
       {action.title}
     </Button>
   );
-  return (
+  // put on the body by React itself: the library's own portal finds its place in an effect and then draws the
+  // whole dialog again at once, in the task that mounts it (~90 ms at 4× CPU over a long statement)
+  return createPortal(
     <Dialog
       ref={surfaceRef}
       open
+      disablePortal
       onClose={requestClose}
       // fades in without forcing the new dialog's layout in the task that draws it
       slots={{ transition: FadeIn }}
@@ -78,7 +82,8 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
           {actions.map(button)}
         </DialogActions>
       )}
-    </Dialog>
+    </Dialog>,
+    document.body,
   );
 }
 
