@@ -85,7 +85,7 @@ describe('notice layer', () => {
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
     // nothing below can be tapped or reached by keyboard meanwhile
     const below = screen.getByRole('button', { name: 'na tela', hidden: true });
-    expect(below.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(below.closest('[inert]')).not.toBeNull());
     act(() => {
       closeAllLoading();
       closeAllLoading();

@@ -70,14 +70,16 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
   const decision = useRef(false);
   useScreenLifecycle(() => void bloc.add(new LoadScore()));
 
-  // "Recusar" and "Aprovar" are one decision: one tap acts, the other waits for it
-  const decide = (act: () => Promise<void> | void) => {
+  // "Recusar" and "Aprovar" are one decision: one tap acts, the other waits for it; the buttons wait visibly only
+  // for an answer of the service (a page pushed is there at once, and drawing the panel disabled and enabled again
+  // in the same tap only made it slower)
+  const decide = (act: () => Promise<void> | void, { waits = true } = {}) => {
     if (decision.current) return;
     decision.current = true;
-    setDeciding(true);
+    if (waits) setDeciding(true);
     void Promise.resolve(act()).finally(() => {
       decision.current = false;
-      if (context.mounted) setDeciding(false);
+      if (waits && context.mounted) setDeciding(false);
     });
   };
 
@@ -100,7 +102,7 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
         busy={deciding}
         onReprove={() => decide(() => query.add(new ReproveCustomer(context, bloc.storeCustomerId)))}
         onApprove={() =>
-          decide(() => context.push(approvalPage({ suggestedLimit: suggestedLimitCents(state.score.recommendedCredit), storeCustomerId: bloc.storeCustomerId })))
+          decide(() => context.push(approvalPage({ suggestedLimit: suggestedLimitCents(state.score.recommendedCredit), storeCustomerId: bloc.storeCustomerId })), { waits: false })
         }
       />
     </Box>
