@@ -106,3 +106,33 @@ test('a branch list that fails to load offers "Tentar novamente", which loads it
   await retry.click();
   await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Shopping Norte/, /Filial Vila Mariana/], { timeout: 5_000 });
 });
+
+test('a button reached by the keyboard draws a ring, a pressed one a shade and no ring, in both themes', async ({ page }) => {
+  const ring = (name: string) =>
+    topPage(page)
+      .getByRole('button', { name })
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), shade: style.backgroundImage };
+      });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    const forgot = topPage(page).getByRole('button', { name: 'Esqueci minha senha' });
+    await forgot.focus();
+    await page.keyboard.press('Tab');
+    await expect(topPage(page).getByRole('button', { name: 'Entrar' })).toBeFocused();
+    expect(await ring('Entrar')).toMatchObject({ style: 'solid', width: 2 });
+    await page.keyboard.press('Shift+Tab');
+    expect(await ring('Esqueci minha senha')).toMatchObject({ style: 'solid', width: 2 });
+    // a finger's press: shaded while held, no ring
+    const box = (await topPage(page).getByRole('button', { name: 'Entrar' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const held = await ring('Entrar');
+    await page.mouse.up();
+    expect(held.style).toBe('none');
+    expect(held.shade).toContain('gradient');
+  }
+});

@@ -93,4 +93,17 @@ describe('notice layer', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull());
     expect(below.closest('[inert]')).toBeNull();
   });
+
+  it('a veil lowered before it was painted leaves nothing inert and the focus where it was', async () => {
+    const below = screen.getByRole('button', { name: 'na tela' });
+    below.focus();
+    act(() => showLoading());
+    // the page turns inert only once the veil is on screen
+    expect(below.closest('[inert]')).toBeNull();
+    expect(below).not.toHaveFocus();
+    act(() => closeAllLoading());
+    await new Promise((done) => setTimeout(done, 100));
+    expect(below.closest('[inert]')).toBeNull();
+    expect(below).toHaveFocus();
+  });
 });
