@@ -15,7 +15,9 @@ export async function settle(page: Page): Promise<void> {
     while (performance.now() < deadline) {
       const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
       const waiting = [...document.querySelectorAll('[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])')].some(shown);
-      if (moving.length === 0 && !waiting) break;
+      // a result panel waits hidden for its entrance: on the page on top it is still to come, not gone
+      const entering = document.querySelector('[data-page][aria-hidden="false"] [data-entered="false"]') !== null;
+      if (moving.length === 0 && !waiting && !entering) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await frame();
