@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import type { LoadingCount } from './loading-count';
+import { afterPaint } from '../helpers/after-paint';
 import { restoreFocus } from './page-focus';
 import { LIVE_REGIONS_ATTRIBUTE } from './live-region';
 
@@ -39,13 +40,9 @@ export function LoadingOverlay({ count }: { count: LoadingCount }) {
       );
       for (const element of others) element.setAttribute('inert', '');
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(makeInert);
-    });
+    const cancel = afterPaint(makeInert);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       for (const element of others) element.removeAttribute('inert');
       restoreFocus(focused);
     };

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { showAlertDialog } from '../../components/alert-dialog';
 import { MoneyInput } from '../../components/masked-inputs/money-input';
+import { afterPaint } from '../../helpers/after-paint';
 import { centsFromTyped, type Cents } from '../../helpers/money';
 
 export const ANTICIPATE_ONE = 'Você deseja antencipar o item selecionado?';
@@ -15,16 +16,7 @@ function DiscountField({ onChange }: { onChange: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null);
   // focused once the dialog is on screen: a focus while it is being drawn makes the browser lay the new dialog
   // out inside the task that draws it (~60 ms at 4× CPU over a long statement)
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => input.current?.focus());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => input.current?.focus()), []);
   return (
     <MoneyInput
       label="Desconto"
