@@ -26,7 +26,7 @@ interface TapFigures {
   afterSurface: number | undefined;
 }
 
-/** Records in the page when each press starts and when a page or dialog comes on top (it then says it is settling). */
+/** Records in the page when each press starts and when a page or dialog comes on top. */
 async function watchTaps(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { presses: number[]; handled: number[]; surfaces: number[] };
@@ -43,13 +43,14 @@ async function watchTaps(page: Page): Promise<void> {
       },
       { capture: true },
     );
+    // a page comes on top when the navigator marks it so, a dialog when it is added
     new MutationObserver((records) => {
       for (const record of records) {
         const target = record.target as Element;
-        const surface = target.hasAttribute('data-page') || target.classList.contains('MuiDialog-root');
-        if (surface && target.getAttribute('aria-disabled') === 'true') w.surfaces.push(performance.now());
+        if (record.type === 'attributes' && target.hasAttribute('data-page-top')) w.surfaces.push(performance.now());
+        for (const node of record.addedNodes) if (node instanceof Element && node.classList.contains('MuiDialog-root')) w.surfaces.push(performance.now());
       }
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-disabled'] });
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page-top'] });
   });
 }
 
@@ -236,4 +237,95 @@ test('"Aprovar" on the score panel tapped twice opens the approval page and acts
       await expectRoute(page, 'customerScore');
     }
   }
+});
+
+/** Taps `opener`, then `target` `after` ms after a button named `label` is drawn on the page on top; answers when the second press came. */
+async function openThenTap(page: Page, opener: Spot, target: Spot, label: string, after: number) {
+  await page.evaluate((name) => {
+    const w = window as unknown as { seen: Promise<number>; presses: number[] };
+    w.presses = [];
+    w.seen = new Promise((resolve) => {
+      const drawn = () => [...document.querySelectorAll('[data-page-top] button')].some((b) => b.textContent?.trim() === name);
+      const observer = new MutationObserver(() => drawn() && (observer.disconnect(), resolve(performance.now())));
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+  }, label);
+  const cdp = await page.context().newCDPSession(page);
+  const send = (spot: Spot, type: 'mouseMoved' | 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x: spot.x, y: spot.y, button: type === 'mouseMoved' ? 'none' : 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+  await send(opener, 'mouseMoved');
+  await send(opener, 'mousePressed');
+  await send(opener, 'mouseReleased');
+  // the page's own clock says when the target was drawn; the press is sent a few ms before the moment, as it takes that to arrive
+  await page.evaluate(async (wait) => {
+    const at = await (window as unknown as { seen: Promise<number> }).seen;
+    while (performance.now() < at + wait - 4) await new Promise((resolve) => setTimeout(resolve, 1));
+  }, after);
+  await send(target, 'mouseMoved');
+  await send(target, 'mousePressed');
+  await send(target, 'mouseReleased');
+  await cdp.detach();
+  return page.evaluate(async () => {
+    const w = window as unknown as { seen: Promise<number>; presses: number[] };
+    const at = await w.seen;
+    return { afterOpener: Math.round(w.presses[1] - w.presses[0]), afterAppeared: Math.round(w.presses[1] - at) };
+  });
+}
+
+test('a single deliberate tap on the summary\'s "Confirmar" acts however soon after the page appeared, once it is no double tap of "Vender"', async ({ page, freshSandbox }) => {
+  test.setTimeout(120_000);
+  void freshSandbox;
+  await signIn(page, staff.manyStores, store1);
+  await startSale(page, 'Maria', maria.name);
+  await fillSale(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '5000' });
+  const vender = await centre(topPage(page).getByRole('button', { name: 'Vender' }));
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await expectRoute(page, '/saleSummary');
+  const confirm = await centre(topPage(page).getByRole('button', { name: 'Confirmar' }));
+  await page.goBack();
+  await expectRoute(page, '/sale');
+  const missed: string[] = [];
+  for (const after of [100, 150, 200, 250, 300, 350, 400, 480, 520, 650]) {
+    await centre(topPage(page).getByRole('button', { name: 'Vender' }));
+    const figures = await openThenTap(page, vender, confirm, 'Confirmar', after);
+    const acted = await expect(topPage(page))
+      .toHaveAttribute('data-page', '/saleValidation', { timeout: 2_000 })
+      .then(() => true, () => false);
+    console.log(`[deliberate tap] "Confirmar" ${figures.afterAppeared} ms after the summary appeared, ${figures.afterOpener} ms after "Vender": ${acted ? 'acted' : 'held'}`);
+    // a tap past the double-tap interval of "Vender" is nobody's second tap
+    if (!acted && figures.afterOpener > 500) missed.push(`${figures.afterAppeared} ms after it appeared`);
+    if (acted) {
+      await page.goBack();
+      await expectRoute(page, '/saleSummary');
+    }
+    await page.goBack();
+    await expectRoute(page, '/sale');
+  }
+  expect(missed, 'deliberate taps that did nothing').toEqual([]);
+});
+
+test('"Validar" tapped twice at human pace opens the new-password step and does not tap its "Alterar senha"', async ({ page, freshSandbox }) => {
+  test.setTimeout(60_000);
+  const helena = { id: '105', cpf: '86353570430' };
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+  await expectRoute(page, '/forgotPassword');
+  const step = topPage(page);
+  await step.getByLabel('CPF').pressSequentially(helena.cpf);
+  await step.getByRole('button', { name: 'Continuar' }).click();
+  await expect(step.getByText('Digite o código recebido por SMS')).toBeVisible();
+  const code = await freshSandbox.latestCode('reset', { account: helena.id });
+  await step.getByLabel('Código').fill(code);
+  const validar = await centre(step.getByRole('button', { name: 'Validar' }));
+  const figures = await doubleTap(page, validar, 350);
+  await expect(step.getByText('Digite sua nova senha')).toBeVisible();
+  const landedOn = await controlAt(page, validar);
+  print('"Validar", 350 ms', figures, landedOn);
+  expect(landedOn).toBe('Alterar senha');
+  await page.waitForTimeout(AFTERMATH_MS);
+  // "Alterar senha" with no password would have said so
+  await expect(step.getByText('A senha deve possuir no mínimo 8 caracteres')).toHaveCount(0);
+  // a deliberate tap later acts
+  await page.mouse.click(validar.x, validar.y);
+  await expect(step.getByText('A senha deve possuir no mínimo 8 caracteres')).toBeVisible();
 });

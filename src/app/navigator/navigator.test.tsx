@@ -163,21 +163,20 @@ describe('Navigator and taps that pass through', () => {
     return <button onClick={() => context.pushNamed('/summary')}>receber</button>;
   }
 
-  it('drops a tap that lands on a new page within its settle time, takes one after it and takes the keyboard at once', async () => {
+  it('drops the second tap of a double tap on a new page, takes one after it and takes the keyboard at once', async () => {
     const confirm = vi.fn();
     render(<Navigator routes={{ '/': Opener, '/summary': () => <button onClick={confirm}>confirmar</button> }} tapSettleMs={settle} />);
     await wait(settle);
     tap(screen.getByRole('button', { name: 'receber' }));
     const button = screen.getByRole('button', { name: 'confirmar' });
     tap(button);
-    // the page says it is settling, so pointer tools wait as a person would
-    expect(button.closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
+    // nothing calls the page unavailable meanwhile: assistive technology reads its controls as they are
+    expect(button.closest('[aria-disabled]')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
     // Enter on a focused button is a click without a pointer
     act(() => void fireEvent.click(button, { detail: 0 }));
     expect(confirm).toHaveBeenCalledTimes(1);
     await wait(settle);
-    expect(button.closest('[data-page]')).not.toHaveAttribute('aria-disabled');
     tap(button);
     expect(confirm).toHaveBeenCalledTimes(2);
   });
@@ -197,12 +196,14 @@ describe('Navigator and taps that pass through', () => {
     tap(screen.getByRole('button', { name: 'não consigo validar' }));
     const reason = screen.getByRole('button', { name: 'Cliente não está na loja' });
     tap(reason);
-    expect(screen.getByRole('dialog').closest('[aria-disabled="true"]')).not.toBeNull();
     expect(chosen).not.toHaveBeenCalled();
     await wait(settle);
     tap(reason);
     expect(chosen).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'não consigo validar' }).closest('[data-page]')).toHaveAttribute('aria-disabled', 'true');
+    // the page the closing uncovered is new content under the finger too
+    const opener = screen.getByRole('button', { name: 'não consigo validar' });
+    tap(opener);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { PageOnTopProvider, PageOnTopSignal } from '../../bloc/page-on-top';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
+import { ViewChangeProvider } from '../../components/view-change';
 import type { Screen } from './lazy-screen';
 import { MissingRoute } from './missing-route';
 import { NavigatorController, type DialogEntry, type PageEntry } from './navigator-controller';
@@ -20,7 +21,7 @@ export interface NavigatorProps {
   onError?: (error: unknown, componentStack?: string) => void;
   /** the browser history to follow (tests pass none) */
   history?: Window;
-  /** how long a page or dialog that comes on top ignores pointer taps */
+  /** how soon after a tap that brought new content a second tap is held (0: never) */
   tapSettleMs?: number;
 }
 
@@ -47,6 +48,7 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
     [surface],
   );
   usePageFocus(root, top, dialogs.length);
+  const [viewReplaced] = useState(() => () => guard.viewReplaced(entry.key));
   const [onTop] = useState(() => new PageOnTopSignal(top));
   // after the commit, so a page that comes back on top catches up before it is painted
   useLayoutEffect(() => onTop.set(top), [onTop, top]);
@@ -67,7 +69,9 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
     >
       <ScreenHandleProvider value={entry.handle}>
         <PageOnTopProvider value={onTop}>
-          <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
+          <ViewChangeProvider value={viewReplaced}>
+            <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
+          </ViewChangeProvider>
           {dialogs.map((dialog) => (
             <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
           ))}
@@ -106,7 +110,12 @@ function dialogsByPage(dialogs: readonly DialogEntry[]): (pageKey: number) => re
 // counts the dialog as everywhere, so a second tap lands nowhere
 const DialogSlot = memo(function DialogSlot({ dialog, guard }: { dialog: DialogEntry; guard: TapGuard }) {
   const drawn = useDeferredValue(true, false);
-  return drawn ? <SurfaceRefProvider value={guard.surfaceRef(dialog.key)}>{dialog.render(dialog.close)}</SurfaceRefProvider> : null;
+  const [viewReplaced] = useState(() => () => guard.viewReplaced(dialog.key));
+  return drawn ? (
+    <SurfaceRefProvider value={guard.surfaceRef(dialog.key)}>
+      <ViewChangeProvider value={viewReplaced}>{dialog.render(dialog.close)}</ViewChangeProvider>
+    </SurfaceRefProvider>
+  ) : null;
 });
 
 /**
@@ -148,9 +157,9 @@ export function Navigator({
   useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
-  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) settles before it takes taps,
-  // from the moment of the change: until it is drawn it counts as everywhere, so a second tap of a double tap
-  // lands nowhere, not on the page it is leaving
+  // whatever comes on top (a page pushed or uncovered, a dialog opened or closed) is new content from the moment
+  // of the change: until it is drawn it counts as everywhere, so a second tap of a double tap lands nowhere, not
+  // on the page it is leaving
   const topSurface = latest.dialogs[latest.dialogs.length - 1]?.key ?? latest.pages[latest.pages.length - 1].key;
   useLayoutEffect(() => guard.surfaceAppeared(topSurface), [guard, topSurface]);
   return (

@@ -85,7 +85,7 @@ describe('page focus', () => {
     expect(document.title).toBe('Detalhes da fatura · Talvio loja');
   });
 
-  it('the heading takes the focus only once its page has stopped settling (never while it says it is unavailable)', async () => {
+  it('the heading of a new page is never focused while anything calls it unavailable', async () => {
     const user = userEvent.setup();
     render(<Navigator routes={routes} tapSettleMs={120} />);
     const focusedWhileSettling: string[] = [];

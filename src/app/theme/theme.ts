@@ -5,6 +5,7 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/roboto-mono/latin-400.css';
 import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
+import { HELD_TAP_ATTRIBUTE } from '../navigator/tap-guard';
 import type { ColorScheme } from './theme-palette';
 
 const PLATFORM_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -82,7 +83,8 @@ function build(mode: 'light' | 'dark'): Theme {
           defaultProps: { disableRipple: true },
           styleOverrides: {
             root: {
-              '&:active:not(.Mui-disabled)': { backgroundImage: PRESSED_SHADE },
+              // a tap the double-tap rule holds does nothing, so it shows nothing either
+              [`:root:not([${HELD_TAP_ATTRIBUTE}]) &:active:not(.Mui-disabled)`]: { backgroundImage: PRESSED_SHADE },
               '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
             },
           },

@@ -5,6 +5,7 @@ import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
 import { SessionAppBar } from '../../components/app-bars/session-app-bar';
 import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { useViewChange } from '../../components/view-change';
 import { CodeStep } from './code-step';
 import { CpfStep } from './cpf-step';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
@@ -25,6 +26,9 @@ export default function ForgotPasswordScreen() {
     () => {},
     () => void bloc.add(new ResetBloc()),
   );
+
+  // each step replaces the one before under the finger: a double tap on "Validar" must not reach "Alterar senha"
+  useViewChange(state.constructor);
 
   let step;
   if (state instanceof SuccessForgotPasswordState) {
