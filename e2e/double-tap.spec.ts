@@ -48,15 +48,18 @@ async function watchTaps(page: Page): Promise<void> {
       for (const record of records) {
         const target = record.target as Element;
         if (record.type === 'attributes' && target.hasAttribute('data-page-top')) w.surfaces.push(performance.now());
-        for (const node of record.addedNodes) if (node instanceof Element && node.classList.contains('MuiDialog-root')) w.surfaces.push(performance.now());
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && (node.classList.contains('MuiDialog-root') || node.hasAttribute('data-page-top'))) w.surfaces.push(performance.now());
+        }
       }
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page-top'] });
   });
 }
 
 async function centre(locator: Locator): Promise<Spot> {
-  // a control that has just come on top waits until its page has settled, as a person would
+  // a control that has just come on top waits until no tap on it could be a double tap's second, as a person would
   await expect(locator).toBeEnabled();
+  await expect(locator.locator('xpath=ancestor-or-self::*[@data-tap-settling]')).toHaveCount(0);
   const box = await locator.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

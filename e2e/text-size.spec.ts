@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sandbox';
 import { openDrawer, signIn, staff } from './home-steps';
 import { receiveFromSearch } from './receipt-steps';
 import { startSale } from './sale-steps';

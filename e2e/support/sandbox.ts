@@ -110,7 +110,18 @@ export class SandboxControl {
  * codes again and again are not refused by the limits of earlier tests, and
  * with no forced failure left armed by an earlier test.
  */
-export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void }>({
+export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void; deliberateTaps: void }>({
+  // A road's taps are deliberate: like a person, each waits until the screen it lands on can no longer take it
+  // for the second tap of a double tap (the app marks that time on the page or dialog on top). The double-tap
+  // roads send their taps straight to the browser, past this wait.
+  deliberateTaps: [
+    async ({ page }, provide) => {
+      const settling = page.locator('[data-tap-settling]');
+      await page.addLocatorHandler(settling, async () => expect(settling).toHaveCount(0), { noWaitAfter: true });
+      await provide();
+    },
+    { auto: true },
+  ],
   clearedLimits: [
     async ({ request }, provide) => {
       const control = new SandboxControl(request);

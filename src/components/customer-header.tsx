@@ -9,6 +9,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import type { User } from '../models/user';
 import { ThemeColors } from './theme-colors';
 import { rem } from './rem';
+import { Unbroken } from './unbroken';
 
 const SIZE = 80;
 
@@ -50,7 +51,9 @@ export function CustomerHeader({ customer, inverted = false }: CustomerHeaderPro
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: textColor, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</Typography>
-        <Typography sx={{ color: textColor }}>{`CPF: ${cpf}`}</Typography>
+        <Typography sx={{ color: textColor }}>
+          CPF: <Unbroken>{cpf}</Unbroken>
+        </Typography>
       </Box>
     </Box>
   );

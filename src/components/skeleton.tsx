@@ -31,10 +31,15 @@ function PlaceholderCard({ showAvatar }: { showAvatar: boolean }) {
 
 const ROWS = Array.from({ length: 10 }, (_, i) => i);
 
-/** The animated placeholder shown while a screen's data loads. */
+/**
+ * The animated placeholder shown while a screen's data loads. A list of them
+ * stops at the screen's edge: a page that scrolled over nothing but
+ * placeholders would be a scrolling region with nothing in it to reach.
+ */
 export function Skeleton({ mode, showAvatar = false }: { mode: SkeletonModes; showAvatar?: boolean }) {
+  const list = mode !== SkeletonModes.Card;
   return (
-    <Box role="progressbar" aria-busy="true" aria-label="Carregando" sx={{ p: 2 }}>
+    <Box role="progressbar" aria-busy="true" aria-label="Carregando" sx={{ p: 2, ...(list && { maxHeight: '70dvh', overflow: 'hidden' }) }}>
       {mode === SkeletonModes.Card && <PlaceholderCard showAvatar={showAvatar} />}
       {mode === SkeletonModes.CardList && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -199,3 +199,32 @@ describe('TapGuard', () => {
     dialog.remove();
   });
 });
+
+describe('TapGuard marks the surface on top while a second tap could still come', () => {
+  it.each([
+    ['after a tap that brought it', true],
+    ['when no tap brought it (the keyboard, an answer)', false],
+  ])('%s: %s', (_name, tapped) => {
+    vi.useFakeTimers();
+    let clock = 10_000;
+    const guard = new TapGuard(500, () => clock);
+    const detach = guard.attach(window);
+    const page = document.createElement('div');
+    document.body.append(page);
+    try {
+      if (tapped) page.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      clock = 10_100;
+      guard.surfaceRef(1)(page);
+      guard.surfaceAppeared(1);
+      expect(page.hasAttribute('data-tap-settling')).toBe(tapped);
+      expect(page.hasAttribute('aria-disabled')).toBe(false);
+      clock = 10_500;
+      vi.advanceTimersByTime(400);
+      expect(page.hasAttribute('data-tap-settling')).toBe(false);
+    } finally {
+      detach();
+      page.remove();
+      vi.useRealTimers();
+    }
+  });
+});

@@ -26,6 +26,13 @@ type SurfaceRef = (element: Element | null) => void;
 /** Set on the document's root while a held tap is pressed: controls draw no pressed shade for it. */
 export const HELD_TAP_ATTRIBUTE = 'data-tap-held';
 
+/**
+ * Set on the surface on top for as long as a tap on it could still be held (a
+ * double tap's second tap may still come): nothing reads it as unavailable, but
+ * a test that taps deliberately waits for it to go, as a person would.
+ */
+export const TAP_SETTLING_ATTRIBUTE = 'data-tap-settling';
+
 const SEQUENCE_STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
 
 interface Press {
@@ -62,6 +69,11 @@ export class TapGuard {
   private sequence: Sequence | undefined;
   private last: Press | undefined;
   private root: Element | undefined;
+  /** the surface on top came before its element was drawn */
+  private awaitingDraw = false;
+  private marked: Element | undefined;
+  private settleUntil = Number.NEGATIVE_INFINITY;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly elements = new Map<number, Element>();
   private readonly refs = new Map<number, SurfaceRef>();
 
@@ -75,12 +87,15 @@ export class TapGuard {
   /** The surface with this key (a page or a dialog) is now the one on top. */
   surfaceAppeared(key: number): void {
     this.topKey = key;
-    this.changedAt = this.now();
+    this.awaitingDraw = !this.elements.has(key);
+    this.unmark();
+    this.settleUntil = Number.NEGATIVE_INFINITY;
+    this.changed();
   }
 
   /** The surface with this key replaced its content with another view (a step of a form). */
   viewReplaced(key: number): void {
-    if (key === this.topKey) this.changedAt = this.now();
+    if (key === this.topKey) this.changed();
   }
 
   /** The ref callback that tells the guard which element draws the surface with this key. */
@@ -89,13 +104,17 @@ export class TapGuard {
     if (!ref) {
       ref = (element) => {
         if (element) {
-          // a dialog is drawn a moment after it came on top (outside its page): it is new from then
-          if (!this.elements.has(key) && this.topKey === key) this.changedAt = this.now();
           this.elements.set(key, element);
+          // a dialog is drawn a moment after it came on top (outside its page): it is new from then
+          if (this.topKey === key && this.awaitingDraw) {
+            this.awaitingDraw = false;
+            this.changed();
+          }
           return;
         }
+        const gone = this.elements.get(key);
         this.elements.delete(key);
-        this.refs.delete(key);
+        if (gone && gone === this.marked) this.unmark();
       };
       this.refs.set(key, ref);
     }
@@ -133,7 +152,32 @@ export class TapGuard {
       win.removeEventListener('click', onClick, { capture: true });
       win.removeEventListener('pointercancel', onCancel, { capture: true });
       this.showHeld(false);
+      clearTimeout(this.timer);
+      this.unmark();
     };
+  }
+
+  private changed(): void {
+    this.changedAt = this.now();
+    // a tap that just came before the change may still have its second one coming
+    if (this.last && this.changedAt - this.last.at <= this.settleMs) this.settleTill(this.last.at + this.settleMs);
+  }
+
+  private settleTill(until: number): void {
+    this.settleUntil = Math.max(this.settleUntil, until);
+    const surface = this.topKey === undefined ? undefined : this.elements.get(this.topKey);
+    if (surface && surface !== this.marked) {
+      this.unmark();
+      surface.setAttribute(TAP_SETTLING_ATTRIBUTE, '');
+      this.marked = surface;
+    }
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.unmark(), Math.max(0, this.settleUntil - this.now()));
+  }
+
+  private unmark(): void {
+    this.marked?.removeAttribute(TAP_SETTLING_ATTRIBUTE);
+    this.marked = undefined;
   }
 
   /** A new pointer sequence: whether it is the second tap of a double tap, remembered for the next one. */
@@ -144,6 +188,7 @@ export class TapGuard {
     const held = previous !== undefined && this.secondTap(previous, at, x, y) && this.onSurface(event.target);
     this.last = { at, x, y, runAt: held ? previous.runAt : at, held };
     this.showHeld(held);
+    if (held) this.settleTill(at + this.settleMs);
     return { at, held };
   }
 

@@ -7,11 +7,6 @@ import { Themes } from './theme';
 
 const themes = new Themes();
 const brand = ThemeColors.primaryColor.value.hex;
-// the brand at 80 % over a surface, as the chat bubbles draw it
-const tint = (surface: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => Math.round(0.8 * parseInt(brand.slice(i, i + 2), 16) + 0.2 * parseInt(surface.slice(i, i + 2), 16)));
-  return `rgb(${r}, ${g}, ${b})`;
-};
 
 // a translucent colour laid over an opaque one
 function overSurface(rgba: string, base: string): string {
@@ -28,7 +23,6 @@ describe.each([
   it.each([
     ['a label on the brand colour (filled buttons)', theme.palette.primary.contrastText, brand],
     ['the same label on the hover shade', theme.palette.primary.contrastText, theme.palette.primary.dark],
-    ['text on the brand tint of the chat bubbles', ON_BRAND, tint(paper)],
     ['the brand colour as text on the page', theme.palette.brandText, paper],
     // a dialog raised over the dark surface is lighter
     ['the brand colour as text in a raised dialog', theme.palette.brandText, theme.palette.mode === 'dark' ? '#383838' : paper],
@@ -67,6 +61,10 @@ describe('the shades the screens put on coloured surfaces read in both themes', 
     ['white on error notices and the red "Verifique…" banner', white, Readable.redFill, 4.5],
     ['white on the e-mail confirmation card', white, Readable.alertFill, 4.5],
     ['white on the back-office page cover', white, 'rgb(51, 51, 51)', 4.5],
+    // the questionnaire's bubbles and its last layer, opaque whatever lies under them
+    ['the assistant\'s bubbles (and its typing bubble)', ON_BRAND, brand, 4.5],
+    ['the clerk\'s answer bubbles ("Não")', white, Readable.bar, 4.5],
+    ['"Alterar respostas" over the finished questionnaire', white, Readable.deepBar, 4.5],
     // large text (20 px bold) and icons or lines: 3:1
     ['the available credit on the sale header, when there is some', Readable.successIconOnBar, bar, 3],
     ['the available credit on the sale header, when there is none', Readable.redLargeOnBar, bar, 3],

@@ -18,7 +18,8 @@ export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (i
       showLabels
       value={index}
       onChange={(_event, value: number) => onSelect(value)}
-      sx={{ bgcolor: 'bottomAppBar', flexShrink: 0 }}
+      // grows with its labels at large text (the library fixes it at 56 px)
+      sx={{ bgcolor: 'bottomAppBar', flexShrink: 0, height: 'auto', minHeight: 56 }}
     >
       {TAB_TITLES.map((title, i) => (
         <BottomNavigationAction
@@ -30,7 +31,9 @@ export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (i
             color: Readable.dimWhiteGraphicOnBar,
             '& .MuiBottomNavigationAction-label': { color: Readable.dimWhiteOnBar },
             '&.Mui-selected, &.Mui-selected .MuiBottomNavigationAction-label': { color: '#FFFFFF' },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12) },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12), lineHeight: 1.25, whiteSpace: 'normal', textAlign: 'center' },
+            py: 1,
+            minWidth: 0,
             '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
           }}
         />

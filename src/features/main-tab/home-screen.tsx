@@ -69,7 +69,8 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
               <MenuArrowIcon open={arrow} />
             </Badge>
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          {/* the tab's title alone would be the sale page's too */}
+          <Typography variant="h6" component="h1" data-page-title={`${state.title} – Início`} sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             {state.title}
           </Typography>
         </Toolbar>

@@ -18,8 +18,9 @@ import { settleSelection } from './receipt-settlement';
 import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
 import { rem } from '../../components/rem';
+import { amountSize, Unbroken } from '../../components/unbroken';
 
-const big = { fontSize: rem(48), textAlign: 'center', fontWeight: 700, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
+const big = { ...amountSize(48), textAlign: 'center', fontWeight: 700, lineHeight: 1.2 } as const;
 const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: rem(16) } as const;
 
 /** "/paymentSummary": the review of the receipt, then its success view. */
@@ -53,10 +54,10 @@ export default function PaymentSummaryScreen() {
             {rest && <Typography sx={{ fontSize: rem(14), textAlign: 'center' }}>{rest}</Typography>}
             <Box>
               <Typography variant="money" component="p" sx={moneyRow}>
-                Valor: {formatCents(state.totalAmount)}
+                Valor: <Unbroken>{formatCents(state.totalAmount)}</Unbroken>
               </Typography>
               <Typography variant="money" component="p" sx={moneyRow}>
-                Desconto: {formatCents(state.discount)}
+                Desconto: <Unbroken>{formatCents(state.discount)}</Unbroken>
               </Typography>
             </Box>
             <Typography data-part="to-receive" sx={big}>

@@ -9,6 +9,7 @@ import { CustomerAvatar } from '../../components/customer-avatar';
 import { useScreenContext } from '../../components/screen-handle';
 import { centsFromReais, formatCents } from '../../helpers/money';
 import type { User } from '../../models/user';
+import { Unbroken } from '../../components/unbroken';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
 
@@ -32,7 +33,9 @@ export const SaleHeader = memo(function SaleHeader({ user, pageTitle }: { user: 
           <Typography component="h1" data-page-title={pageTitle} sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
             {user?.name}
           </Typography>
-          <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>CPF: {formatCpf(user?.cpf ?? '')}</Typography>
+          <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>
+            CPF: <Unbroken>{formatCpf(user?.cpf ?? '')}</Unbroken>
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ pl: 7, pt: 0.5 }}>

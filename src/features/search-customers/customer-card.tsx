@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { CustomerAvatar } from '../../components/customer-avatar';
 import type { Customer } from '../../models/customer';
 import { rem } from '../../components/rem';
+import { Unbroken } from '../../components/unbroken';
 
 /** One found customer: avatar, name and CPF. */
 export function CustomerCard({ customer, onSelect }: { customer: Customer; onSelect: () => void }) {
@@ -15,11 +16,10 @@ export function CustomerCard({ customer, onSelect }: { customer: Customer; onSel
       <CardActionArea onClick={onSelect} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: rem(16), fontWeight: 500 }} noWrap>
-            {user?.name}
-          </Typography>
+          {/* a long name wraps at large text instead of being cut */}
+          <Typography sx={{ fontSize: rem(16), fontWeight: 500, overflowWrap: 'anywhere' }}>{user?.name}</Typography>
           <Typography sx={{ fontSize: rem(13) }} color="text.secondary">
-            CPF: {formatCpf(user?.cpf ?? '')}
+            CPF: <Unbroken>{formatCpf(user?.cpf ?? '')}</Unbroken>
           </Typography>
         </Box>
       </CardActionArea>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
+import { Readable } from '../../components/readable-colors';
 import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
 import { ChatMessageFrameAlignment, type ChatMessageFrame } from './chat-message-frame';
 
@@ -41,7 +42,8 @@ export const ChatBubble = memo(function ChatBubble({ message }: { message: ChatM
           px: 2,
           py: 1.25,
           borderRadius: left ? '0 20px 20px 20px' : '20px 0 20px 20px',
-          bgcolor: (left ? ThemeColors.primaryColor : ThemeColors.textColor).shades[800].css,
+          // opaque, so the text's contrast does not hang on what shows through
+          bgcolor: left ? ThemeColors.primaryColor.value.hex : Readable.bar,
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
           animation: message.visibleAtOnce ? 'none' : `${fadeIn} 300ms ease-out 100ms both`,
         }}
