@@ -4,6 +4,7 @@ import { openDrawer, signIn, staff } from './home-steps';
 import { receiveFromSearch } from './receipt-steps';
 import { startSale } from './sale-steps';
 import { expectRoute, topPage } from './session-steps';
+import { textNotWhole } from './support/text-fit';
 
 // the phone's text setting at 200 %: every rem doubles
 test.beforeEach(async ({ page }) => {
@@ -57,4 +58,30 @@ test('at 200 % text the drawer\'s e-mail card keeps its whole text inside the dr
   expect(text!.x).toBeGreaterThanOrEqual(box!.x);
   expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
   expect(await card.evaluate((p) => p.scrollWidth - p.clientWidth)).toBeLessThanOrEqual(1);
+});
+
+test('at 200 % text nothing is cut or pushed off screen on home, the customer search and the receipt summary', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+  const look = async (where: string) => {
+    await page.screenshot({ path: test.info().outputPath(`${where}-200.png`) });
+    expect(await textNotWhole(page), `${where}: text not whole`).toEqual([]);
+  };
+  await look('home');
+  await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
+  await topPage(page).getByLabel('Pesquisar').filter({ visible: true }).fill('Maria');
+  await expect(topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true })).toBeVisible();
+  await look('customer-search');
+  await topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true }).click();
+  await expectRoute(page, '/payment');
+  const row = topPage(page).getByRole('table', { name: 'Itens da fatura fechada' }).locator('tbody tr').first();
+  await row.getByRole('checkbox').click();
+  const receive = topPage(page).getByRole('button', { name: 'Receber' });
+  await receive.scrollIntoViewIfNeeded();
+  await receive.click();
+  await expectRoute(page, '/paymentSummary');
+  await look('receipt-summary');
+  // and at the bottom of the summary, where the amounts are
+  await topPage(page).getByText('Crédito disponível para compra').scrollIntoViewIfNeeded();
+  await look('receipt-summary-end');
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CompositionProvider } from '../bloc/composition';
+import { clearAnnouncements } from '../components/live-region';
 import { dismissNotices, NoticeHost } from '../components/notice-host';
 import { AppTheme } from './theme/app-theme';
 import { config as appConfig, type AppConfig } from './env/config';
@@ -52,6 +53,7 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
             initialRoute="/"
             onPageChange={(top) => {
               dismissNotices();
+              clearAnnouncements();
               updates?.pageChanged(top);
             }}
             onError={report}

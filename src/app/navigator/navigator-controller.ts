@@ -67,6 +67,11 @@ export class NavigatorController {
     return this.pages.some((page) => page.key === key);
   }
 
+  /** Whether "back" on this page (on top) would leave it: a page lies below it, or it has a back action. */
+  backLeaves(key: number): boolean {
+    return this.isOnStack(key) && (this.pages.length > 1 || this.backActions.has(key));
+  }
+
   /** Names of the pages, bottom first (for tests and debugging). */
   names(): Array<string | undefined> {
     return this.pages.map((page) => page.name);

@@ -10,6 +10,7 @@ import { NavigatorController, type DialogEntry, type PageEntry } from './navigat
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoading } from './page-loading';
 import { TAP_SETTLE_MS, TapGuard } from './tap-guard';
+import { StandaloneBack } from './standalone-back';
 import { usePageFocus } from './use-page-focus';
 
 export interface NavigatorProps {
@@ -34,9 +35,11 @@ interface PageViewProps {
   onError: (error: unknown, componentStack?: string) => void;
   onHome: () => void;
   guard: TapGuard;
+  /** whether "back" would leave the page with this key */
+  backLeaves: (key: number) => boolean;
 }
 
-const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome, guard }: PageViewProps) {
+const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome, guard, backLeaves }: PageViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const surface = guard.surfaceRef(entry.key);
   // the page's element serves both the tap guard and the page's focus
@@ -49,6 +52,8 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
   );
   usePageFocus(root, top, dialogs.length);
   const [viewReplaced] = useState(() => () => guard.viewReplaced(entry.key));
+  const [leaves] = useState(() => () => backLeaves(entry.key));
+  const [goBack] = useState(() => () => (entry.handle.back ? entry.handle.back() : entry.handle.pop()));
   const [onTop] = useState(() => new PageOnTopSignal(top));
   // after the commit, so a page that comes back on top catches up before it is painted
   useLayoutEffect(() => onTop.set(top), [onTop, top]);
@@ -72,6 +77,7 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
           <ViewChangeProvider value={viewReplaced}>
             <PageBody entry={entry} first={first} onError={onError} onHome={onHome} />
           </ViewChangeProvider>
+          {top && <StandaloneBack page={root} leaves={leaves} onBack={goBack} />}
           {dialogs.map((dialog) => (
             <DialogSlot key={dialog.key} dialog={dialog} guard={guard} />
           ))}
@@ -82,7 +88,7 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
 });
 
 // a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
-const PageBody = memo(function PageBody({ entry, first, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard'>) {
+const PageBody = memo(function PageBody({ entry, first, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard' | 'backLeaves'>) {
   // a new page's first drawing is done in slices after the tap's own frame (a phone stays responsive while a
   // page of tables and fields is built), as it is while a screen's code is on the way
   const drawn = useDeferredValue(true, first);
@@ -154,6 +160,7 @@ export function Navigator({
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
   const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
   const [guard] = useState(() => new TapGuard(tapSettleMs));
+  const [backLeaves] = useState(() => (key: number) => controller.backLeaves(key));
   useEffect(() => guard.attach(window), [guard]);
   const top = snapshot.pages[snapshot.pages.length - 1];
   const dialogsOf = dialogsByPage(snapshot.dialogs);
@@ -174,6 +181,7 @@ export function Navigator({
           onError={onError}
           onHome={onHome}
           guard={guard}
+          backLeaves={backLeaves}
         />
       ))}
     </Box>

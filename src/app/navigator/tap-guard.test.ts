@@ -228,3 +228,25 @@ describe('TapGuard marks the surface on top while a second tap could still come'
     }
   });
 });
+
+it('keeps the mark on a surface whose element is handed over again while a second tap could still come', () => {
+  vi.useFakeTimers();
+  let clock = 10_000;
+  const guard = new TapGuard(500, () => clock);
+  const detach = guard.attach(window);
+  const dialog = document.createElement('div');
+  document.body.append(dialog);
+  try {
+    dialog.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    clock = 10_050;
+    guard.surfaceAppeared(2);
+    guard.surfaceRef(2)(dialog);
+    guard.surfaceRef(2)(null);
+    guard.surfaceRef(2)(dialog);
+    expect(dialog.hasAttribute('data-tap-settling')).toBe(true);
+  } finally {
+    detach();
+    dialog.remove();
+    vi.useRealTimers();
+  }
+});

@@ -105,10 +105,14 @@ export class TapGuard {
       ref = (element) => {
         if (element) {
           this.elements.set(key, element);
+          if (this.topKey !== key) return;
           // a dialog is drawn a moment after it came on top (outside its page): it is new from then
-          if (this.topKey === key && this.awaitingDraw) {
+          if (this.awaitingDraw) {
             this.awaitingDraw = false;
             this.changed();
+          } else if (this.now() < this.settleUntil) {
+            // the same surface handed over again (a library forwarding its ref anew): it keeps its mark
+            this.settleTill(this.settleUntil);
           }
           return;
         }

@@ -92,6 +92,10 @@ function build(mode: 'light' | 'dark'): Theme {
         // every control is at least 48 × 48 px to the finger; what is drawn at rest keeps its size
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        // a text field is hit on its label and its box: 48 px together (a line field's label takes 16 px above it)
+        MuiInput: { styleOverrides: { root: { minHeight: 32, 'label + &': { minHeight: 32 } } } },
+        MuiOutlinedInput: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiFilledInput: { styleOverrides: { root: { minHeight: 48 } } },
         MuiSwitch: {
           styleOverrides: {
             root: { height: 48, paddingTop: 17, paddingBottom: 17 },

@@ -40,9 +40,10 @@ const tableStyles = (t: Theme) => ({
     '& td': { padding: t.spacing(1), borderBottom: `1px solid ${t.palette.divider}`, verticalAlign: 'middle' },
     '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: t.typography.money?.fontFamily, fontWeight: 700 },
     '& .date': { whiteSpace: 'nowrap' },
-    '& .check': { width: 40, paddingLeft: t.spacing(0.5), paddingRight: t.spacing(0.5), textAlign: 'center' },
-    // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px without making the row taller
-    '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48, margin: t.spacing(-1), cursor: 'pointer' },
+    '& .check': { width: 48, padding: 0, textAlign: 'center' },
+    // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px inside its own cell (one that
+    // reached into the rows around it was hit only where those rows did not lie over it)
+    '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, minHeight: 48, height: '100%', cursor: 'pointer' },
     '& input[type=checkbox]': { width: 20, height: 20, margin: 0, accentColor: t.palette.primary.main, cursor: 'pointer' },
     // on the selection grey the light theme's text tone is 4.0:1: a deeper shade of it there
     '& tr[aria-selected=true] td': {

@@ -20,7 +20,8 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
           <Typography sx={{ color: white, fontSize: rem(14) }}>{minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}</Typography>
         </Box>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {/* on a narrow screen (page zoom) the field takes its own line rather than cut its label */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, '& > .MuiTextField-root': { flex: '1 1 9rem' } }}>
         <MoneyInput
           label="Valor da venda"
           value={amount}
@@ -33,7 +34,7 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
             '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
           }}
         />
-        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, height: 64, flex: 'none', fontSize: rem(16), fontWeight: 700 }}>
+        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, minHeight: 64, flex: 'none', ml: 'auto', fontSize: rem(16), fontWeight: 700 }}>
           Vender
         </Button>
       </Box>

@@ -12,6 +12,7 @@ import { decelerate, fastOutSlowIn, mixColor, useFrameAnimation } from './count-
 import { calculateScoreBarValue, getScoreBarFinalColor, RED_ACCENT, scoreNumber } from './score-values';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
+import { useAnnouncedResult } from '../../components/live-region';
 
 export const SCORE_ANIMATION_MS = 2000;
 
@@ -34,6 +35,9 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
   const target = scoreNumber(score.talvioScore) ?? 0;
   const bar = calculateScoreBarValue(score.talvioScore);
   const final = getScoreBarFinalColor(score.level, ThemeColors.successColor.value.hex);
+  const limit = parseToCurrency(scoreNumber(score.recommendedCredit));
+  // the result comes seconds after the page opened, where the focus is not: it is read out once
+  useAnnouncedResult(`Score do cliente: ${target}. Limite sugerido: ${limit}.`);
   const number = useRef<HTMLSpanElement>(null);
   const progress = useRef<HTMLSpanElement>(null);
   // each frame writes the number, its colour and the bar straight into their elements; React draws the panel once
@@ -60,7 +64,7 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
       <Box sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(10), color: '#FFFFFF' }}>Limite sugerido</Typography>
         <Typography data-part="suggested-limit" sx={{ fontSize: rem(28), fontWeight: 'bold', color: '#FFFFFF', lineHeight: 1.2 }}>
-          {parseToCurrency(scoreNumber(score.recommendedCredit))}
+          {limit}
         </Typography>
       </Box>
       <Typography sx={{ color: '#FFFFFF' }}>
