@@ -4,6 +4,7 @@ import { receiveFromSearch, statementPage } from './receipt-steps';
 import { expectRoute, shownDialog, topPage } from './session-steps';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
+import { audit } from './support/a11y';
 
 // The browser's (the phone's) back does what the page's own back does, once per press.
 
@@ -80,4 +81,23 @@ test('a page that another covered comes back where it was scrolled to', async ({
   await expectRoute(page, '/payment');
   expect(await statementPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
   await expect(table.getByText(String(middle), { exact: true })).toBeInViewport();
+});
+
+test('installed on an iPhone (no browser bar, no back gesture), a page that back would leave offers a back control of its own', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { value: true }));
+  await signIn(page, staff.minimal);
+  // home is where back has nowhere to go
+  await expect(page.locator('[data-standalone-back]')).toHaveCount(0);
+  await openNewCustomerTab(page);
+  await openCustomer(page, '58132670426');
+  const back = topPage(page).getByRole('button', { name: 'Voltar' });
+  await expect(back).toBeVisible();
+  await audit(page, 'installed');
+  await page.screenshot({ path: test.info().outputPath('customer-info-standalone.png') });
+  await back.click();
+  await expectRoute(page, '/home');
+  // a page with a back arrow of its own gets no second one
+  await (await openDrawer(page)).getByText('Configurações', { exact: true }).click();
+  await expectRoute(page, '/settings');
+  await expect(topPage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(1);
 });

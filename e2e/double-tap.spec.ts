@@ -320,11 +320,26 @@ test('"Validar" tapped twice at human pace opens the new-password step and does 
   const code = await freshSandbox.latestCode('reset', { account: helena.id });
   await step.getByLabel('Código').fill(code);
   const validar = await centre(step.getByRole('button', { name: 'Validar' }));
-  const figures = await doubleTap(page, validar, 350);
+  // the second press is held down a moment, to see what it draws: nothing, as it does nothing
+  const cdp = await page.context().newCDPSession(page);
+  const press = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x: validar.x, y: validar.y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: validar.x, y: validar.y, button: 'none', buttons: 0 });
+  await press('mousePressed');
+  await press('mouseReleased');
+  await page.waitForTimeout(350);
+  await press('mousePressed');
+  const pressed = await page.evaluate(({ x, y }) => {
+    const button = document.elementFromPoint(x, y)?.closest('button');
+    return { label: button?.textContent?.trim(), shade: button ? getComputedStyle(button).backgroundImage : undefined };
+  }, validar);
+  await press('mouseReleased');
+  await cdp.detach();
   await expect(step.getByText('Digite sua nova senha')).toBeVisible();
   const landedOn = await controlAt(page, validar);
-  print('"Validar", 350 ms', figures, landedOn);
+  console.log(`[double tap] "Validar", 350 ms: the second press held on "${pressed.label}", drawn with "${pressed.shade}"`);
   expect(landedOn).toBe('Alterar senha');
+  expect(pressed).toEqual({ label: 'Alterar senha', shade: 'none' });
   await page.waitForTimeout(AFTERMATH_MS);
   // "Alterar senha" with no password would have said so
   await expect(step.getByText('A senha deve possuir no mínimo 8 caracteres')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findCustomer } from './sale-steps';
+import { reachScore, scorePanel } from './onboarding-steps';
 import { expectRoute, submitLogin, topPage } from './session-steps';
 import { openDrawer, signIn, staff } from './home-steps';
 import { demo, expect, test } from './support/sandbox';
@@ -18,7 +19,8 @@ async function expectArrivedAt(page: Page, heading: string | RegExp): Promise<vo
   const h1 = topPage(page).locator('h1');
   await expect(h1).toHaveText(heading);
   await expect(h1).toBeFocused();
-  const text = (await h1.textContent())!.trim();
+  // a heading may name the tab apart from its text (home's tab titles are the pages' own too)
+  const text = ((await h1.getAttribute('data-page-title')) ?? (await h1.textContent())!).trim();
   await expect(page).toHaveTitle(text === 'Talvio loja' ? 'Talvio loja' : `${text} · Talvio loja`);
 }
 
@@ -135,4 +137,29 @@ test('a button reached by the keyboard draws a ring, a pressed one a shade and n
     expect(held.style).toBe('none');
     expect(held.shade).toContain('gradient');
   }
+});
+
+test('the score result, which comes seconds after its page opened, is read out once, politely', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page, staff.minimal);
+  await reachScore(page, '58132670426');
+  const polite = page.locator('[data-live-region="polite"]');
+  // the result is not said before it is shown
+  await expect(polite).not.toContainText('Score do cliente');
+  const panel = await scorePanel(page);
+  const said = polite.locator('p').filter({ hasText: /^Score do cliente: \d+\. Limite sugerido: R\$\s?[\d.]+,\d{2}\.$/ });
+  await expect(said).toHaveCount(1);
+  const number = await panel.locator('[data-part="score"][data-final="true"]').textContent();
+  await expect(said).toContainText(`Score do cliente: ${number}.`);
+  // the count-up drawn to its end says nothing more, and the alert region is left alone
+  await expect(said).toHaveCount(1);
+  await expect(page.locator('[data-live-region="assertive"]')).not.toContainText('Score do cliente');
+});
+
+test('with a dialog open the announcement regions stay in what assistive technology reads (a modal hides the rest)', async ({ page }) => {
+  await signIn(page, staff.owner);
+  await openDrawer(page);
+  // role queries leave out what is aria-hidden, as a screen reader does
+  await expect(page.getByRole('status').and(page.locator('[data-live-region="polite"]'))).toHaveCount(1);
+  await expect(page.getByRole('alert').and(page.locator('[data-live-region="assertive"]'))).toHaveCount(1);
 });

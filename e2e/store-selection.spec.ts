@@ -1,6 +1,7 @@
 import { demo, expect, test } from './support/sandbox';
 import { dumpStorage, secretsInClear } from './support/storage';
 import { countRequests, expectRoute, notices, submitLogin, topPage } from './session-steps';
+import { audit } from './support/a11y';
 
 const storeCard = (page: Parameters<typeof topPage>[0], name: RegExp) => topPage(page).getByRole('button', { name });
 
@@ -11,6 +12,8 @@ test.describe('store and branch selection', () => {
     await expect(page.getByRole('heading', { name: 'Selecione uma loja' })).toBeVisible();
     // the placeholder first (looked at before the route's audit waits it away), then the list of the staff record
     await expect(topPage(page).getByLabel('Carregando')).toBeVisible();
+    // its placeholder cards, audited as they are: a page scrolling over them would have nothing to reach
+    await audit(page, 'placeholder', { placeholders: true });
     await expectRoute(page, '/storeSelector');
     await expect(storeCard(page, /Passo Certo/)).toBeVisible({ timeout: 5_000 });
     await expect(topPage(page).getByRole('listitem')).toHaveCount(3);

@@ -5,6 +5,7 @@ import { dumpStorage } from './support/storage';
 import { expectRoute, notices, topPage } from './session-steps';
 import { answerQuestions, completedButtons } from './suitability-steps';
 import { demo, expect, sandboxUrl, test } from './support/sandbox';
+import { audit } from './support/a11y';
 
 const STORE_ID = '1'; // Calçados Passo Certo, where the minimal staff member works
 const STEP_NOT_YET = 'Esta etapa ainda não está disponível no aplicativo.';
@@ -26,7 +27,10 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   await expect(topPage(page).getByText('O cliente possui renda fixa todo mês?')).toBeVisible();
 
   await answerQuestions(page, ['Não', 'Autônomo', 'Sim', 'Casa']);
-  const { proceed } = completedButtons(page);
+  const { change, proceed } = completedButtons(page);
+  // the answers' bubbles and "Alterar respostas" over the finished chat
+  await expect(change).toBeVisible();
+  await audit(page, 'answered');
   const submitted = page.waitForResponse((r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST');
   await proceed.click();
   const answer = await submitted;

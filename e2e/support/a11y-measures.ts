@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
  * finished transitions, result panels entered, placeholders and spinners gone.
  * A screen still loading after that is audited as it is.
  */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+export async function settle(page: Page, { placeholders = false } = {}): Promise<void> {
+  await page.evaluate(async (keepPlaceholders) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const shown = (e: Element) => e.checkVisibility({ opacityProperty: false, visibilityProperty: true });
     const deadline = performance.now() + 3_000;
@@ -14,14 +14,14 @@ export async function settle(page: Page): Promise<void> {
     await document.fonts.ready;
     while (performance.now() < deadline) {
       const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-      const waiting = [...document.querySelectorAll('[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])')].some(shown);
+      const waiting = [...document.querySelectorAll(keepPlaceholders ? '[data-entered="false"], [data-final="false"]' : '[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])')].some(shown);
       // a result panel waits hidden for its entrance: on the page on top it is still to come, not gone
       const entering = document.querySelector('[data-page][aria-hidden="false"] [data-entered="false"]') !== null;
       if (moving.length === 0 && !waiting && !entering) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await frame();
-  });
+  }, placeholders);
 }
 
 /** What names the screen state: the route on top, its heading, its chosen tab, the open dialogs. */

@@ -28,9 +28,9 @@ type Scheme = 'light' | 'dark';
  * and fails on any violation. A state already audited in this run is skipped.
  * `variant` tells apart states of one page that its heading does not name.
  */
-export async function audit(page: Page, variant = ''): Promise<void> {
+export async function audit(page: Page, variant = '', { placeholders = false } = {}): Promise<void> {
   try {
-    await auditNow(page, variant);
+    await auditNow(page, variant, placeholders);
   } catch (error) {
     // the page went away under the audit (a reload the road asked for): there is nothing left to look at
     if (/Execution context was destroyed|Target page, context or browser has been closed/.test(String(error))) return;
@@ -38,11 +38,12 @@ export async function audit(page: Page, variant = ''): Promise<void> {
   }
 }
 
-async function auditNow(page: Page, variant: string): Promise<void> {
+/** `placeholders`: audits the placeholders a screen shows while it loads, instead of waiting them out. */
+async function auditNow(page: Page, variant: string, placeholders: boolean): Promise<void> {
   const named = async () => (await screenState(page)) + (variant ? ` [${variant}]` : '');
   // a state seen before is passed at once, so a road looking at a passing moment (a placeholder) still sees it
   if (audited.has(await named())) return;
-  await settle(page);
+  await settle(page, { placeholders });
   const state = await named();
   if (audited.has(state)) return;
   audited.add(state);
@@ -54,7 +55,7 @@ async function auditNow(page: Page, variant: string): Promise<void> {
       for (const scheme of [first, first === 'light' ? 'dark' : 'light'] as const) {
         if (scheme !== first) {
           await page.emulateMedia({ colorScheme: scheme });
-          await settle(page);
+          await settle(page, { placeholders });
         }
         const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
         if (REPORT) record(state, scheme, results.violations, scheme === first ? await measureControls(page) : undefined, scheme === first ? await measureText(page) : undefined);

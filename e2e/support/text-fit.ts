@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 /**
  * What of the text on screen a reader cannot see whole: text cut by a box
- * that hides what overflows it (or by an ellipsis), text off the screen with
- * nothing to scroll it into view, and an amount or a CPF broken across lines.
+ * that hides what overflows it (or by an ellipsis) or spilling out of a box
+ * that does not grow with it, text off the screen with nothing to scroll it
+ * into view, and an amount or a CPF broken across lines.
  * Answers one line per finding, with the text and where it goes wrong.
  */
 export function textNotWhole(page: Page): Promise<string[]> {
@@ -45,16 +46,19 @@ export function textNotWhole(page: Page): Promise<string[]> {
       for (const rect of rects) {
         let scrollX = false;
         let scrollY = false;
-        for (let box: Element | null = holder; box && box !== document.body; box = box.parentElement) {
+        // up to the page itself, which scrolls (what holds the pages is laid out apart from them)
+        for (let box: Element | null = holder; box && box !== top.parentElement; box = box.parentElement) {
           const area = box.getBoundingClientRect();
           for (const axis of ['x', 'y'] as const) {
             const outside = axis === 'x' ? rect.left < area.left - 1 || rect.right > area.right + 1 : rect.top < area.top - 1 || rect.bottom > area.bottom + 1;
-            if (!outside || !clips(box, axis)) continue;
+            if (!outside || (axis === 'x' ? scrollX : scrollY)) continue;
             if (scrolls(box, axis)) {
               if (axis === 'x') scrollX = true;
               else scrollY = true;
-            } else if (!(axis === 'x' ? scrollX : scrollY)) {
-              findings.push(`"${label}" cut by its box (${axis})`);
+            } else {
+              // a box that hides what overflows it cuts the text; one that lets it out has it spill over what is next
+              const name = `${box.tagName.toLowerCase()}${box.classList[0] ? '.' + box.classList[0] : ''}`;
+              findings.push(`"${label}" ${clips(box, axis) ? 'cut by' : 'spilling out of'} ${name} (${axis})`);
             }
           }
         }

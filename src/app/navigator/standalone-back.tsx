@@ -8,8 +8,8 @@ export function runsStandalone(win: Window = window): boolean {
   return (win.navigator as Navigator & { standalone?: boolean }).standalone === true || win.matchMedia?.('(display-mode: standalone)').matches === true;
 }
 
-// the page's own back control, whatever draws it
-const OWN_BACK = 'button[aria-label="Voltar"], [role="button"][aria-label="Voltar"]';
+// the page's own back control, whatever draws it (not the one drawn here)
+const OWN_BACK = ':is(button, [role="button"])[aria-label="Voltar"]:not([data-standalone-back])';
 
 interface StandaloneBackProps {
   /** the page's element */

@@ -84,7 +84,7 @@ function build(mode: 'light' | 'dark'): Theme {
           styleOverrides: {
             root: {
               // a tap the double-tap rule holds does nothing, so it shows nothing either
-              [`:root:not([${HELD_TAP_ATTRIBUTE}]) &:active:not(.Mui-disabled)`]: { backgroundImage: PRESSED_SHADE },
+              [`html:not([${HELD_TAP_ATTRIBUTE}]) &:active:not(.Mui-disabled)`]: { backgroundImage: PRESSED_SHADE },
               '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
             },
           },

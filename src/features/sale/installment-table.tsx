@@ -13,8 +13,9 @@ export const MONO = '"Roboto Mono", ui-monospace, monospace';
 /** The calculated instalments in the service's order: number, due date, amount. */
 export function InstallmentTable({ installments }: { installments: readonly Installment[] }) {
   return (
+    // the three columns fit the phone's width at large text with narrow gaps; the table spreads them at rest
     <TableContainer sx={{ overflowX: 'auto' }}>
-      <Table size="small" aria-label="Parcelas">
+      <Table size="small" aria-label="Parcelas" sx={{ '& .MuiTableCell-root': { px: 0.5 }, '& .MuiTableCell-root:first-of-type': { pl: 0 }, '& .MuiTableCell-root:last-of-type': { pr: 0 } }}>
         <TableHead>
           <TableRow>
             <TableCell>#</TableCell>

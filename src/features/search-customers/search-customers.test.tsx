@@ -60,7 +60,7 @@ describe('SearchCustomers', () => {
     await t.settle();
     expect(t.queries).toEqual(['maria']);
     expect(screen.getByText('Maria Aparecida Santos')).toBeInTheDocument();
-    expect(screen.getByText('CPF: 111.444.777-35')).toBeInTheDocument();
+    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'CPF: 111.444.777-35')).toBeInTheDocument();
   });
 
   it('clearing the field brings the hint back without a call', async () => {
