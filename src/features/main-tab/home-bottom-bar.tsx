@@ -33,9 +33,9 @@ export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (i
             '&.Mui-selected, &.Mui-selected .MuiBottomNavigationAction-label': { color: '#FFFFFF' },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12), lineHeight: 1.25, whiteSpace: 'normal', textAlign: 'center' },
             py: 1,
-            // a long label takes the room it needs from the shorter ones
-            flex: '1 1 auto',
-            minWidth: 0,
+            // equal thirds, but a long label (large text) takes the room its longest word needs from the others
+            flex: '1 1 0',
+            minWidth: 'min-content',
             maxWidth: 'none',
             px: 1,
             '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
