@@ -10,6 +10,7 @@ import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports/app-ports';
 import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
+import { RootNavigation } from '../bloc/root-navigation';
 import type { AppUpdates } from './offline/app-updates';
 import { UpdateNotice } from './offline/update-notice';
 
@@ -56,6 +57,7 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
             }}
             onError={report}
             history={history}
+            root={composition.get(RootNavigation)}
           />
         </PageErrorBoundary>
         <NoticeHost />

@@ -1,6 +1,5 @@
 import { lazyScreen } from './navigator/lazy-screen';
 import type { Composition, Token } from '../bloc/composition';
-import { SessionSignal } from '../bloc/session-signal';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -61,14 +60,11 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
         pageTimeoutMs: config.requestTimeoutMs,
-        session: x.get(SessionSignal),
       }),
   );
   c.register(
     MainTabBloc,
-    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository), {
-      session: x.get(SessionSignal),
-    }),
+    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
   );
   // a back-office page's destination message changes the home tab
   c.register(HomeTabSwitch, (x) => {
@@ -89,7 +85,6 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
         {
           envLabel: selectedEnv().label,
           openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl),
-          session: x.get(SessionSignal),
         },
       ),
   );
@@ -99,20 +94,18 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     CustomerQueryBloc,
     (x) =>
       new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
-        session: x.get(SessionSignal),
         pages: optional(OnboardingPages),
         score: optional(ScoreStep),
       }),
   );
   registerOnboardingScreens(c);
-  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
+  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
   c.register(
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
-        session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
@@ -125,7 +118,6 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     PaymentBloc,
     (x) =>
       new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
-        session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

@@ -10,7 +10,6 @@ import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
@@ -54,8 +53,6 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
-  /** an ended session forgets the customer, their statements and the summary */
-  session?: SessionSignal;
 }
 
 /**
@@ -82,7 +79,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialPaymentState())));
+    // an ended session forgets the customer, their statements and the summary
+    this.resetOnSessionEnd(() => new InitialPaymentState());
     this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
     this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
     this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));

@@ -9,7 +9,6 @@ import { realDelay, type Delay } from '../../bloc/delay';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
@@ -53,8 +52,6 @@ export interface SaleBlocOptions {
   today?: () => Date;
   /** a fresh idempotency key for each summary */
   newKey?: () => string;
-  /** an ended session forgets the customer and the summary, so the next staff member starts clean */
-  session?: SessionSignal;
   /** development builds only: where a refused calculation's answer is written */
   log?: (line: string) => void;
 }
@@ -87,14 +84,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
     this.recorder = new SaleRecorder(saleRepository);
-    if (options.session) {
-      this.addDisposer(
-        options.session.onEnded(() => {
-          this.recorder.forget(false);
-          void this.resetTo(new InitialSaleState());
-        }),
-      );
-    }
+    // an ended session forgets the customer and the summary, so the next staff member starts clean
+    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget(false));
     this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit));
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
     this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
