@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CompositionProvider } from '../bloc/composition';
-import { dismissNotices, NoticeHost } from '../components/notice-host';
+import { dismissNoticesOnPageChange, NoticeHost } from '../components/notice-host';
 import { AppTheme } from './theme/app-theme';
 import { config as appConfig, type AppConfig } from './env/config';
 import { silentCrashReporter, type CrashReporterClient } from './crash/crash-reporter-client';
@@ -52,7 +52,7 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
             routes={routeTable}
             initialRoute="/"
             onPageChange={(top) => {
-              dismissNotices();
+              dismissNoticesOnPageChange();
               updates?.pageChanged(top);
             }}
             onError={report}
