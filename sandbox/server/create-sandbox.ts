@@ -4,6 +4,7 @@ import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
 import { bodyCap } from '../http/body-limit';
 import { noStore } from '../http/no-store';
+import { serviceDate } from '../http/service-date';
 import { DEFAULT_FAILURE_TEXT, ForcedFailures } from '../domain/forced-failures';
 import { installErrorAnswers } from '../http/error-answers';
 import { Limits } from '../http/rate-limit';
@@ -69,6 +70,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+      // the app on another origin reads the service's date too
+      exposeHeaders: ['Date'],
       maxAge: 600,
     }),
   );
@@ -79,7 +82,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
-  app.use('/api/*', noStore(), bodyCap(context.settings.uploadLimitBytes));
+  app.use('/api/*', serviceDate(clock), noStore(), bodyCap(context.settings.uploadLimitBytes));
   app.use('/__sandbox/*', noStore());
   // a failure armed through "/__sandbox/fail" answers before the endpoint runs
   app.use('/api/*', async (c, next) => {

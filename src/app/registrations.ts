@@ -35,6 +35,8 @@ import { PaymentBloc } from '../features/payment/payment-bloc';
 import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
 import { registerOnboardingScreens } from './onboarding-screens';
+import { ServiceClock } from '../api/service-clock';
+import { tellWrongPhoneDate } from '../components/phone-date-notice';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
@@ -106,6 +108,9 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+        // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
+        today: () => x.get(ServiceClock).today(),
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
@@ -118,6 +123,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     PaymentBloc,
     (x) =>
       new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

@@ -53,6 +53,8 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
+  /** tells the clerk, before the receipt, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
 }
 
 /**
@@ -67,6 +69,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly starting = new PendingGuard();
   private readonly summarizing = new PendingGuard();
   private readonly submitting = new PendingGuard();
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -79,6 +82,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
     // an ended session forgets the customer, their statements and the summary
     this.resetOnSessionEnd(() => new InitialPaymentState());
     this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
@@ -123,6 +127,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
     emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    await this.tellPhoneDate(context);
     context.pushNamed(Routes.payment);
     if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
   }
