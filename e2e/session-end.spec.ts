@@ -109,6 +109,17 @@ async function virtualAuthenticator(page: Page) {
   return { signCount: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials[0]?.signCount ?? -1 };
 }
 
+/** The next clerk answers "Não" to the unlock offer: a restart then goes home with no prompt at all. */
+async function nextClerkIsNotOffered(page: Page, reader: Awaited<ReturnType<typeof virtualAuthenticator>>, email: string): Promise<void> {
+  await submitLogin(page, email);
+  await answerBiometricOffer(page, 'Não');
+  await expectRoute(page, '/home');
+  const prompted = await reader.signCount();
+  await page.reload();
+  await expectRoute(page, '/home');
+  expect(await reader.signCount()).toBe(prompted);
+}
+
 test.describe('a session ended by the clerk leaves nothing of it', () => {
   test('"Sair": the secure store holds nothing of the session, and the next clerk is not offered the unlock', async ({ page }) => {
     const reader = await virtualAuthenticator(page);
@@ -121,14 +132,7 @@ test.describe('a session ended by the clerk leaves nothing of it', () => {
     await expectSignInWith(page, 'Você saiu da sua conta.');
     expect(await secureStoreKeys(page)).toEqual([]);
 
-    // the next clerk says "Não": a restart goes home with no prompt at all
-    await submitLogin(page, demo.bare);
-    await answerBiometricOffer(page, 'Não');
-    await expectRoute(page, '/home');
-    const prompted = await reader.signCount();
-    await page.reload();
-    await expectRoute(page, '/home');
-    expect(await reader.signCount()).toBe(prompted);
+    await nextClerkIsNotOffered(page, reader, demo.bare);
   });
 
   test('"Entrar com outra conta": the same, from the page for staff without a store', async ({ page }) => {
@@ -141,13 +145,7 @@ test.describe('a session ended by the clerk leaves nothing of it', () => {
     await expectSignInWith(page, 'Você saiu da sua conta. Entre com outra conta.');
     expect(await secureStoreKeys(page)).toEqual([]);
 
-    await submitLogin(page, demo.oneStore);
-    await answerBiometricOffer(page, 'Não');
-    await expectRoute(page, '/home');
-    const prompted = await reader.signCount();
-    await page.reload();
-    await expectRoute(page, '/home');
-    expect(await reader.signCount()).toBe(prompted);
+    await nextClerkIsNotOffered(page, reader, demo.oneStore);
   });
 });
 
