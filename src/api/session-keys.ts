@@ -15,8 +15,9 @@ export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 /**
  * The only list of keys that outlive a session end, each on purpose and with
  * the reason beside it (what a later clerk must still be told about, such as a
- * money operation whose outcome is unknown). A key written by the app and not
- * named here is erased at every session end.
+ * money operation whose outcome is unknown). A key of `SessionKeys` not named
+ * here is erased at every session end; a new stored key goes into
+ * `SessionKeys`, and here too only when it must survive.
  */
 export const KEPT_ACROSS_SESSION_END: readonly string[] = [];
 

@@ -113,6 +113,31 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     for (const dispose of this._disposers.splice(0)) dispose();
   }
 
+  private async _handle(event: E): Promise<void> {
+    if (this._closed) return;
+    const entry = this._handlers.find(([cls]) => event instanceof cls);
+    if (!entry) return;
+    let active = true;
+    const emit: Emit<S> = (state) => {
+      if (!active || this._closed) return;
+      if (this._emitted && state.equals(this._state)) return;
+      this._emitted = true;
+      this._state = state;
+      for (const listener of [...this._listeners]) listener(state);
+    };
+    try {
+      await entry[1](event, emit);
+    } catch (error) {
+      try {
+        errorHook(error);
+      } catch {
+        // a failing notice must not stop the machine's queue
+      }
+    } finally {
+      active = false;
+    }
+  }
+
   // ---- session end -------------------------------------------------------
   // One reset for every session-wide machine: a machine declares its initial
   // state once, the composition has every machine it makes follow the one
@@ -144,32 +169,5 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
         void this.resetTo(reset.initial());
       }),
     );
-  }
-
-  // ---- event handling ----------------------------------------------------
-
-  private async _handle(event: E): Promise<void> {
-    if (this._closed) return;
-    const entry = this._handlers.find(([cls]) => event instanceof cls);
-    if (!entry) return;
-    let active = true;
-    const emit: Emit<S> = (state) => {
-      if (!active || this._closed) return;
-      if (this._emitted && state.equals(this._state)) return;
-      this._emitted = true;
-      this._state = state;
-      for (const listener of [...this._listeners]) listener(state);
-    };
-    try {
-      await entry[1](event, emit);
-    } catch (error) {
-      try {
-        errorHook(error);
-      } catch {
-        // a failing notice must not stop the machine's queue
-      }
-    } finally {
-      active = false;
-    }
   }
 }
