@@ -183,3 +183,15 @@ test('a phone date ten days behind the service is told before the sale, and the 
   await summarize(page, { plan: 'Crediário sem juros', count: 2, amountDigits: '5000' });
   expect(JSON.parse((await calculation).postData() ?? '{}').sale.sale_date).toBe(serviceDay);
 });
+
+test('a phone date ten days behind the service is told before a receipt too', async ({ page, freshSandbox }) => {
+  await freshSandbox.setToday(dayFromToday(10));
+  await signIn(page, demo.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+  await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
+  await topPage(page).getByLabel('Pesquisar').filter({ visible: true }).fill('Maria');
+  await topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'A data deste celular está errada' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'ok' }).click();
+  await expectRoute(page, '/payment');
+});

@@ -2,8 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeContext } from '../test/fake-context';
 import { recordNotices } from '../test/recording-notices';
 import { testSession } from '../test/test-session';
-import { keysErasedAtSessionEnd } from '../api/session-eraser';
-import { SESSION_END_NOTICES, type SessionEndReason, type SessionEnding } from './session-end';
+import { keysErasedAtSessionEnd, SessionEraser } from '../api/session-eraser';
+import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
+import type { AuthRepository } from '../api/auth-repository';
+import { fake } from '../test/fake';
+import { RootNavigation } from './root-navigation';
+import { SessionEnd, SESSION_END_NOTICES, type SessionEndReason, type SessionEnding } from './session-end';
+import { SessionSignal } from './session-signal';
 
 const full = {
   token: 'Bearer t',
@@ -116,5 +121,23 @@ describe('SessionEnd', () => {
     await t.end.end('signedOut', t.context);
     expect(t.context.routes()).toEqual([]);
     expect(top.routes()).toEqual(['/']);
+  });
+
+  it('a key the store cannot delete keeps neither the other keys nor the end', async () => {
+    const store = new (class extends FakeSecureStore {
+      override async delete(key: string) {
+        if (key === 'user') throw new Error('locked');
+        await super.delete(key);
+      }
+    })(full);
+    const signal = new SessionSignal();
+    let reset = 0;
+    signal.onEnded(() => (reset += 1));
+    const context = new FakeContext();
+    const end = new SessionEnd(new SessionEraser(store), fake<AuthRepository>(), signal, new RootNavigation());
+    expect(await end.end('signedOut', context)).toBe(true);
+    expect([...store.entries.keys()]).toEqual(['user']);
+    expect(reset).toBe(1);
+    expect(context.routes()).toEqual(['/']);
   });
 });

@@ -97,13 +97,13 @@ export class SessionEnd {
     }
     try {
       await this.eraser.erase();
-    } finally {
-      // whatever the store did, the machines forget the session and the sign-in opens
-      this.signal.end();
-      context()?.replaceAllNamed(Routes.splash);
-      const notice = SESSION_END_NOTICES[reason];
-      (notice.kind === 'error' ? showErrorNotification : showSuccessNotification)(notice.text);
+    } catch {
+      // a store that cannot delete has had every key tried, the token first: the end goes on
     }
+    this.signal.end();
+    context()?.replaceAllNamed(Routes.splash);
+    const notice = SESSION_END_NOTICES[reason];
+    (notice.kind === 'error' ? showErrorNotification : showSuccessNotification)(notice.text);
     return true;
   }
 }
