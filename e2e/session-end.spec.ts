@@ -160,6 +160,8 @@ test('a store whose context is refused on the way leaves the previous one whole'
   await storeCard(page, /Moda Bella Vista/).click();
   await expect(notices(page).getByText('Erro: 500 - Um erro aconteceu ao carregar informações da loja')).toBeVisible();
   await expectRoute(page, '/storeSelector');
+  // the store tapped was in the upper half: the notice is at the bottom, off the list
+  await page.screenshot({ path: 'test-results/notice-store-refused.png' });
   // a restart goes on with the store chosen before, not with a piece of the refused one
   await page.reload();
   await expectRoute(page, '/branchSelector');
