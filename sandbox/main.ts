@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { isEmpty, openDatabase } from './db/schema';
-import { seedDatabase } from './db/seed';
+import { seedDatabase } from './seed/seed';
 import { createSandbox } from './server/create-sandbox';
 import { readSettings } from './settings';
 import { demoBanner } from './demo-guide';

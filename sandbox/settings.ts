@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defaultSettings, type SandboxSettings } from './server/context';
+import { defaultSettings, type SandboxSettings } from './domain/context';
 
 export interface ServerSettings {
   host: string;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from './db/schema';
-import { seedDatabase } from './db/seed';
+import { seedDatabase } from './seed/seed';
 import { Clock } from './domain/clock';
 import { createSandbox, type Sandbox } from './server/create-sandbox';
 

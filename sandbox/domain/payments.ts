@@ -1,8 +1,7 @@
 import type { Db } from '../db/schema';
-import { refuse } from '../http/refusal';
-import type { InstallmentRow, StoreCustomerRow } from '../views/rows';
-import { remaining } from '../views/statements';
-import { syncAvailable } from './ledger';
+import { refuse } from './refusal';
+import type { InstallmentRow, StoreCustomerRow } from '../db/rows';
+import { remaining, syncAvailable } from './ledger';
 import { cents } from './money';
 
 export interface PaymentRequest {

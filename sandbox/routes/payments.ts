@@ -4,12 +4,14 @@ import { z } from 'zod';
 import { idempotencyKey, once } from '../domain/idempotency';
 import { recordPayment } from '../domain/payments';
 import { brl, cents } from '../domain/money';
-import { permissionsOf, staffOf } from '../http/access';
+import { permissionsOf, staffOf } from '../domain/access';
+import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money } from '../http/money-input';
-import { notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { storeCustomer } from '../views/rows';
+import { readBody } from '../http/refusal';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { storeCustomer } from '../db/rows';
 
 const paymentBody = z.object({
   payment: z.object({
@@ -20,7 +22,7 @@ const paymentBody = z.object({
     interest: z.number().optional(),
   }),
   payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: z.string().min(1).max(40) })).min(1).max(5),
-  store_customer_id: z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number),
+  store_customer_id: idInput,
 });
 
 /** Receipt of a payment on a customer's statements; a repeated "Idempotency-Key" answers the first receipt again. */

@@ -4,20 +4,22 @@ import { z } from 'zod';
 import { idempotencyKey, once, type StoredAnswer } from '../domain/idempotency';
 import { cents } from '../domain/money';
 import { checkSale, recordSale, scheduleJson, type CheckedSale, type SaleTerms } from '../domain/sales';
-import { staffOf } from '../http/access';
-import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { staffOf } from '../domain/access';
+import type { Caller } from '../domain/access';
+import { idInput } from '../http/id-input';
+import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money, partMoney } from '../http/money-input';
-import { notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { relationOf, storeCustomer } from '../views/rows';
+import { readBody } from '../http/refusal';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { relationOf, storeCustomer } from '../db/rows';
 
-const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
 const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
 const downPayments = z.array(z.object({ amount: partMoney, payment_method: z.string().max(40) })).max(5);
 
 const simulation = z.object({
-  plan_id: id,
-  store_customer_id: id,
+  plan_id: idInput,
+  store_customer_id: idInput,
   sale: z.object({
     amount: chargedMoney,
     down_payments: downPayments,
@@ -28,9 +30,9 @@ const simulation = z.object({
 });
 
 const saleBody = z.object({
-  plan_id: id,
-  store_id: id,
-  user_id: id,
+  plan_id: idInput,
+  store_id: idInput,
+  user_id: idInput,
   installments: z.object({
     total_amount: money,
     installments: z.array(z.object({ number: z.number().int(), amount: money }).loose()).max(48),

@@ -4,13 +4,15 @@ import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../dom
 import { hashPassword } from '../domain/passwords';
 import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
 import { proofFields, requireRelationHolder, staffProofStatus } from '../domain/permissions';
-import { requireCustomer, requireReach } from '../http/access';
-import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { requireCustomer, requireReach } from '../domain/access';
+import type { Caller } from '../domain/access';
+import { requireSession, type ApiEnv } from '../http/auth';
 import { checkSharedPersonEdit, checkSharedPhoneChange } from '../domain/shared-person';
-import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { account, type AccountRow } from '../views/rows';
-import { proofStatusTexts } from '../views/statuses';
+import { idParam, rawQuery, readBody } from '../http/refusal';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { account, type AccountRow } from '../db/rows';
+import { proofStatusTexts } from '../domain/statuses';
 import { customerUserJson, staffUserJson } from '../views/user-json';
 
 const phonePattern = /^\+55\d{10,11}$/;

@@ -2,9 +2,11 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { z } from 'zod';
 import { isCalendarDate } from '../domain/dates';
-import { resetDatabase } from '../db/seed';
-import { readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from './context';
+import { resetDatabase } from '../seed/seed';
+import { idPattern } from '../http/id-input';
+import { readBody } from '../http/refusal';
+import { refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -100,7 +102,7 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
   // what one receipt laid on each item: the amount and the discount, item by item
   r.get('/payments/:id/lines', (c) => {
     const id = c.req.param('id');
-    if (!/^\d{1,12}$/.test(id)) refuse(422, 'id', 'deve ser um id');
+    if (!idPattern.test(id)) refuse(422, 'id', 'deve ser um id');
     const payment = ctx.db.prepare('SELECT amount, discount FROM payments WHERE id = ?').get(id) as { amount: number; discount: number } | undefined;
     if (!payment) refuse(404, 'id', 'recebimento não encontrado');
     const lines = ctx.db

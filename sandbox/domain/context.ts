@@ -1,7 +1,7 @@
 import type { Db } from '../db/schema';
-import type { Clock } from '../domain/clock';
-import type { Limits } from '../http/rate-limit';
-import type { ForcedFailures } from '../domain/forced-failures';
+import type { Clock } from './clock';
+import type { Limits } from './rate-limit';
+import type { ForcedFailures } from './forced-failures';
 
 export interface SandboxSettings {
   /** the account the app logs in with for the password reset ("origin": "app_customer") */
