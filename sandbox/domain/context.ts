@@ -13,6 +13,12 @@ export interface SandboxSettings {
   uploadLimitBytes: number;
   /** test mode opens the sandbox-only routes to every caller, not only loopback */
   testMode: boolean;
+  /** host names served besides the loopback ones (the address listened on, names set in SANDBOX_ALLOWED_HOSTS) */
+  hostNames: string[];
+  /** listening on an address other machines reach (SANDBOX_HOST): the sandbox-only routes are off ... */
+  onNetwork: boolean;
+  /** ... unless this is set (SANDBOX_NETWORK_CONTROLS=1) */
+  networkControls: boolean;
   /** a built app to serve at "/" */
   appDir?: string;
 }
@@ -35,6 +41,9 @@ export function defaultSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     backofficeUrl: 'http://127.0.0.1:4011',
     uploadLimitBytes: 5 * 1024 * 1024,
     testMode: false,
+    hostNames: [],
+    onNetwork: false,
+    networkControls: false,
     ...overrides,
   };
 }

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 import { idPattern } from './id-input';
-import { Refusal, refuse, notFound, type Errors } from '../domain/refusal';
+import { Refusal, notFound, type Errors } from '../domain/refusal';
 
 export function refusalAnswer(c: Context, refusal: Refusal): Response {
   return c.json({ errors: refusal.errors }, refusal.status as ContentfulStatusCode);
@@ -40,25 +40,6 @@ export function zodErrors(error: z.ZodError): Errors {
     (errors[key] ??= []).push(issueMessage(issue));
   }
   return errors;
-}
-
-/** Reads and validates a JSON body: 400 when it is not JSON, 422 with per-field errors when it does not fit. */
-export async function readBody<T extends z.ZodType>(c: Context, schema: T): Promise<z.infer<T>> {
-  let text: string;
-  try {
-    text = await c.req.text();
-  } catch {
-    refuse(400, 'body', 'não pôde ser lido');
-  }
-  let json: unknown;
-  try {
-    json = text.trim() === '' ? {} : JSON.parse(text);
-  } catch {
-    refuse(400, 'body', 'JSON inválido');
-  }
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) throw new Refusal(422, zodErrors(parsed.error));
-  return parsed.data;
 }
 
 /** Path and query ids are decimal texts; anything else names nothing. */

@@ -8,7 +8,9 @@ import { requireLimitChange } from '../domain/permissions';
 import { requireCustomer, staffOf } from '../domain/access';
 import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
-import { idParam, readBody } from '../http/refusal';
+import { idParam } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
 import { notFound, refuse } from '../domain/refusal';
 import type { SandboxContext } from '../domain/context';
 import { parseJson, relationOf, store, storeCustomer } from '../db/rows';
@@ -30,7 +32,7 @@ const suitabilityBody = z.strictObject({
     user_id: idInput,
     store_id: idInput,
     due_day: z.number().int().min(1).max(31),
-    answers: z.array(z.object({ answer_time: z.number(), question_id: z.string().max(60), value: z.string().max(60) })).min(1).max(30),
+    answers: z.array(z.object({ answer_time: z.number(), question_id: cleanText({ max: 60 }), value: cleanText({ max: 60 }) })).min(1).max(30),
     total_answer_time: z.number(),
   }),
 });

@@ -8,7 +8,8 @@ import { permissionsOf, staffOf } from '../domain/access';
 import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money } from '../http/money-input';
-import { readBody } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
 import { notFound, refuse } from '../domain/refusal';
 import type { SandboxContext } from '../domain/context';
 import { storeCustomer } from '../db/rows';
@@ -17,11 +18,11 @@ const paymentBody = z.object({
   payment: z.object({
     amount: chargedMoney,
     discount: money.default(0),
-    // a whole 500-item statement can be selected at once
-    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(1000),
+    // a whole 500-item statement can be selected at once; of each item's JSON (sent whole) only its id and discount are kept
+    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() })).max(1000),
     interest: z.number().optional(),
   }),
-  payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: z.string().min(1).max(40) })).min(1).max(5),
+  payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: cleanText({ min: 1, max: 40 }) })).min(1).max(5),
   store_customer_id: idInput,
 });
 
@@ -39,7 +40,8 @@ export function paymentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     if (methodsCents !== cents(body.payment.amount)) {
       refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor recebido (${brl(body.payment.amount)})`);
     }
-    // from here on everything is synchronous: two requests with one key cannot interleave
+    // from here on everything is synchronous: two requests with one key cannot interleave. The key is
+    // matched on the validated body (unknown keys dropped), so what the receipt does not read cannot tell two apart
     const answer = once(ctx.db, 'payments', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => {
       const relation = storeCustomer(ctx.db, body.store_customer_id);
       if (!relation) notFound('store_customer_id');

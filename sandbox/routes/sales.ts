@@ -9,13 +9,14 @@ import type { Caller } from '../domain/access';
 import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money, partMoney } from '../http/money-input';
-import { readBody } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
 import { notFound, refuse } from '../domain/refusal';
 import type { SandboxContext } from '../domain/context';
 import { relationOf, storeCustomer } from '../db/rows';
 
 const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
-const downPayments = z.array(z.object({ amount: partMoney, payment_method: z.string().max(40) })).max(5);
+const downPayments = z.array(z.object({ amount: partMoney, payment_method: cleanText({ max: 40 }) })).max(5);
 
 const simulation = z.object({
   plan_id: idInput,
@@ -35,7 +36,8 @@ const saleBody = z.object({
   user_id: idInput,
   installments: z.object({
     total_amount: money,
-    installments: z.array(z.object({ number: z.number().int(), amount: money }).loose()).max(48),
+    // of each instalment only its number and amount are read (and kept for the key)
+    installments: z.array(z.object({ number: z.number().int(), amount: money })).max(48),
   }),
   sale: z.object({
     confirmation_status_id: z.union([z.literal(1), z.literal(3), z.literal(4)], 'deve ser 1, 3 ou 4'),
@@ -45,9 +47,9 @@ const saleBody = z.object({
     installments_number: z.number().int('deve ser um inteiro').min(1).max(48),
     interest: z.number().nullable().optional(),
     status: z.string().max(10).optional(),
-    description: z.string().max(200).optional(),
+    description: cleanText({ max: 200 }).optional(),
   }),
-  description: z.string().max(200).optional(),
+  description: cleanText({ max: 200 }).optional(),
 });
 
 type SaleBody = z.infer<typeof saleBody>;
@@ -112,7 +114,8 @@ export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, saleBody);
     const caller = c.get('caller');
-    // from here on everything is synchronous: two requests with one key cannot interleave
+    // from here on everything is synchronous: two requests with one key cannot interleave; the key is
+    // matched on the validated body (unknown keys dropped)
     const answer = once(ctx.db, 'sales', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => sell(ctx, caller, body));
     return c.json(answer.body as object, answer.status as ContentfulStatusCode);
   });

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { proofFields } from '../domain/permissions';
-import { idParam, readBody } from '../http/refusal';
+import { idParam } from '../http/refusal';
+import { readBody } from '../http/json-body';
 import { notFound, refuse } from '../domain/refusal';
 import { account } from '../db/rows';
 import { proofStatusTexts } from '../domain/statuses';

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { isCalendarDate } from '../domain/dates';
 import { resetDatabase } from '../seed/seed';
 import { idPattern } from '../http/id-input';
-import { readBody } from '../http/refusal';
+import { readBody } from '../http/json-body';
 import { refuse } from '../domain/refusal';
 import type { SandboxContext } from '../domain/context';
 
@@ -12,9 +12,16 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** Only for tests and demos: open in test mode, otherwise only to callers on this machine. */
+/**
+ * Only for tests and demos: open in test mode, otherwise only to callers on
+ * this machine; and off while the sandbox listens on the network, unless a
+ * setting turns them on there.
+ */
 export function localOnly(ctx: SandboxContext): MiddlewareHandler {
   return async (c, next) => {
+    if (ctx.settings.onNetwork && !ctx.settings.networkControls) {
+      refuse(403, 'sandbox', 'desligado: o sandbox escuta na rede (SANDBOX_HOST); ligue com SANDBOX_NETWORK_CONTROLS=1');
+    }
     if (!ctx.settings.testMode) {
       let address: string | undefined;
       try {
