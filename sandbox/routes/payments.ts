@@ -35,10 +35,11 @@ export function paymentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, paymentBody);
     const caller = c.get('caller');
-    // what was handed over, method by method, is the amount received: the app sends one line equal to it
+    // the methods account for the whole amount (the app sends one line equal to it); the overall discount is
+    // forgiven out of it, by the rule in domain/payments.ts
     const methodsCents = body.payment_methods.reduce((sum, m) => sum + cents(m.amount), 0);
     if (methodsCents !== cents(body.payment.amount)) {
-      refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor recebido (${brl(body.payment.amount)})`);
+      refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor do recebimento (${brl(body.payment.amount)})`);
     }
     // from here on everything is synchronous: two requests with one key cannot interleave. The key is
     // matched on the validated body (unknown keys dropped), so what the receipt does not read cannot tell two apart
