@@ -20,7 +20,7 @@ function port(value: string | undefined, fallback: number, name: string): number
 
 const list = (value: string | undefined) => (value ?? '').split(',').map((item) => item.trim()).filter(Boolean);
 const flag = (value: string | undefined) => ['1', 'true', 'yes'].includes((value ?? '').toLowerCase());
-const allAddresses = ['0.0.0.0', '::', '[::]'];
+const allAddresses = ['0.0.0.0', '::'];
 
 /** How a literal address appears as a URL's host name. */
 const asHostName = (address: string) => (address.includes(':') ? `[${address}]` : address).toLowerCase();
@@ -32,7 +32,7 @@ function ownAddresses(): string[] {
 
 /** The host names served beyond loopback: the address listened on (every address of the machine for 0.0.0.0) and the configured names. */
 function servedNames(host: string, configured: string[]): string[] {
-  const bound = allAddresses.includes(host) ? ownAddresses() : [asHostName(host.replace(/^\[|\]$/g, ''))];
+  const bound = allAddresses.includes(host) ? ownAddresses() : [asHostName(host)];
   return [...new Set([...bound.filter((name) => !isLoopbackHost(name)), ...configured.map((name) => name.toLowerCase())])];
 }
 
@@ -44,6 +44,8 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const apiPort = port(env.SANDBOX_PORT, 4010, 'SANDBOX_PORT');
   const backofficePort = port(env.SANDBOX_BACKOFFICE_PORT, 4011, 'SANDBOX_BACKOFFICE_PORT');
   const host = env.SANDBOX_HOST || '127.0.0.1';
+  // an IPv6 address may come in brackets, as in an address bar
+  const bareHost = host.replace(/^\[|\]$/g, '');
   const origins = list(env.SANDBOX_APP_ORIGIN || `http://127.0.0.1:${apiPort},http://localhost:${apiPort}`).map((o) => o.replace(/\/$/, ''));
   return {
     host,
@@ -54,8 +56,8 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
       appOrigins: origins,
       backofficeUrl: `http://127.0.0.1:${backofficePort}`,
       testMode: flag(env.SANDBOX_TEST_MODE),
-      hostNames: servedNames(host, list(env.SANDBOX_ALLOWED_HOSTS)),
-      onNetwork: !isLoopbackHost(host.replace(/^\[|\]$/g, '')),
+      hostNames: servedNames(bareHost, list(env.SANDBOX_ALLOWED_HOSTS)),
+      onNetwork: !isLoopbackHost(bareHost),
       networkControls: flag(env.SANDBOX_NETWORK_CONTROLS),
       appDir: env.SANDBOX_APP_DIR ? resolve(env.SANDBOX_APP_DIR) : undefined,
       ...(env.SANDBOX_SERVICE_EMAIL && env.SANDBOX_SERVICE_PASSWORD
