@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cachedUrls, lookForUpdate, publishNewVersion, servedPageRevision, workerControls } from './support/app-worker';
-import { backofficeUrl, demo, expect, sandboxUrl, test } from './support/sandbox';
+import { backofficeUrl, demo, expect, sandboxUrl, tapDeliberately, test } from './support/sandbox';
 import { expectRoute, notices, submitLogin, topPage } from './session-steps';
 import { backOfficeFrame, openDrawer, signIn, staff } from './home-steps';
 import { startSale } from './sale-steps';
@@ -215,6 +215,7 @@ test.describe('a new version', () => {
     // the app is closed and opened again, as the clerk does the next morning
     await page.close();
     page = await context.newPage();
+    await tapDeliberately(page);
     await page.goto('/');
     await expectRoute(page, '/login');
     await expect

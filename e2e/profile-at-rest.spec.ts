@@ -7,7 +7,7 @@ import { openCustomer, openNewCustomerTab } from './customer-query-steps';
 import { backOfficeFrame, openDrawer, signIn } from './home-steps';
 import { expectRoute, topPage } from './session-steps';
 import { profileFilesWith } from './support/profile-files';
-import { demo, expect, sandboxUrl, test } from './support/sandbox';
+import { demo, expect, sandboxUrl, tapDeliberately, test } from './support/sandbox';
 
 // What a stolen or shared device gives away: after "Sair", the browser profile
 // on disk (HTTP cache, session and history files, storage) must hold neither
@@ -23,6 +23,7 @@ test('after "Sair", the browser profile on disk keeps no token and no CPF', asyn
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    await tapDeliberately(page);
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());

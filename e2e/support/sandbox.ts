@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backofficePort, sandboxPort } from '../../playwright.config';
 
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
@@ -104,6 +104,22 @@ export class SandboxControl {
 }
 
 /**
+ * Has every action on the page wait, as a person would, until the screen it
+ * lands on can no longer take it for the second tap of a double tap (the app
+ * marks that time on the document). For pages a test opens
+ * itself; the fixture's page has it already.
+ */
+export async function tapDeliberately(page: Page): Promise<void> {
+  const settling = page.locator('[data-tap-settling]');
+  await page.addLocatorHandler(
+    settling,
+    // the test may end while it waits (an assertion that polls ran it): nothing is left to tap then
+    () => expect(settling).toHaveCount(0).catch(() => undefined),
+    { noWaitAfter: true },
+  );
+}
+
+/**
  * `sandbox`: the controls; `freshSandbox`: the same, with the database reset
  * before the test and the clock back to the real date afterwards. Every test
  * starts with the rate limits cleared, so roads that log in or ask for SMS
@@ -111,13 +127,11 @@ export class SandboxControl {
  * with no forced failure left armed by an earlier test.
  */
 export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void; deliberateTaps: void }>({
-  // A road's taps are deliberate: like a person, each waits until the screen it lands on can no longer take it
-  // for the second tap of a double tap (the app marks that time on the page or dialog on top). The double-tap
-  // roads send their taps straight to the browser, past this wait.
+  // A road's taps are deliberate (see tapDeliberately); the double-tap roads send theirs straight to the browser,
+  // past this wait.
   deliberateTaps: [
     async ({ page }, provide) => {
-      const settling = page.locator('[data-tap-settling]');
-      await page.addLocatorHandler(settling, async () => expect(settling).toHaveCount(0), { noWaitAfter: true });
+      await tapDeliberately(page);
       await provide();
     },
     { auto: true },

@@ -200,53 +200,29 @@ describe('TapGuard', () => {
   });
 });
 
-describe('TapGuard marks the surface on top while a second tap could still come', () => {
+describe('TapGuard marks the document while a tap could still be held as a second one', () => {
   it.each([
-    ['after a tap that brought it', true],
-    ['when no tap brought it (the keyboard, an answer)', false],
-  ])('%s: %s', (_name, tapped) => {
+    ['a tap', true],
+    ['a keyboard activation', false],
+  ])('after %s: %s', (what, marked) => {
     vi.useFakeTimers();
     let clock = 10_000;
     const guard = new TapGuard(500, () => clock);
     const detach = guard.attach(window);
-    const page = document.createElement('div');
-    document.body.append(page);
+    const root = document.documentElement;
     try {
-      if (tapped) page.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      if (what === 'a tap') document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      else document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
       clock = 10_100;
-      guard.surfaceRef(1)(page);
       guard.surfaceAppeared(1);
-      expect(page.hasAttribute('data-tap-settling')).toBe(tapped);
-      expect(page.hasAttribute('aria-disabled')).toBe(false);
+      expect(root.hasAttribute('data-tap-settling')).toBe(marked);
+      expect(document.querySelector('[aria-disabled]')).toBeNull();
       clock = 10_500;
-      vi.advanceTimersByTime(400);
-      expect(page.hasAttribute('data-tap-settling')).toBe(false);
+      vi.advanceTimersByTime(500);
+      expect(root.hasAttribute('data-tap-settling')).toBe(false);
     } finally {
       detach();
-      page.remove();
       vi.useRealTimers();
     }
   });
-});
-
-it('keeps the mark on a surface whose element is handed over again while a second tap could still come', () => {
-  vi.useFakeTimers();
-  let clock = 10_000;
-  const guard = new TapGuard(500, () => clock);
-  const detach = guard.attach(window);
-  const dialog = document.createElement('div');
-  document.body.append(dialog);
-  try {
-    dialog.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
-    clock = 10_050;
-    guard.surfaceAppeared(2);
-    guard.surfaceRef(2)(dialog);
-    guard.surfaceRef(2)(null);
-    guard.surfaceRef(2)(dialog);
-    expect(dialog.hasAttribute('data-tap-settling')).toBe(true);
-  } finally {
-    detach();
-    dialog.remove();
-    vi.useRealTimers();
-  }
 });

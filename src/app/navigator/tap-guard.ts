@@ -27,9 +27,9 @@ type SurfaceRef = (element: Element | null) => void;
 export const HELD_TAP_ATTRIBUTE = 'data-tap-held';
 
 /**
- * Set on the surface on top for as long as a tap on it could still be held (a
- * double tap's second tap may still come): nothing reads it as unavailable, but
- * a test that taps deliberately waits for it to go, as a person would.
+ * Set on the document's root from a tap until a tap after it could no longer
+ * be held as its double tap's second: nothing reads it as unavailable, but a
+ * test that taps deliberately waits for it to go, as a person would.
  */
 export const TAP_SETTLING_ATTRIBUTE = 'data-tap-settling';
 
@@ -71,7 +71,6 @@ export class TapGuard {
   private root: Element | undefined;
   /** the surface on top came before its element was drawn */
   private awaitingDraw = false;
-  private marked: Element | undefined;
   private settleUntil = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly elements = new Map<number, Element>();
@@ -88,8 +87,6 @@ export class TapGuard {
   surfaceAppeared(key: number): void {
     this.topKey = key;
     this.awaitingDraw = !this.elements.has(key);
-    this.unmark();
-    this.settleUntil = Number.NEGATIVE_INFINITY;
     this.changed();
   }
 
@@ -105,20 +102,14 @@ export class TapGuard {
       ref = (element) => {
         if (element) {
           this.elements.set(key, element);
-          if (this.topKey !== key) return;
           // a dialog is drawn a moment after it came on top (outside its page): it is new from then
-          if (this.awaitingDraw) {
+          if (this.topKey === key && this.awaitingDraw) {
             this.awaitingDraw = false;
             this.changed();
-          } else if (this.now() < this.settleUntil) {
-            // the same surface handed over again (a library forwarding its ref anew): it keeps its mark
-            this.settleTill(this.settleUntil);
           }
           return;
         }
-        const gone = this.elements.get(key);
         this.elements.delete(key);
-        if (gone && gone === this.marked) this.unmark();
       };
       this.refs.set(key, ref);
     }
@@ -136,11 +127,11 @@ export class TapGuard {
       }
     };
     const onClick = (event: Event) => {
+      // a click with no press behind it comes from the keyboard (Enter, Space) or a program
+      if ((event as MouseEvent).detail === 0) return;
       const sequence = this.sequence ?? this.begin(event);
       this.sequence = undefined;
       this.showHeld(false);
-      // a click with no press behind it comes from the keyboard (Enter, Space) or a program
-      if ((event as MouseEvent).detail === 0) return;
       const began = sequence.at < this.changedAt && this.onSurface(event.target);
       if (sequence.held || began) {
         event.preventDefault();
@@ -163,25 +154,19 @@ export class TapGuard {
 
   private changed(): void {
     this.changedAt = this.now();
-    // a tap that just came before the change may still have its second one coming
-    if (this.last && this.changedAt - this.last.at <= this.settleMs) this.settleTill(this.last.at + this.settleMs);
   }
 
+  /** Marks the document until `until`: a tap before then might be held (its content may still change under it). */
   private settleTill(until: number): void {
+    if (this.settleMs <= 0) return;
     this.settleUntil = Math.max(this.settleUntil, until);
-    const surface = this.topKey === undefined ? undefined : this.elements.get(this.topKey);
-    if (surface && surface !== this.marked) {
-      this.unmark();
-      surface.setAttribute(TAP_SETTLING_ATTRIBUTE, '');
-      this.marked = surface;
-    }
+    this.root?.setAttribute(TAP_SETTLING_ATTRIBUTE, '');
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.unmark(), Math.max(0, this.settleUntil - this.now()));
   }
 
   private unmark(): void {
-    this.marked?.removeAttribute(TAP_SETTLING_ATTRIBUTE);
-    this.marked = undefined;
+    this.root?.removeAttribute(TAP_SETTLING_ATTRIBUTE);
   }
 
   /** A new pointer sequence: whether it is the second tap of a double tap, remembered for the next one. */
@@ -192,7 +177,7 @@ export class TapGuard {
     const held = previous !== undefined && this.secondTap(previous, at, x, y) && this.onSurface(event.target);
     this.last = { at, x, y, runAt: held ? previous.runAt : at, held };
     this.showHeld(held);
-    if (held) this.settleTill(at + this.settleMs);
+    this.settleTill(at + this.settleMs);
     return { at, held };
   }
 
