@@ -200,29 +200,53 @@ describe('TapGuard', () => {
   });
 });
 
-describe('TapGuard marks the document while a tap could still be held as a second one', () => {
+describe('TapGuard marks the surface on top for the double-tap interval after it came (no ARIA meaning)', () => {
   it.each([
-    ['a tap', true],
-    ['a keyboard activation', false],
-  ])('after %s: %s', (what, marked) => {
+    ['after a tap that brought it', true],
+    ['when no tap brought it (the keyboard, an answer)', true],
+  ])('%s: %s', (_name, tapped) => {
     vi.useFakeTimers();
     let clock = 10_000;
     const guard = new TapGuard(500, () => clock);
     const detach = guard.attach(window);
-    const root = document.documentElement;
+    const page = document.createElement('div');
+    document.body.append(page);
     try {
-      if (what === 'a tap') document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
-      else document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+      if (tapped) page.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
       clock = 10_100;
+      guard.surfaceRef(1)(page);
       guard.surfaceAppeared(1);
-      expect(root.hasAttribute('data-tap-settling')).toBe(marked);
-      expect(document.querySelector('[aria-disabled]')).toBeNull();
-      clock = 10_500;
+      expect(page.hasAttribute('data-tap-settling')).toBe(tapped);
+      expect(page.hasAttribute('aria-disabled')).toBe(false);
+      clock = 10_600;
       vi.advanceTimersByTime(500);
-      expect(root.hasAttribute('data-tap-settling')).toBe(false);
+      expect(page.hasAttribute('data-tap-settling')).toBe(false);
     } finally {
       detach();
+      page.remove();
       vi.useRealTimers();
     }
   });
+});
+
+it('keeps the mark on a surface whose element is handed over again while a second tap could still come', () => {
+  vi.useFakeTimers();
+  let clock = 10_000;
+  const guard = new TapGuard(500, () => clock);
+  const detach = guard.attach(window);
+  const dialog = document.createElement('div');
+  document.body.append(dialog);
+  try {
+    dialog.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    clock = 10_050;
+    guard.surfaceAppeared(2);
+    guard.surfaceRef(2)(dialog);
+    guard.surfaceRef(2)(null);
+    guard.surfaceRef(2)(dialog);
+    expect(dialog.hasAttribute('data-tap-settling')).toBe(true);
+  } finally {
+    detach();
+    dialog.remove();
+    vi.useRealTimers();
+  }
 });

@@ -27,9 +27,9 @@ type SurfaceRef = (element: Element | null) => void;
 export const HELD_TAP_ATTRIBUTE = 'data-tap-held';
 
 /**
- * Set on the document's root from a tap until a tap after it could no longer
- * be held as its double tap's second: nothing reads it as unavailable, but a
- * test that taps deliberately waits for it to go, as a person would.
+ * Set on the surface on top for the double-tap interval after its content came
+ * (and after a held tap): nothing reads it as unavailable and no tap waits for
+ * it, but a test that taps deliberately waits for it to go, as a person would.
  */
 export const TAP_SETTLING_ATTRIBUTE = 'data-tap-settling';
 
@@ -71,6 +71,7 @@ export class TapGuard {
   private root: Element | undefined;
   /** the surface on top came before its element was drawn */
   private awaitingDraw = false;
+  private marked: Element | undefined;
   private settleUntil = Number.NEGATIVE_INFINITY;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly elements = new Map<number, Element>();
@@ -87,6 +88,11 @@ export class TapGuard {
   surfaceAppeared(key: number): void {
     this.topKey = key;
     this.awaitingDraw = !this.elements.has(key);
+    // until the new surface is drawn, the one it replaces keeps a mark it has: a test's tap that starts now waits
+    if (!this.awaitingDraw || this.now() >= this.settleUntil) {
+      this.unmark();
+      this.settleUntil = Number.NEGATIVE_INFINITY;
+    }
     this.changed();
   }
 
@@ -102,14 +108,20 @@ export class TapGuard {
       ref = (element) => {
         if (element) {
           this.elements.set(key, element);
+          if (this.topKey !== key) return;
           // a dialog is drawn a moment after it came on top (outside its page): it is new from then
-          if (this.topKey === key && this.awaitingDraw) {
+          if (this.awaitingDraw) {
             this.awaitingDraw = false;
             this.changed();
+          } else if (this.now() < this.settleUntil) {
+            // the same surface handed over again (a library forwarding its ref anew): it keeps its mark
+            this.settleTill(this.settleUntil);
           }
           return;
         }
+        const gone = this.elements.get(key);
         this.elements.delete(key);
+        if (gone && gone === this.marked) this.unmark();
       };
       this.refs.set(key, ref);
     }
@@ -154,19 +166,26 @@ export class TapGuard {
 
   private changed(): void {
     this.changedAt = this.now();
+    // new content is marked for the double-tap interval, whatever brought it: a test's next tap waits as long as
+    // a second tap of a double tap could still come, and as a person would look first
+    this.settleTill(this.changedAt + this.settleMs);
   }
 
-  /** Marks the document until `until`: a tap before then might be held (its content may still change under it). */
   private settleTill(until: number): void {
-    if (this.settleMs <= 0) return;
     this.settleUntil = Math.max(this.settleUntil, until);
-    this.root?.setAttribute(TAP_SETTLING_ATTRIBUTE, '');
+    const surface = this.topKey === undefined ? undefined : this.elements.get(this.topKey);
+    if (surface && surface !== this.marked) {
+      this.unmark();
+      surface.setAttribute(TAP_SETTLING_ATTRIBUTE, '');
+      this.marked = surface;
+    }
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.unmark(), Math.max(0, this.settleUntil - this.now()));
   }
 
   private unmark(): void {
-    this.root?.removeAttribute(TAP_SETTLING_ATTRIBUTE);
+    this.marked?.removeAttribute(TAP_SETTLING_ATTRIBUTE);
+    this.marked = undefined;
   }
 
   /** A new pointer sequence: whether it is the second tap of a double tap, remembered for the next one. */
@@ -177,7 +196,7 @@ export class TapGuard {
     const held = previous !== undefined && this.secondTap(previous, at, x, y) && this.onSurface(event.target);
     this.last = { at, x, y, runAt: held ? previous.runAt : at, held };
     this.showHeld(held);
-    this.settleTill(at + this.settleMs);
+    if (held) this.settleTill(at + this.settleMs);
     return { at, held };
   }
 
