@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusIsInDialog, focusIsLost, giveFocus, pageHeading } from '../../components/page-focus';
 import { APP_TITLE } from '../app-title';
+import { TAP_SETTLING_ATTRIBUTE } from './tap-guard';
 
 /** The tab's title for a page heading: "Detalhes da fatura · Talvio loja". */
 export function pageTitle(heading: string | null | undefined): string {
@@ -12,7 +13,8 @@ export function pageTitle(heading: string | null | undefined): string {
  * Focus and title of one page of the stack. When it comes on top (pushed,
  * uncovered by a pop, the first page) its heading takes the focus as soon as it
  * is drawn (a lazy page draws it late), unless the page put the focus on one of
- * its own fields or a dialog holds it. The tab's title follows the heading for
+ * its own fields or a dialog holds it; while the page has just come (the tap
+ * guard's mark), the focus waits, as it did when the page was drawn in slices. The tab's title follows the heading for
  * as long as the page is on top. When a dialog over it closes and the focus is
  * left nowhere, it goes back to what last held it on this page (the dialog's
  * opener), or to the heading when that is gone.
@@ -42,11 +44,11 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
       if (next !== title) document.title = title = next;
       if (arrived) return;
       if (element.contains(document.activeElement) || focusIsInDialog()) arrived = true;
-      else if (heading) arrived = giveFocus(heading);
+      else if (heading && !settling(element)) arrived = giveFocus(heading);
     };
     follow();
     const observer = new MutationObserver(follow);
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    observer.observe(element, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: [TAP_SETTLING_ATTRIBUTE] });
     return () => observer.disconnect();
   }, [root, top]);
 
@@ -75,6 +77,10 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     if (opener && root.current?.contains(opener) && giveFocus(opener)) return;
     giveFocus(pageHeading(root.current));
   }, [root, top, dialogCount]);
+}
+
+function settling(element: HTMLElement): boolean {
+  return element.closest(`[${TAP_SETTLING_ATTRIBUTE}]`) !== null;
 }
 
 function unusable(element: HTMLElement): boolean {
