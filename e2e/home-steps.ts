@@ -31,6 +31,8 @@ export async function signIn(page: Page, email: string, choose: { store?: string
     if (choose.branch && (await branchList.isVisible())) await page.getByText(choose.branch, { exact: true }).click();
     await expect(home).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
+  // home has just come: the next tap waits as a person would (the short looks above may have cut the fixture's wait)
+  await expect(page.locator('[data-tap-settling]')).toHaveCount(0);
   await audit(page);
 }
 
