@@ -11,7 +11,7 @@
 //   - the second start on slow 4G and 4x CPU, with and without the app-shell worker.
 // Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393;
 // BENCH_ONLY=second-start or first-start runs that part alone).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -70,13 +70,16 @@ function startServers() {
   };
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'ignore' });
   const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], { cwd: root, stdio: 'ignore' });
-  return { stop: () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true })) };
+  const stop = () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true }));
+  // a bench stopped by a signal takes its servers along
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (stop(), process.exit(130)));
+  return { stop };
 }
 
 async function lighthouseRun(url, throttlingMethod) {
   const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS] });
   try {
-    const { lhr } = await lighthouse(url, {
+    const { lhr, artifacts } = await lighthouse(url, {
       port: chrome.port,
       logLevel: 'error',
       output: 'json',
@@ -88,13 +91,15 @@ async function lighthouseRun(url, throttlingMethod) {
     const failed = Object.values(lhr.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id);
-    const lcpNode = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    // the trace's last candidate names the element (the element audit of this Lighthouse fails on this Chromium)
+    const candidates = (artifacts.Trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate');
+    const lcpNode = candidates.at(-1)?.args?.data;
     return {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       observedLcp: metrics.observedLargestContentfulPaint,
       observedFcp: metrics.observedFirstContentfulPaint,
-      lcpElement: lcpNode ? `${lcpNode.nodeLabel ?? ''} (${lcpNode.selector ?? ''})` : 'none',
+      lcpElement: lcpNode ? `${lcpNode.nodeName} (${lcpNode.type}, ${candidates.length} candidate${candidates.length > 1 ? 's' : ''})` : 'none',
       mainThread: lhr.audits['mainthread-work-breakdown'].numericValue,
       jsBytes: scripts?.transferSize ?? 0,
       jsFiles: scripts?.requestCount ?? 0,
@@ -289,7 +294,8 @@ async function secondStarts() {
 
 console.log('bench: building the app and the bare page ...');
 build();
-execFileSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
+// printed whatever it says of the budget: the figures are the point here
+spawnSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
 const servers = startServers();
 try {
   await waitFor(targets.app);
