@@ -83,8 +83,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
 
     const storeId = await this.storeRepository.getStoreId();
-    const store = await this.storeRepository.getById(storeId);
-    const permissions = await this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? '');
+    // one round trip, not two: the store is asked for first, and both answers are in before either is looked at
+    const [store, permissions] = await Promise.all([
+      this.storeRepository.getById(storeId),
+      this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? ''),
+    ]);
 
     if (store instanceof ErrorResponse) {
       handleDataError(store, STORE_FAILED);
