@@ -206,6 +206,7 @@ async function secondStart(withWorker) {
     return {
       splash: median(samples.map((s) => s.splash)),
       home: median(samples.map((s) => s.home)),
+      homeWorst: worst(samples.map((s) => s.home)),
       fromWorker: median(samples.map((s) => s.fromWorker)),
       fromNetwork: median(samples.map((s) => s.fromNetwork)),
       controlled: samples.every((s) => s.controlled),
@@ -216,9 +217,9 @@ async function secondStart(withWorker) {
 }
 
 const ms = (n) => `${Math.round(n)} ms`;
+const worst = (values) => Math.max(...values);
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 
-const worst = (values) => Math.max(...values);
 const PAGES = ['app', 'bare', 'floor'];
 
 // first start against the bare page and the floor (Lighthouse), then the stored session on loopback
@@ -288,7 +289,7 @@ async function secondStarts() {
   for (const withWorker of [false, true]) {
     const s = await secondStart(withWorker);
     const label = withWorker ? 'with the worker   ' : 'without the worker';
-    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)}; answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
+    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)} (worst ${ms(s.homeWorst)}); answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
   }
 }
 
