@@ -25,7 +25,7 @@ describe('launchLogoPainted where the browser reports no largest paint', () => {
 
   it('waits for the logo to load and the next frame to be painted', async () => {
     const img = launchPage('loading')!;
-    const done = await settled(launchLogoPainted(document));
+    const done = await settled(launchLogoPainted(document, 1000));
     await vi.advanceTimersByTimeAsync(500);
     expect(done()).toBe(false);
     img.dispatchEvent(new Event('load'));

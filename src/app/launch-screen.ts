@@ -2,8 +2,11 @@ import { afterPaint } from '../helpers/after-paint';
 
 /** The launch screen's logo in index.html, drawn by the page before any script has run. */
 export const LAUNCH_LOGO = '#launch img';
-/** The longest the app's code waits for that logo: a picture that is slow to come does not hold the start back. */
-export const LAUNCH_WAIT_MS = 1000;
+/**
+ * The longest the app's code waits for that logo. A picture that is slow to come (revalidated over a slow network
+ * when no worker answers) does not hold the start back: the session's reads and requests begin meanwhile.
+ */
+export const LAUNCH_WAIT_MS = 250;
 
 export function rootElement(doc: Document = document): HTMLElement {
   const element = doc.getElementById('root');
