@@ -50,7 +50,8 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     super(new InitialDrawerState());
     this.envLabel = options.envLabel ?? '';
     this.openHelpCenter = options.openHelpCenter ?? (async () => {});
-    this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit));
+    // whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable
+    this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit), { failedState: () => new ErrorDrawerState() });
     this.on(SendConfirmationEmail, () => this._onSendConfirmation());
     const reload = () => void this.add(new LoadDrawerData());
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
@@ -61,24 +62,18 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
 
   private async _onLoad(emit: (state: DrawerState) => void): Promise<void> {
     emit(new InitialDrawerState());
-    // Whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable.
-    try {
-      const user = await this.userRepository.getUser();
-      const store = await this.storeRepository.getStore();
-      const branch = await this._storedBranch();
-      const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
-      const permissions = await this.authRepository.getPermissions();
-      if (answer instanceof ErrorResponse) {
-        await handleDataError(answer, DRAWER_LOAD_FAILED);
-        emit(new ErrorDrawerState());
-        return;
-      }
-      const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
-      emit(new DrawerState(user, store, branch, permissions, count > 1));
-    } catch (error) {
+    const user = await this.userRepository.getUser();
+    const store = await this.storeRepository.getStore();
+    const branch = await this._storedBranch();
+    const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
+    const permissions = await this.authRepository.getPermissions();
+    if (answer instanceof ErrorResponse) {
+      await handleDataError(answer, DRAWER_LOAD_FAILED);
       emit(new ErrorDrawerState());
-      throw error;
+      return;
     }
+    const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
+    emit(new DrawerState(user, store, branch, permissions, count > 1));
   }
 
   /** A start with a store bound to no branch leaves none stored; the drawer still opens. */
