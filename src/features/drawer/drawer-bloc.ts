@@ -52,7 +52,8 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     this.openHelpCenter = options.openHelpCenter ?? (async () => {});
     // whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable
     this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit), { failedState: () => new ErrorDrawerState() });
-    this.on(SendConfirmationEmail, () => this._onSendConfirmation());
+    // a second tap while the e-mail is being asked for sends no second one
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), { exclusive: 'email', fallback: CONFIRMATION_FAILED });
     const reload = () => void this.add(new LoadDrawerData());
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
     this.addDisposer(storeSelectorBloc.subscribe((s) => s instanceof SelectedStoreWithoutBranch && reload()));
