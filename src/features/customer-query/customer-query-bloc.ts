@@ -7,6 +7,7 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
+import { orUndefined } from '../../bloc/or-undefined';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import type { SessionSignal } from '../../bloc/session-signal';
@@ -215,13 +216,5 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
       await this.delay(SETTLE_MS);
       return answer;
     });
-  }
-}
-
-async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }

@@ -6,10 +6,10 @@ import { dataOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
 import { showSuccessNotification } from '../../helpers/notices';
-import type { Branch } from '../../models/branch';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
@@ -65,7 +65,8 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     emit(new InitialDrawerState());
     const user = await this.userRepository.getUser();
     const store = await this.storeRepository.getStore();
-    const branch = await this._storedBranch();
+    // a start with a store bound to no branch leaves none stored; the drawer still opens
+    const branch = await orUndefined(() => this.branchRepository.getBranch());
     const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
     const permissions = await this.authRepository.getPermissions();
     if (answer instanceof ErrorResponse) {
@@ -75,15 +76,6 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     }
     const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
     emit(new DrawerState(user, store, branch, permissions, count > 1));
-  }
-
-  /** A start with a store bound to no branch leaves none stored; the drawer still opens. */
-  private async _storedBranch(): Promise<Branch | undefined> {
-    try {
-      return await this.branchRepository.getBranch();
-    } catch {
-      return undefined;
-    }
   }
 
   private async _onSendConfirmation(): Promise<void> {
