@@ -33,7 +33,6 @@ type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Registration<E, S> = { eventClass: EventClass<E>; handler: Handler<E, S>; policy: HandlerPolicy<S> };
-export type { HandlerPolicy } from './handler-policy';
 
 /** Hook run when an error escapes a handler (replaceable in tests). */
 export type BlocErrorHook = (error: unknown) => void;
