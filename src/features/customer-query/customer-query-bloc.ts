@@ -10,7 +10,6 @@ import { realDelay, type Delay } from '../../bloc/delay';
 import { orUndefined } from '../../bloc/or-undefined';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { centsFromTyped, toServiceAmount } from '../../helpers/money';
@@ -52,7 +51,6 @@ const BEFORE_HOME_MS = 600;
 
 export interface CustomerQueryOptions {
   delay?: Delay;
-  session?: SessionSignal;
   /** the later step pages, looked up when needed (registered by their feature) */
   pages?: () => OnboardingPages | undefined;
   /** the score page, looked up when needed */
@@ -101,7 +99,7 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
       }),
     );
     // the next staff member must never see this one's customer
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialCustomerQueryState())));
+    this.resetOnSessionEnd(() => new InitialCustomerQueryState());
   }
 
   /** The next page after `from` ("document", "addressProof" or "incomeProof"), given the handle of the page being left. */

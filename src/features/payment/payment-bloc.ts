@@ -8,7 +8,6 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
@@ -52,8 +51,8 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
-  /** an ended session forgets the customer, their statements and the summary */
-  session?: SessionSignal;
+  /** tells the clerk, before the receipt, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
 }
 
 /**
@@ -65,6 +64,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly delay: Delay;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -77,7 +77,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialPaymentState())));
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
+    // an ended session forgets the customer, their statements and the summary
+    this.resetOnSessionEnd(() => new InitialPaymentState());
     // a second tap while a start, a summary or a submission is still being handled is dropped
     this.on(StarPaymentWithCPF, (e, emit) => this._onStartWithCpf(e, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
     this.on(PaymentStarted, (e, emit) => this._onStarted(e.customer, e.context, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
@@ -113,6 +115,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
     emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    await this.tellPhoneDate(context);
     context.pushNamed(Routes.payment);
     if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
   }

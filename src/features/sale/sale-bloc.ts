@@ -7,7 +7,7 @@ import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { Routes } from '../../bloc/route-names';
-import type { SessionSignal } from '../../bloc/session-signal';
+import type { ScreenContext } from '../../bloc/screen-context';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
@@ -47,12 +47,12 @@ const REASON_CODES = new Set(['3', '4']);
 
 export interface SaleBlocOptions {
   delay?: Delay;
-  /** today on the device's calendar */
+  /** today's date (the composition gives the service's, so a phone with a wrong date sends the right one) */
   today?: () => Date;
+  /** tells the clerk, before the sale, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
   /** a fresh idempotency key for each summary */
   newKey?: () => string;
-  /** an ended session forgets the customer and the summary, so the next staff member starts clean */
-  session?: SessionSignal;
   /** development builds only: where a refused calculation's answer is written */
   log?: (line: string) => void;
 }
@@ -67,6 +67,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
   private readonly recorder: SaleRecorder;
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -81,14 +82,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
     this.recorder = new SaleRecorder(saleRepository);
-    if (options.session) {
-      this.addDisposer(
-        options.session.onEnded(() => {
-          this.recorder.forget(false);
-          void this.resetTo(new InitialSaleState());
-        }),
-      );
-    }
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
+    // an ended session forgets the customer and the summary, so the next staff member starts clean
+    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget(false));
     // one action per tap: a repeat of a decision still being handled is dropped
     this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit), { exclusive: 'start', fallback: SaleMessages.customerByCpfFailed });
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit), { exclusive: 'start', fallback: SaleMessages.customerLoadFailed });
@@ -139,6 +135,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       const loaded = dataOf(answer, readSaleCustomer);
       if (loaded.id !== userId) throw new TypeError('the service answered another customer');
       emit(SaleState.fresh(loaded, storeCustomerId, permissions));
+      await this.tellPhoneDate(context);
       context.pushNamed(Routes.sale);
   }
 

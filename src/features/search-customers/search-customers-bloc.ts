@@ -23,6 +23,8 @@ export class SearchCustomersBloc extends Bloc<SearchCustomersEvent, SearchCustom
   ) {
     super(new InitialSearchCustomersState());
     this.delay = options.delay ?? realDelay;
+    // the shared instance must not show the previous staff member's customers
+    this.resetOnSessionEnd(() => new InitialSearchCustomersState());
     // a failed query puts back what was shown before (the hint or the last list), never the placeholder for good
     this.on(LoadCustomers, (event, emit) => this._onLoadCustomers(event.query, emit), { fallback: CUSTOMERS_LOAD_FAILED, failedState: shownBefore });
   }
