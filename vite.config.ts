@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { missingProdSettings } from './src/app/env/prod-settings.ts';
 import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
 import { precompress } from './scripts/precompress.ts';
-import { muiWithoutCssVariables } from './scripts/mui-without-css-variables.ts';
+import { muiStandIns } from './scripts/mui-stand-ins.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { MANIFEST_FILE, webAppManifest } from './src/app/offline/web-app-manifest.ts';
 import { APP_SHELL_FILES, NETWORK_ROUTES_FILE, NEVER_PRECACHED, networkOnlyPatterns, networkRoutesScript } from './src/app/offline/app-shell-worker.ts';
@@ -134,7 +134,7 @@ function appShellWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [muiWithoutCssVariables(), react(), entryForMode(mode), securityPolicy(mode), firstPaintFirst(), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
+  plugins: [muiStandIns(), react(), entryForMode(mode), securityPolicy(mode), firstPaintFirst(), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },
