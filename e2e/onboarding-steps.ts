@@ -37,11 +37,19 @@ export async function passScoreWait(page: Page, ms = SCORE_WAIT_MS): Promise<voi
   await page.clock.fastForward(ms);
 }
 
-/** The score panel, once the page's clock has run through what is left of the wait (all of it unless told). */
+/** How long the score panel counts its figures up, as the app has it. */
+const SCORE_ANIMATION_MS = 2000;
+
+/**
+ * The score panel, once the page's clock has run through what is left of the wait (all of it unless told) and
+ * through the count-up of its figures.
+ */
 export async function scorePanel(page: Page, waitLeft = SCORE_WAIT_MS) {
   await passScoreWait(page, waitLeft);
   const panel = topPage(page).getByRole('region', { name: 'Score do cliente' });
   await expect(panel).toBeVisible();
+  await page.clock.fastForward(SCORE_ANIMATION_MS);
+  await expect(panel.locator('[data-part="score"][data-final="true"]')).toBeVisible();
   await audit(page, 'score panel');
   return panel;
 }
