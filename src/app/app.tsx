@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenLifecycle } from '../bloc/bloc-react';
 import { CompositionProvider } from '../bloc/composition';
-import { dismissNotices, NoticeHost } from '../components/notice-host';
+import { dismissNoticesOnPageChange, NoticeHost } from '../components/notice-host';
 import { AppTheme } from './theme/app-theme';
 import { config as appConfig, type AppConfig } from './env/config';
 import { silentCrashReporter, type CrashReporterClient } from './crash/crash-reporter-client';
@@ -10,6 +11,7 @@ import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports/app-ports';
 import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
+import { RootNavigation } from '../bloc/root-navigation';
 import type { AppUpdates } from './offline/app-updates';
 import { UpdateNotice } from './offline/update-notice';
 
@@ -31,16 +33,8 @@ export interface AppProps {
 export function App({ ports, config = appConfig, reporter = silentCrashReporter, history, updates }: AppProps) {
   const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    // React's development double mount must not close the live machines: close on real unmount only
-    let mounted = true;
-    return () => {
-      mounted = false;
-      queueMicrotask(() => {
-        if (!mounted) composition.dispose();
-      });
-    };
-  }, [composition]);
+  // the live machines are closed on the real unmount only, never by React's development double mount
+  useScreenLifecycle(undefined, () => composition.dispose());
   const report = (error: unknown, componentStack?: string) =>
     handOver(reporter, error, (error instanceof Error ? error.stack : undefined) ?? componentStack);
   return (
@@ -51,11 +45,12 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
             routes={routeTable}
             initialRoute="/"
             onPageChange={(top) => {
-              dismissNotices();
+              dismissNoticesOnPageChange();
               updates?.pageChanged(top);
             }}
             onError={report}
             history={history}
+            root={composition.get(RootNavigation)}
           />
         </PageErrorBoundary>
         <NoticeHost />

@@ -1,6 +1,5 @@
 import { lazyScreen } from './navigator/lazy-screen';
 import type { Composition, Token } from '../bloc/composition';
-import { SessionSignal } from '../bloc/session-signal';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -36,6 +35,8 @@ import { PaymentBloc } from '../features/payment/payment-bloc';
 import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
 import { registerOnboardingScreens } from './onboarding-screens';
+import { ServiceClock } from '../api/service-clock';
+import { tellWrongPhoneDate } from '../components/phone-date-notice';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
@@ -61,14 +62,11 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
         pageTimeoutMs: config.requestTimeoutMs,
-        session: x.get(SessionSignal),
       }),
   );
   c.register(
     MainTabBloc,
-    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository), {
-      session: x.get(SessionSignal),
-    }),
+    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
   );
   // a back-office page's destination message changes the home tab
   c.register(HomeTabSwitch, (x) => {
@@ -89,7 +87,6 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
         {
           envLabel: selectedEnv().label,
           openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl),
-          session: x.get(SessionSignal),
         },
       ),
   );
@@ -99,20 +96,21 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     CustomerQueryBloc,
     (x) =>
       new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
-        session: x.get(SessionSignal),
         pages: optional(OnboardingPages),
         score: optional(ScoreStep),
       }),
   );
   registerOnboardingScreens(c);
-  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
+  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
   c.register(
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
-        session: x.get(SessionSignal),
+        // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
+        today: () => x.get(ServiceClock).today(),
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
@@ -125,7 +123,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     PaymentBloc,
     (x) =>
       new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
-        session: x.get(SessionSignal),
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

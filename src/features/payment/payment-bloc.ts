@@ -6,11 +6,8 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
@@ -54,8 +51,8 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
-  /** an ended session forgets the customer, their statements and the summary */
-  session?: SessionSignal;
+  /** tells the clerk, before the receipt, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
 }
 
 /**
@@ -67,9 +64,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly delay: Delay;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
-  private readonly starting = new PendingGuard();
-  private readonly summarizing = new PendingGuard();
-  private readonly submitting = new PendingGuard();
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -82,23 +77,18 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialPaymentState())));
-    this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
-    this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
-    this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
-    this.on(SelectAllPaymentItems, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectAll(e, emit)));
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
+    // an ended session forgets the customer, their statements and the summary
+    this.resetOnSessionEnd(() => new InitialPaymentState());
+    // a second tap while a start, a summary or a submission is still being handled is dropped
+    this.on(StarPaymentWithCPF, (e, emit) => this._onStartWithCpf(e, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
+    this.on(PaymentStarted, (e, emit) => this._onStarted(e.customer, e.context, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
+    this.on(SelectPaymentItem, (e, emit) => this._onSelectItem(e, emit), { fallback: SELECTION_FAILED });
+    this.on(SelectAllPaymentItems, (e, emit) => this._onSelectAll(e, emit), { fallback: SELECTION_FAILED });
     this.on(PaymentTotalAmountChanged, (e, emit) => this._onAmountChanged(e.amount, emit));
     this.on(PaymentTotalDiscountChanged, (e, emit) => this._onDiscountChanged(e.discount, emit));
-    this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit));
-    this.on(SubmitPayment, (e, emit) => withFallbackNotice(PAYMENT_FAILED, () => this._onSubmit(e.context, emit)));
-  }
-
-  /** A second tap while a start, a summary or a submission is still being handled is dropped. */
-  override add(event: PaymentEvent): Promise<void> {
-    if (event instanceof PaymentStarted || event instanceof StarPaymentWithCPF) return this.starting.run(() => super.add(event));
-    if (event instanceof SummarizePayment) return this.summarizing.run(() => super.add(event));
-    if (event instanceof SubmitPayment) return this.submitting.run(() => super.add(event));
-    return super.add(event);
+    this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit), { exclusive: 'summarize' });
+    this.on(SubmitPayment, (e, emit) => this._onSubmit(e.context, emit), { exclusive: 'submit', fallback: PAYMENT_FAILED });
   }
 
   private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {
@@ -125,6 +115,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
     emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    await this.tellPhoneDate(context);
     context.pushNamed(Routes.payment);
     if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
   }

@@ -89,8 +89,9 @@ function setup(customize: Partial<Remote> = {}, session?: SessionSignal) {
       validateLegacyToken: async (userId: string, token: string) => (calls.push(`token ${userId}`), token === remote.token),
       sendUserLegacyToken: async (userId: string) => (calls.push(`sms ${userId}`), remote.sms()),
     }),
-    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `key-${++keyCount}`, session },
+    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `key-${++keyCount}` },
   );
+  if (session) bloc.followSession(session);
   return { bloc, calls, bodies, keys, remote, context: new FakeContext() };
 }
 

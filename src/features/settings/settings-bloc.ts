@@ -1,6 +1,6 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import { Permissions } from '../../models/permissions';
@@ -17,11 +17,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsBaseState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly biometrics: Biometrics,
-    options: { session?: SessionSignal } = {},
   ) {
     super(new InitialSettingsState());
     // the next visit reads the new session's switch and permissions again
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialSettingsState())));
+    this.resetOnSessionEnd(() => new InitialSettingsState());
     this.on(LoadSettings, (_event, emit) => this._onLoad(emit));
     this.on(UpdateBiometrics, (event, emit) => this._onUpdate(event.value, emit));
   }
@@ -56,10 +55,6 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsBaseState> {
 
   /** No stored permissions (an old session): the store rows stay hidden. */
   private async _permissions(): Promise<Permissions> {
-    try {
-      return await this.authRepository.getPermissions();
-    } catch {
-      return Permissions.parse({});
-    }
+    return (await orUndefined(() => this.authRepository.getPermissions())) ?? Permissions.parse({});
   }
 }

@@ -1,10 +1,10 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
 import { dataOf, objectOf, orNothing } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
 import { showErrorNotification } from '../../helpers/notices';
@@ -34,7 +34,7 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     branchSelectorBloc: BranchSelectorBloc,
-    options: { legacyUrl: string; pageTimeoutMs?: number; delay?: Delay; session?: SessionSignal },
+    options: { legacyUrl: string; pageTimeoutMs?: number; delay?: Delay },
   ) {
     super(new InitialWebViewState());
     this.legacyUrl = options.legacyUrl;
@@ -52,7 +52,7 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
       }),
     );
     // the erased session's token must not stay in memory
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialWebViewState())));
+    this.resetOnSessionEnd(() => new InitialWebViewState());
   }
 
   private async _onLoad(emit: (state: WebViewState) => void): Promise<void> {
@@ -90,13 +90,5 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     if (event.context.mounted) event.context.pop();
     await this.delay(REFRESH_SETTLE_MS);
     emit(new WebViewRefreshedAppState());
-  }
-}
-
-async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }
