@@ -143,6 +143,8 @@ test('a button reached by the keyboard draws a ring, a pressed one a shade and n
 
 test('the score result, which comes seconds after its page opened, is read out once, politely', async ({ page }) => {
   test.setTimeout(60_000);
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, '58132670426');
   const polite = page.locator('[data-live-region="polite"]');
