@@ -13,6 +13,8 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { MoneyJournalRepository } from '../api/money-journal-repository';
+import { MoneySubmitter } from '../bloc/money-submitter';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
@@ -108,10 +110,20 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
+  // the one way money goes to the service, for the sale and the receipt, over the device's journal
+  c.register(MoneyJournalRepository, () => new MoneyJournalRepository(ports.secureStore));
+  c.register(MoneySubmitter, (x) => {
+    const sales = x.get(SaleRepository);
+    const payments = x.get(PaymentRepository);
+    return new MoneySubmitter(x.get(MoneyJournalRepository), {
+      sale: (body, key) => sales.createSale(body, key),
+      receipt: (body, key) => payments.createPayment(body, key),
+    });
+  });
   c.register(
     SaleBloc,
     (x) =>
-      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), x.get(MoneySubmitter), {
         session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
@@ -124,7 +136,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(
     PaymentBloc,
     (x) =>
-      new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+      new PaymentBloc(x.get(AuthRepository), x.get(MoneySubmitter), x.get(StoreRepository), x.get(UserRepository), {
         session: x.get(SessionSignal),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),

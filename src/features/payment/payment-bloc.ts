@@ -1,6 +1,5 @@
 import type { AuthRepository } from '../../api/auth-repository';
 import { ErrorResponse } from '../../api/data-provider';
-import type { PaymentRepository } from '../../api/payment-repository';
 import { bodyOf, dataOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
@@ -8,7 +7,9 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
+import type { MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
+import { tellMoneyResult, tellSettledFirst } from '../../components/money-result-notices';
 import type { ScreenContext } from '../../bloc/screen-context';
 import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
@@ -73,7 +74,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly paymentRepository: PaymentRepository,
+    /** receipts go through the shared money submission, which holds the payment repository */
+    private readonly money: MoneySubmitter,
     private readonly storeRepository: StoreRepository,
     private readonly userRepository: UserRepository,
     options: PaymentBlocOptions = {},
@@ -192,15 +194,29 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(state.mutate({ paymentKey: key }));
     }
     const body = paymentBody(this.state);
-    const answer = await withLoading(async () => {
-      const answer = await this.paymentRepository.createPayment(body, key);
+    const storeCustomerId = state.storeCustomerId ?? '';
+    const submission = await withLoading(async () => {
+      const party = {
+        kind: 'receipt' as const,
+        storeId: await this.storeRepository.getStoreId(),
+        staffId: (await this.authRepository.getAuthUser()).id ?? '',
+        storeCustomerId,
+        customerName: state.user?.name ?? '',
+      };
+      const sent = await this.money.submit({ ...party, amount: state.totalAmount, body, key });
       await this.delay(PAYMENT_SETTLE_MS);
-      return answer;
+      return sent;
     });
-    if (answer instanceof ErrorResponse) {
-      this.log(`payments refused: ${String(answer.body)}`);
-      return handleDataError(answer, PAYMENT_FAILED);
+    const result = await tellSettledFirst(context, submission);
+    if (!result) return;
+    if (result.kind === 'refused') this.log(`payments refused: ${String(result.answer.body)}`);
+    await tellMoneyResult(context, result, PAYMENT_FAILED);
+    // a 409 under a pending key: the earlier receipt exists, this summary is spent
+    if (result.kind === 'conflict') {
+      emit(new InitialPaymentState());
+      return context.replaceAllNamed(Routes.home);
     }
+    if (result.kind !== 'recorded') return;
     emit(this.state.mutate({ completed: true }));
     // the success view stands alone above home: back and "Continuar" both land there
     context.replaceAllNamed(Routes.home);

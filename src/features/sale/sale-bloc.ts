@@ -8,6 +8,7 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
+import type { MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
 import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
@@ -79,6 +80,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     private readonly saleRepository: SaleRepository,
     private readonly storeRepository: StoreRepository,
     private readonly userRepository: UserRepository,
+    money: MoneySubmitter,
     options: SaleBlocOptions = {},
   ) {
     super(new InitialSaleState());
@@ -86,11 +88,11 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.clock = options.today ?? (() => new Date());
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    this.recorder = new SaleRecorder(saleRepository);
+    this.recorder = new SaleRecorder(money);
     if (options.session) {
       this.addDisposer(
         options.session.onEnded(() => {
-          this.recorder.forget(false);
+          this.recorder.forget();
           void this.resetTo(new InitialSaleState());
         }),
       );
@@ -136,8 +138,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
 
   private _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
     return withFallbackNotice(SaleMessages.customerLoadFailed, async () => {
-      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays
-      this.recorder.forget(true);
+      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays pending
+      this.recorder.forget();
       const user = customer.user;
       const userId = user?.id;
       const storeCustomerId = customer.storeCustomerId;
@@ -164,7 +166,6 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return withFallbackNotice(SaleMessages.calculationFailed, async () => {
       const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
-      if (!(await this.recorder.resolveEarlier(event.context, this.state.storeCustomerId))) return;
       const request = calculationBody(this.state, checked, this.today());
       const answer = await withLoading(async () => {
         const calculated = await this.saleRepository.calculateInstallments(request);
@@ -176,7 +177,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         return handleDataError(answer, SaleMessages.calculationFailed);
       }
       const calculatedInstallments = bodyOf(answer, readCalculation);
-      this.recorder.begin(this.newKey(), this.state.storeCustomerId ?? '');
+      this.recorder.begin(this.newKey());
       emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
       event.context.pushNamed(Routes.saleSummary);
     });
@@ -186,10 +187,14 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return withFallbackNotice(SaleMessages.saleFailed, async () => {
       // nothing to record: never summarized, or already sold
       if (!this.recorder.open) return;
-      // the first send has no known answer: the same sale again, whatever the route chosen now
-      if (this.recorder.unanswered) return this.recorder.record(undefined, context);
       const userId = this.state.user?.id;
-      if (!userId) return showErrorNotification(SaleMessages.saleFailed);
+      const storeCustomerId = this.state.storeCustomerId;
+      if (!userId || !storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
+      const storeId = await this.storeRepository.getStoreId();
+      const party = { storeId, staffId: (await this.authRepository.getAuthUser()).id ?? '', storeCustomerId, customerName: this.state.user?.name ?? '' };
+      const amount = this.state.amount ?? 0;
+      // this summary's send has no known answer: the same sale again, whatever the route chosen now
+      if (this.recorder.unanswered) return this.recorder.record(party, amount, undefined, context);
       let confirmation = 1;
       if (type === SaleValidationType.TOKEN) {
         if (!TOKEN_FORMAT.test(token)) return showErrorNotification(SaleMessages.tokenInvalid);
@@ -201,8 +206,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       }
       const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
       if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
-      const storeId = await this.storeRepository.getStoreId();
-      await this.recorder.record(saleBody(this.state, storeId, confirmation, firstDueDate), context);
+      await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
     });
   }
 

@@ -1,0 +1,42 @@
+import type { MoneyResult, MoneySubmission } from '../bloc/money-submitter';
+import { MoneyTexts } from '../bloc/money-texts';
+import type { ScreenContext } from '../bloc/screen-context';
+import { handleDataError } from '../helpers/data-error';
+import { showErrorNotification, showSuccessNotification } from '../helpers/notices';
+import { showAlertDialog } from './alert-dialog';
+
+/** The "Atenção" dialog with one "ok". */
+export function showMoneyMessage(context: ScreenContext, lines: string[]): Promise<void> {
+  return showAlertDialog(context, 'Atenção', lines, [{ title: 'ok', primary: true, onPressed: (close) => close() }]);
+}
+
+/**
+ * Tells the clerk about the pending operations of another kind that were
+ * settled before this one (customer and amount), then answers the result of
+ * the operation on the screen, if it was sent.
+ */
+export async function tellSettledFirst(context: ScreenContext, submission: MoneySubmission): Promise<MoneyResult | undefined> {
+  const lines = submission.settledFirst.map((r) => MoneyTexts.settledFirst(r.operation, r.kind));
+  if (lines.length > 0) await showMoneyMessage(context, lines);
+  return submission.result;
+}
+
+/**
+ * The notices every money road gives for a result other than a plain success:
+ * a refusal is the service's own text, an unknown outcome says it may exist,
+ * a 409 under a pending key names both amounts. A success over earlier bodies
+ * that never arrived says so too.
+ */
+export async function tellMoneyResult(context: ScreenContext, result: MoneyResult, refusedText: string): Promise<void> {
+  switch (result.kind) {
+    case 'recorded':
+      if (result.notReached.length > 0) showSuccessNotification(MoneyTexts.notReached(result.operation, result.notReached));
+      return;
+    case 'refused':
+      return handleDataError(result.answer, refusedText);
+    case 'unknown':
+      return showErrorNotification(MoneyTexts.answerLost(result.operation));
+    case 'conflict':
+      return showMoneyMessage(context, [MoneyTexts.conflict(result.operation, result.earlier)]);
+  }
+}
