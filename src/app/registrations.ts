@@ -15,6 +15,7 @@ import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
 import { MoneyJournalRepository } from '../api/money-journal-repository';
 import { MoneySubmitter } from '../bloc/money-submitter';
+import { MoneyJournalBloc } from '../features/money-journal/money-journal-bloc';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
@@ -120,6 +121,10 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       receipt: (body, key) => payments.createPayment(body, key),
     });
   });
+  c.register(
+    MoneyJournalBloc,
+    (x) => new MoneyJournalBloc(x.get(MoneySubmitter), x.get(AuthRepository), x.get(StoreRepository), { session: x.get(SessionSignal) }),
+  );
   c.register(
     SaleBloc,
     (x) =>

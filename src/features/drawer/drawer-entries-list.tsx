@@ -25,6 +25,8 @@ import { AuthBloc } from '../auth/auth-bloc';
 import { Logout } from '../auth/auth-event';
 import { openWebPage } from '../../components/web-pages/open-web-page';
 import { DrawerBloc } from './drawer-bloc';
+import { MoneyJournalBloc } from '../money-journal/money-journal-bloc';
+import { CheckPendingBeforeSignOut } from '../money-journal/money-journal-event';
 import { collectionGroup, customersEntry, dashboardEntry, reportsGroup, visibleSections, type EntryGroup, type EntryIcon, type PageEntry } from './drawer-entries';
 
 const ICONS: Record<EntryIcon, ReactNode> = {
@@ -81,6 +83,8 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
   const context = useScreenContext();
   const drawer = useBloc(DrawerBloc);
   const auth = useBloc(AuthBloc);
+  // operations without an answer are told before the session ends
+  const journal = useBloc(MoneyJournalBloc);
   const show = visibleSections(permissions);
   return (
     <>
@@ -97,7 +101,11 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
           context.pushNamed(Routes.settings);
         }}
       />
-      <Entry icon={<ExitToAppIcon />} label="Sair" onClick={() => void auth.add(new Logout(context))} />
+      <Entry
+        icon={<ExitToAppIcon />}
+        label="Sair"
+        onClick={() => void journal.add(new CheckPendingBeforeSignOut(context, () => void auth.add(new Logout(context))))}
+      />
     </>
   );
 }
