@@ -42,8 +42,8 @@ export const MoneyTexts = {
       ? `A venda anterior, de ${amounts(earlier)}, que tinha ficado sem resposta, não chegou ao servidor: só a de ${formatCents(operation.amount)} foi registrada.`
       : `O recebimento anterior, de ${amounts(earlier)}, que tinha ficado sem resposta, não chegou ao servidor: só o de ${formatCents(operation.amount)} foi registrado.`,
   /** a pending operation of another kind, settled before this one */
-  settledFirst: (operation: MoneyOperation, outcome: 'recorded' | 'refused' | 'unknown' | 'conflict') => {
-    const what = capital(describeOperation(operation));
+  settledFirst: (operation: MoneyOperation, outcome: 'recorded' | 'refused' | 'unknown' | 'conflict', today?: Date) => {
+    const what = capital(describeOperation(operation, today));
     if (outcome === 'recorded') return `${what}, que tinha ficado sem resposta, está registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
     if (outcome === 'unknown') return `${what} continua sem resposta do servidor. Tente de novo antes de outra operação desse cliente.`;
     return `${what}, que tinha ficado sem resposta, não foi registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
@@ -51,7 +51,7 @@ export const MoneyTexts = {
   pendingTitle: 'Operação sem resposta',
   pendingManyTitle: 'Operações sem resposta',
   /** one line per pending operation */
-  pendingLine: (operation: MoneyOperation) => `${capital(describeOperation(operation))}: sem resposta do servidor, pode ter sido registrad${operation.kind === 'sale' ? 'a' : 'o'}.`,
+  pendingLine: (operation: MoneyOperation, today?: Date) => `${capital(describeOperation(operation, today))}: sem resposta do servidor, pode ter sido registrad${operation.kind === 'sale' ? 'a' : 'o'}.`,
   pendingNext: 'Será conferida antes da próxima venda ou recebimento desse cliente. Veja em Configurações, "Operações deste aparelho hoje".',
   signOutNote: 'Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.',
 } as const;

@@ -89,7 +89,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
   private async _onSettle(operation: MoneyOperation, context: ScreenContext, emit: Emit<MoneyJournalBaseState>): Promise<void> {
     const result = await withLoading(() => this.money.settle(operation));
     await this._onLoad(emit);
-    await showMoneyMessage(context, [MoneyTexts.settledFirst(result.operation, result.kind)]);
+    await showMoneyMessage(context, [MoneyTexts.settledFirst(result.operation, result.kind, this.now())]);
   }
 
   private async _onTell(context: ScreenContext): Promise<void> {
@@ -98,7 +98,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     this.told = true;
     if (pending.length === 0) return;
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o)), MoneyTexts.pendingNext], [
+    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext], [
       { title: 'Ver operações', onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
       { title: 'ok', primary: true, onPressed: (close) => close() },
     ]);
@@ -108,7 +108,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     const pending = await this._ownPending();
     if (pending.length === 0) return signOut();
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o)), MoneyTexts.signOutNote], [
+    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote], [
       { title: 'Sair assim mesmo', onPressed: (close) => (close(), signOut()) },
       { title: 'Conferir agora', primary: true, onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
     ]);
