@@ -109,7 +109,7 @@ test('a double tap on either "Confirmar", on "Não consigo validar o token" and 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
 });
 
-test('a refused sale keeps its summary: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
+test('a 500 leaves the sale without a known answer: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
   const sales = await salesOf(request, maria.cpf);
   const keys: string[] = [];
   page.on('request', (r) => {
@@ -125,7 +125,7 @@ test('a refused sale keeps its summary: the retry carries the same key and recor
     await page.getByRole('dialog').getByRole('button', { name: 'Cliente sem acesso ao App' }).click();
   };
   await reason();
-  await expect(notices(page).getByText('Erro: 500 - Erro ao finalizar a venda')).toBeVisible();
+  await expect(notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false })).toBeVisible();
   await expectRoute(page, '/saleValidation');
   await reason();
   await expectRoute(page, '/saleSuccess');
