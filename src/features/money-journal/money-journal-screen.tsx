@@ -26,9 +26,9 @@ function Entry({ operation, today, onSettle }: { operation: MoneyOperation; toda
       data-part="money-entry"
       sx={{
         display: 'block',
+        // the brand colour marks the open question (3:1 on both surfaces, as a graphic needs)
         borderLeft: 6,
-        borderColor: pending ? 'warning.main' : 'divider',
-        bgcolor: pending ? 'action.hover' : undefined,
+        borderColor: pending ? 'primary.main' : 'divider',
         mb: 1,
         py: 1.5,
       }}
