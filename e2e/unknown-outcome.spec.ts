@@ -3,6 +3,7 @@ import { paymentCount, receiveFromSearch, statementPage } from './receipt-steps'
 import { salesOf, startSale, summarize } from './sale-steps';
 import { expectRoute, notices, shownDialog, submitLogin, topPage } from './session-steps';
 import { openDrawer, signIn, staff } from './home-steps';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
 
 // A money request whose answer never comes back: cut before the service saw it, or after it wrote.
@@ -12,20 +13,30 @@ const store = { store: 'Calçados Passo Certo', branch: 'Matriz Centro' };
 const plan = { plan: 'Crediário sem juros', count: 2 };
 const lost = 'Sem resposta do servidor: a venda pode ter sido registrada.';
 
+/** Signs in and sells R$ 60,00 to Maria without the token; the answer is cut, and the app says the sale may exist. */
+async function saleToMariaUnanswered(page: Page): Promise<void> {
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await summarize(page, { ...plan, amountDigits: '6000' });
+  await sellWithoutToken(page);
+  await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
+}
+
+/** Back to the sale, "Valor da venda" R$ 50,00, "Vender" and the same reason. */
+async function changeToFiftyAndSell(page: Page): Promise<void> {
+  await backTo(page, '/sale');
+  await retype(page, 'Valor da venda', '5000');
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await expectRoute(page, '/saleSummary');
+  await sellWithoutToken(page);
+}
+
 test.describe('cut, change, retry', () => {
   test('cut before the service: the changed sale goes with the same key and is the one recorded; the clerk is told the first never arrived', async ({ page, freshSandbox: _fresh, request }) => {
     const before = await salesOf(request, maria.cpf);
     const sent = await cutFirstAnswer(page, 'sales', 'before');
-    await signIn(page, staff.manyStores, store);
-    await startSale(page, 'Maria', maria.name);
-    await summarize(page, { ...plan, amountDigits: '6000' });
-    await sellWithoutToken(page);
-    await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
-    await backTo(page, '/sale');
-    await retype(page, 'Valor da venda', '5000');
-    await topPage(page).getByRole('button', { name: 'Vender' }).click();
-    await expectRoute(page, '/saleSummary');
-    await sellWithoutToken(page);
+    await saleToMariaUnanswered(page);
+    await changeToFiftyAndSell(page);
     await expectRoute(page, '/saleSuccess');
     await expect(notices(page).getByText('não chegou ao servidor: só a de R$ 50,00 foi registrada.', { exact: false })).toBeVisible();
     expect(sent.map((s) => s.key)).toEqual([sent[0].key, sent[0].key]);
@@ -37,16 +48,8 @@ test.describe('cut, change, retry', () => {
   test('cut after the service wrote: the changed sale is not made, and "Atenção" names both amounts; no success is shown', async ({ page, freshSandbox: _fresh, request }) => {
     const before = await salesOf(request, maria.cpf);
     const sent = await cutFirstAnswer(page, 'sales', 'after');
-    await signIn(page, staff.manyStores, store);
-    await startSale(page, 'Maria', maria.name);
-    await summarize(page, { ...plan, amountDigits: '6000' });
-    await sellWithoutToken(page);
-    await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
-    await backTo(page, '/sale');
-    await retype(page, 'Valor da venda', '5000');
-    await topPage(page).getByRole('button', { name: 'Vender' }).click();
-    await expectRoute(page, '/saleSummary');
-    await sellWithoutToken(page);
+    await saleToMariaUnanswered(page);
+    await changeToFiftyAndSell(page);
     const dialog = await shownDialog(page, 'Atenção');
     await expect(dialog).toContainText(`A venda anterior para ${maria.name}, de R$ 60,00, que tinha ficado sem resposta, está registrada.`);
     await expect(dialog).toContainText('A nova venda, de R$ 50,00, não foi feita.');
@@ -90,11 +93,7 @@ test('cut, other customer: the next customer\'s sale has a key of its own and ne
   const mariaBefore = await salesOf(request, maria.cpf);
   const liviaBefore = await salesOf(request, livia.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
-  await signIn(page, staff.manyStores, store);
-  await startSale(page, 'Maria', maria.name);
-  await summarize(page, { ...plan, amountDigits: '6000' });
-  await sellWithoutToken(page);
-  await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
+  await saleToMariaUnanswered(page);
   await backTo(page, '/home');
   await startSale(page, 'Lívia', livia.name);
   await summarize(page, { ...plan, amountDigits: '3000' });
@@ -110,11 +109,7 @@ test('cut, other customer: the next customer\'s sale has a key of its own and ne
 test('cut, reload, the same sale: the app says which sale has no known answer, and the same sale again is the first one, not a second', async ({ page, freshSandbox: _fresh, request }) => {
   const before = await salesOf(request, maria.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
-  await signIn(page, staff.manyStores, store);
-  await startSale(page, 'Maria', maria.name);
-  await summarize(page, { ...plan, amountDigits: '6000' });
-  await sellWithoutToken(page);
-  await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
+  await saleToMariaUnanswered(page);
   // the app is closed and opened again
   await page.reload();
   const told = await shownDialog(page, 'Operação sem resposta');
@@ -131,11 +126,7 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
 
 test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({ page, freshSandbox: _fresh }) => {
   await cutFirstAnswer(page, 'sales', 'after');
-  await signIn(page, staff.manyStores, store);
-  await startSale(page, 'Maria', maria.name);
-  await summarize(page, { ...plan, amountDigits: '6000' });
-  await sellWithoutToken(page);
-  await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
+  await saleToMariaUnanswered(page);
   await backTo(page, '/home');
   const drawer = await openDrawer(page);
   await drawer.getByText('Sair', { exact: true }).click();
