@@ -1,22 +1,23 @@
 import { defineConfig } from '@playwright/test';
+import { apiPortOf, appDirOf, backofficePortOf, workerCount, workerSlot } from './e2e/support/ports';
 
-// Ports apart from `npm start` (4010/4011) so both can run at once; E2E_SANDBOX_PORT moves them (the back office
-// takes the next port) when two test runs share a machine.
-export const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 4020);
-export const backofficePort = sandboxPort + 1;
+/** This worker's sandbox (e2e/support/sandbox-fleet.ts starts one per worker, each with its own database). */
+export const sandboxPort = apiPortOf(workerSlot);
+export const backofficePort = backofficePortOf(workerSlot);
 // names this run for the workers, which share what the accessibility audit has already looked at
 process.env.A11Y_RUN ??= `${process.pid}-${Date.now()}`;
-/** the app build the sandbox serves (relative to the repository) */
-export const e2eAppDir = '.sandbox-data/e2e-app';
+/** the app build this worker's sandbox serves (relative to the repository) */
+export const e2eAppDir = appDirOf(workerSlot);
 
 export default defineConfig({
   testDir: 'e2e',
-  // one worker: the sandbox database is shared and a reset in one spec would end another's sessions
-  workers: 1,
-  fullyParallel: false,
+  // a sandbox per worker: a reset in one road never ends another worker's sessions
+  workers: workerCount,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   reporter: 'list',
+  globalSetup: './e2e/support/sandbox-fleet.ts',
   use: {
     baseURL: `http://127.0.0.1:${sandboxPort}`,
     viewport: { width: 412, height: 823 },
@@ -31,19 +32,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'node scripts/start.mjs --fresh',
-    url: `http://127.0.0.1:${sandboxPort}/__sandbox/clock`,
-    timeout: 180_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      SANDBOX_PORT: String(sandboxPort),
-      SANDBOX_BACKOFFICE_PORT: String(backofficePort),
-      SANDBOX_TEST_MODE: '1',
-      SANDBOX_QUIET: '1',
-      SANDBOX_APP_OUT: e2eAppDir,
-    },
-  },
 });

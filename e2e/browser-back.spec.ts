@@ -59,19 +59,27 @@ test('a page that another covered comes back where it was scrolled to', async ({
   await (await shownDialog(page, 'Você deseja antencipar todos os itens da fatura?')).getByRole('button', { name: 'Confirmar' }).click();
   await expect(table.getByRole('checkbox', { name: 'Selecionar todos os itens' })).toBeChecked();
   const panel = statementPage(page);
-  const scrolled = await panel.evaluate((element) => {
-    element.scrollTo(0, element.scrollHeight / 2);
-    return element.scrollTop;
-  });
+  await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  // the rows of the new view are drawn after the scroll event, and measured as drawn (which may move the offset):
+  // wait until a row sits in the middle of the view and the offset has stayed put between two looks
+  let scrolled = -1;
+  let middle: string | undefined;
+  await expect
+    .poll(async () => {
+      const seen = await panel.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        const at = view.top + view.height / 2;
+        const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find((tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at);
+        // the row in the middle of the view, by its description
+        return { top: element.scrollTop, row: row?.textContent?.match(/Compra \d+/)?.[0] };
+      });
+      const settled = seen.row !== undefined && seen.row === middle && seen.top === scrolled;
+      scrolled = seen.top;
+      middle = seen.row;
+      return settled;
+    }, { message: 'no row drawn in the middle of the scrolled view' })
+    .toBe(true);
   expect(scrolled).toBeGreaterThan(1000);
-  // the row in the middle of the view, by its description
-  const middle = await panel.evaluate((element) => {
-    const view = element.getBoundingClientRect();
-    const at = view.top + view.height / 2;
-    const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find((tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at);
-    return row?.textContent?.match(/Compra \d+/)?.[0];
-  });
-  expect(middle).toBeTruthy();
   await topPage(page).getByRole('button', { name: 'Receber' }).click();
   await expectRoute(page, '/paymentSummary');
   await backReady(page);

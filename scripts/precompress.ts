@@ -17,14 +17,19 @@ export function precompressFolder(dir: string): number {
       written += precompressFolder(path);
       continue;
     }
-    if (!COMPRESSIBLE.test(name)) continue;
-    const content = readFileSync(path);
-    if (content.length < MIN_BYTES) continue;
-    writeFileSync(`${path}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } }));
-    writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
-    written += 1;
+    if (precompressFile(path)) written += 1;
   }
   return written;
+}
+
+/** Writes `.br` and `.gz` next to one file when it is worth compressing; answers whether it did. */
+export function precompressFile(path: string): boolean {
+  if (!COMPRESSIBLE.test(path)) return false;
+  const content = readFileSync(path);
+  if (content.length < MIN_BYTES) return false;
+  writeFileSync(`${path}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+  writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+  return true;
 }
 
 /** Build step: precompressed copies, so a host (and the sandbox) can send them without compressing per request. */

@@ -2,7 +2,8 @@
 /* global process, console, setTimeout */
 // Builds the app for the local sandbox and starts the sandbox serving it, the API and the back-office pages.
 //   npm start                 ports 4010 (app + API) and 4011 (back office), database .sandbox-data/sandbox.db
-//   node scripts/start.mjs --fresh   a new temporary database (what the end-to-end tests use)
+//   node scripts/start.mjs --fresh   a new temporary database (what each end-to-end worker's sandbox uses)
+//   node scripts/start.mjs --build-only   builds the app for the ports and stops (the end-to-end run's one build)
 // Settings: SANDBOX_PORT, SANDBOX_BACKOFFICE_PORT, SANDBOX_DB, SANDBOX_TEST_MODE, SANDBOX_APP_OUT (build folder),
 // SANDBOX_SKIP_BUILD=1 (serve what the build folder holds).
 import { spawn, spawnSync } from 'node:child_process';
@@ -24,6 +25,7 @@ const servicePassword = process.env.SANDBOX_SERVICE_PASSWORD || 'servico-sandbox
 
 // SANDBOX_SKIP_BUILD=1 serves the app already built in the build folder (a benchmark comparing two builds)
 if (process.env.SANDBOX_SKIP_BUILD !== '1') buildApp();
+if (process.argv.includes('--build-only')) process.exit(0);
 
 function buildApp() {
   const started = Date.now();

@@ -42,6 +42,9 @@ async function auditNow(page: Page, variant: string): Promise<void> {
   const named = async () => (await screenState(page)) + (variant ? ` [${variant}]` : '');
   // a state seen before is passed at once, so a road looking at a passing moment (a placeholder) still sees it
   if (audited.has(await named())) return;
+  // the pointer left where the road's last tap was would hover whatever the new page draws there (a shade a
+  // finger never leaves), and which road reaches a state first changes from run to run: it moves off the page
+  await page.mouse.move(-1, -1);
   await settle(page);
   const state = await named();
   if (audited.has(state)) return;

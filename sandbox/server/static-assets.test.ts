@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
@@ -54,6 +54,24 @@ describe('the built app as the sandbox serves it', () => {
     expect(first.headers.get('content-encoding')).toBeNull();
     const again = await get('/assets/images/logo-vertical.png', { 'If-Modified-Since': first.headers.get('last-modified')! });
     expect(again.status).toBe(304);
+  });
+
+  it('answers a file written again within the second its date names, not 304: the tag tells the two apart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'talvio-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+    writeFileSync(join(dir, 'sw.js'), 'self.version = 1;');
+    const served = appRoutes(dir);
+    const first = await served.request('/sw.js');
+    const second = new Date(Math.floor(statSync(join(dir, 'sw.js')).mtimeMs / 1000) * 1000 + 500);
+    const validators = { 'If-None-Match': first.headers.get('etag')!, 'If-Modified-Since': first.headers.get('last-modified')! };
+    expect((await served.request('/sw.js', { headers: validators })).status).toBe(304);
+
+    // the same size, the same second
+    writeFileSync(join(dir, 'sw.js'), 'self.version = 2;');
+    utimesSync(join(dir, 'sw.js'), second, second);
+    const again = await served.request('/sw.js', { headers: validators });
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe('self.version = 2;');
   });
 
   it('answers 404 for an asset of an older build, not the page in its place', async () => {
