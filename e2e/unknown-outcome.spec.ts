@@ -5,6 +5,7 @@ import { expectRoute, notices, shownDialog, submitLogin, topPage } from './sessi
 import { openDrawer, signIn, staff } from './home-steps';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
+import { dumpStorage, secretsInClear } from './support/storage';
 
 // A money request whose answer never comes back: cut before the service saw it, or after it wrote.
 const maria = { cpf: '11144477735', name: 'Maria Aparecida Santos', id: '1000' };
@@ -110,6 +111,8 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   const before = await salesOf(request, maria.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
   await saleToMariaUnanswered(page);
+  // kept encrypted: neither the key nor the customer nor the body is readable at rest
+  expect(secretsInClear(await dumpStorage(page), [sent[0].key, maria.name, '"installments"'])).toEqual([]);
   // the app is closed and opened again
   await page.reload();
   const told = await shownDialog(page, 'Operação sem resposta');

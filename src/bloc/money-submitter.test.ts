@@ -109,6 +109,18 @@ describe.each<MoneyKind>(['sale', 'receipt'])('the settle rule, %s', (kind) => {
   });
 });
 
+describe('settling on request', () => {
+  it('sends the pending body again with its key once; settled meanwhile, nothing is sent', async () => {
+    const t = setup();
+    t.sales.cut = 'before';
+    await t.submitter.submit(request('sale', 6000));
+    const [pending] = await t.submitter.pending('1', '50');
+    expect((await t.submitter.settle(pending))?.kind).toBe('recorded');
+    expect(await t.submitter.settle(pending)).toBeUndefined();
+    expect([...t.sales.kept.keys()]).toEqual(['key-1']);
+  });
+});
+
 describe('a pending operation of the other kind', () => {
   it('is settled with its own body and key before the customer\'s next operation', async () => {
     const t = setup();

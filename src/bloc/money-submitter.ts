@@ -88,9 +88,15 @@ export class MoneySubmitter {
     return { settledFirst, result: await this.send(request) };
   }
 
-  /** Sends a pending operation's own body again with its key (its outcome becomes known, or stays open). */
-  async settle(operation: MoneyOperation): Promise<MoneyResult> {
-    return this.send(operation);
+  /**
+   * Sends a pending operation's own body again with its key (its outcome
+   * becomes known, or stays open). Undefined when it is no longer pending
+   * (settled meanwhile): nothing is sent, so no second one can be made.
+   */
+  async settle(operation: MoneyOperation): Promise<MoneyResult | undefined> {
+    const current = (await this.journal.list()).find((e) => e.id === operation.id);
+    if (current?.outcome !== 'pending') return undefined;
+    return this.send({ ...current, key: current.key });
   }
 
   private async pendingOfOtherKinds(request: MoneyRequest): Promise<MoneyOperation[]> {

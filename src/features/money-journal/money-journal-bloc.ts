@@ -4,6 +4,7 @@ import type { StoreRepository } from '../../api/store-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import type { MoneySubmitter } from '../../bloc/money-submitter';
 import { MoneyTexts } from '../../bloc/money-texts';
+import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import type { SessionSignal } from '../../bloc/session-signal';
@@ -38,6 +39,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
   private readonly now: () => Date;
   /** the pending operations were told in this session */
   private told = false;
+  private readonly settling = new PendingGuard();
 
   constructor(
     private readonly money: MoneySubmitter,
@@ -60,6 +62,12 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     this.on(SettleMoneyOperation, (e, emit) => this._onSettle(e.operation, e.context, emit));
     this.on(TellPendingMoney, (e) => this._onTell(e.context));
     this.on(CheckPendingBeforeSignOut, (e) => this._onSignOut(e.context, e.signOut));
+  }
+
+  /** A second tap of "Conferir agora" while the first is being handled is dropped. */
+  override add(event: MoneyJournalEvent): Promise<void> {
+    if (event instanceof SettleMoneyOperation) return this.settling.run(() => super.add(event));
+    return super.add(event);
   }
 
   /** The signed-in store and staff member; undefined before a store is chosen. */
@@ -89,6 +97,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
   private async _onSettle(operation: MoneyOperation, context: ScreenContext, emit: Emit<MoneyJournalBaseState>): Promise<void> {
     const result = await withLoading(() => this.money.settle(operation));
     await this._onLoad(emit);
+    if (!result) return;
     await showMoneyMessage(context, [MoneyTexts.settledFirst(result.operation, result.kind, this.now())]);
   }
 
