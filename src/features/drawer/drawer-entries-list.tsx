@@ -26,7 +26,6 @@ import { Logout } from '../auth/auth-event';
 import { openWebPage } from '../../components/web-pages/open-web-page';
 import { DrawerBloc } from './drawer-bloc';
 import { MoneyJournalBloc } from '../money-journal/money-journal-bloc';
-import { CheckPendingBeforeSignOut } from '../money-journal/money-journal-event';
 import { collectionGroup, customersEntry, dashboardEntry, reportsGroup, visibleSections, type EntryGroup, type EntryIcon, type PageEntry } from './drawer-entries';
 
 const ICONS: Record<EntryIcon, ReactNode> = {
@@ -104,7 +103,7 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
       <Entry
         icon={<ExitToAppIcon />}
         label="Sair"
-        onClick={() => void journal.add(new CheckPendingBeforeSignOut(context, () => void auth.add(new Logout(context))))}
+        onClick={() => void journal.confirmSessionEnd(context).then((end) => (end ? auth.add(new Logout(context)) : undefined))}
       />
     </>
   );

@@ -145,15 +145,16 @@ describe('HomeMenuList', () => {
     const { context, auth } = renderDrawer({ secureStore });
     await loaded();
     let choose: ((title: string) => void) | undefined;
-    context.onDialog = (content) => {
+    context.onDialog = (content, close) => {
       const { actions } = (content as { props: { actions: { title: string; onPressed: (close: () => void) => void }[] } }).props;
-      choose = (title) => actions.find((a) => a.title === title)!.onPressed(() => {});
+      choose = (title) => actions.find((a) => a.title === title)!.onPressed(close);
     };
     await userEvent.click(screen.getByText('Sair'));
     await waitFor(() => expect(choose).toBeDefined());
     expect(context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('A venda de R$ 60,00 para Maria, das');
     expect(auth.add).not.toHaveBeenCalled();
     choose!('Sair assim mesmo');
+    await waitFor(() => expect(auth.add).toHaveBeenCalled());
     expect((auth.add.mock.calls[0] as unknown as [Logout])[0]).toBeInstanceOf(Logout);
   });
 });

@@ -10,7 +10,7 @@ import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { testMoney } from '../../test/test-money';
 import { MoneyJournalBloc } from './money-journal-bloc';
-import { CheckPendingBeforeSignOut, LoadMoneyJournal, SettleMoneyOperation, TellPendingMoney } from './money-journal-event';
+import { LoadMoneyJournal, SettleMoneyOperation, TellPendingMoney } from './money-journal-event';
 import { MoneyJournalState } from './money-journal-state';
 
 const now = new Date(2025, 2, 12, 15, 0);
@@ -85,9 +85,13 @@ describe('telling what has no known answer', () => {
 
   it('before signing out: nothing pending signs out at once', async () => {
     const t = setup([entry('done', 'recorded', at(12, 9))]);
-    let out = 0;
-    await t.bloc.add(new CheckPendingBeforeSignOut(t.context, () => void out++));
-    expect(out).toBe(1);
+    expect(await t.bloc.confirmSessionEnd(t.context)).toBe(true);
     expect(t.context.dialogTexts()).toEqual([]);
+  });
+
+  it('before signing out: pending ones are told, and the session stays unless the clerk signs out anyway', async () => {
+    const t = setup(mixedDay);
+    expect(await t.bloc.confirmSessionEnd(t.context)).toBe(false);
+    expect(t.context.dialogTexts()).toContain('Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.');
   });
 });

@@ -61,7 +61,18 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     this.on(LoadMoneyJournal, (_e, emit) => this._onLoad(emit));
     this.on(SettleMoneyOperation, (e, emit) => this._onSettle(e.operation, e.context, emit));
     this.on(TellPendingMoney, (e) => this._onTell(e.context));
-    this.on(CheckPendingBeforeSignOut, (e) => this._onSignOut(e.context, e.signOut));
+    this.on(CheckPendingBeforeSignOut, (e) => this._onSignOut(e.context, e.answer));
+  }
+
+  /**
+   * Asked before a session end the clerk chose ("Sair"): answers whether it
+   * may go on. With operations pending the clerk is told which, and either
+   * signs out knowing they stay open or goes to settle them.
+   */
+  confirmSessionEnd(context: ScreenContext): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.add(new CheckPendingBeforeSignOut(context, resolve)).finally(() => resolve(true));
+    });
   }
 
   /** A second tap of "Conferir agora" while the first is being handled is dropped. */
@@ -113,13 +124,15 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     ]);
   }
 
-  private async _onSignOut(context: ScreenContext, signOut: () => void): Promise<void> {
+  private async _onSignOut(context: ScreenContext, answer: (endSession: boolean) => void): Promise<void> {
     const pending = await this._ownPending();
-    if (pending.length === 0) return signOut();
+    if (pending.length === 0) return answer(true);
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
+    let endSession = false;
     await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote], [
-      { title: 'Sair assim mesmo', onPressed: (close) => (close(), signOut()) },
+      { title: 'Sair assim mesmo', onPressed: (close) => ((endSession = true), close()) },
       { title: 'Conferir agora', primary: true, onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
     ]);
+    answer(endSession);
   }
 }

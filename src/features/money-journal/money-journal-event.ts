@@ -34,11 +34,12 @@ export class TellPendingMoney extends MoneyJournalEvent {
   }
 }
 
-/** "Sair": with operations pending, the clerk is told first and chooses. */
+/** Before a session end the clerk chose: with operations pending, the clerk is told first and chooses. */
 export class CheckPendingBeforeSignOut extends MoneyJournalEvent {
   constructor(
     readonly context: ScreenContext,
-    readonly signOut: () => void,
+    /** true: the session may end; false: the clerk went to settle first */
+    readonly answer: (endSession: boolean) => void,
   ) {
     super();
   }
