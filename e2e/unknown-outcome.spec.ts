@@ -107,7 +107,7 @@ test('cut, other customer: the next customer\'s sale has a key of its own and ne
   expect(await salesOf(request, livia.cpf)).toBe(liviaBefore + 1);
 });
 
-test('cut, reload, the same sale: the app says which sale has no known answer, and the same sale again is the first one, not a second', async ({ page, freshSandbox: _fresh, request }) => {
+test('cut, reload, the same sale: the app says which sale has no known answer, and the same sale again is the first one, not a second', async ({ page, freshSandbox: _fresh, request }, info) => {
   const before = await salesOf(request, maria.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
   await saleToMariaUnanswered(page);
@@ -117,6 +117,7 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   await page.reload();
   const told = await shownDialog(page, 'Operação sem resposta');
   await expect(told).toContainText(new RegExp(`A venda de R\\$\\s60,00 para ${maria.name}, das \\d{2}:\\d{2}: sem resposta do servidor, pode ter sido registrada\\.`));
+  await page.screenshot({ path: info.outputPath('pending-on-arrival.png') });
   await told.getByRole('button', { name: 'ok' }).click();
   await startSale(page, 'Maria', maria.name);
   await summarize(page, { ...plan, amountDigits: '6000' });
@@ -127,7 +128,7 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   expect(await salesOf(request, maria.cpf)).toBe(before + 1);
 });
 
-test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({ page, freshSandbox: _fresh }) => {
+test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({ page, freshSandbox: _fresh }, info) => {
   await cutFirstAnswer(page, 'sales', 'after');
   await saleToMariaUnanswered(page);
   await backTo(page, '/home');
@@ -135,7 +136,9 @@ test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it
   await drawer.getByText('Sair', { exact: true }).click();
   const warning = await shownDialog(page, 'Operação sem resposta');
   await expect(warning).toContainText(`A venda de R$ 60,00 para ${maria.name}`);
-  await expect(warning).toContainText('Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.');
+  await expect(warning).toContainText('Se sair agora, ela fica guardada neste aparelho e será conferida no próximo acesso desta loja.');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: info.outputPath('pending-before-sign-out-dark.png') });
   await warning.getByRole('button', { name: 'Sair assim mesmo' }).click();
   await expect(topPage(page).getByLabel('E-mail')).toBeVisible({ timeout: 15_000 });
   await submitLogin(page, staff.manyStores);

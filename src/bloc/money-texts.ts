@@ -52,8 +52,12 @@ export const MoneyTexts = {
   pendingManyTitle: 'Operações sem resposta',
   /** one line per pending operation */
   pendingLine: (operation: MoneyOperation, today?: Date) => `${capital(describeOperation(operation, today))}: sem resposta do servidor, pode ter sido registrad${operation.kind === 'sale' ? 'a' : 'o'}.`,
-  pendingNext: 'Será conferida antes da próxima venda ou recebimento desse cliente. Veja em Configurações, "Operações deste aparelho hoje".',
-  signOutNote: 'Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.',
+  pendingNext: (count: number) =>
+    `${count === 1 ? 'Será conferida' : 'Serão conferidas'} antes da próxima venda ou recebimento desse cliente. Veja em Configurações, "Operações deste aparelho hoje".`,
+  signOutNote: (count: number) =>
+    count === 1
+      ? 'Se sair agora, ela fica guardada neste aparelho e será conferida no próximo acesso desta loja.'
+      : 'Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.',
 } as const;
 
 /** The journal's outcome words. */

@@ -114,11 +114,13 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
 
   private async _onTell(context: ScreenContext): Promise<void> {
     if (this.told) return;
+    // the end of the day also comes to a device whose journal page is never opened
+    await this.money.journal.eraseSettledBefore(startOfDay(this.now()));
     const pending = await this._ownPending();
     this.told = true;
     if (pending.length === 0) return;
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext], [
+    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext(pending.length)], [
       { title: 'Ver operações', onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
       { title: 'ok', primary: true, onPressed: (close) => close() },
     ]);
@@ -129,7 +131,7 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     if (pending.length === 0) return answer(true);
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
     let endSession = false;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote], [
+    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote(pending.length)], [
       { title: 'Sair assim mesmo', onPressed: (close) => ((endSession = true), close()) },
       { title: 'Conferir agora', primary: true, onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
     ]);
