@@ -1,6 +1,6 @@
 import { backTo, cutFirstAnswer, retype, sellWithoutToken } from './money-steps';
 import { paymentCount, receiveFromSearch, statementPage } from './receipt-steps';
-import { salesOf, startSale, summarize } from './sale-steps';
+import { fillSale, salesOf, startSale, summarize } from './sale-steps';
 import { expectRoute, notices, shownDialog, submitLogin, topPage } from './session-steps';
 import { openDrawer, signIn, staff } from './home-steps';
 import type { Page } from '@playwright/test';
@@ -23,11 +23,19 @@ async function saleToMariaUnanswered(page: Page): Promise<void> {
   await expect(notices(page).getByText(lost, { exact: false })).toBeVisible();
 }
 
-/** Back to the sale, "Valor da venda" R$ 50,00, "Vender" and the same reason. */
+/** "Atenção" before the summary: the customer's operation without an answer, and how the next one settles it. */
+async function toldBeforeSummary(page: Page, text: string): Promise<void> {
+  const dialog = await shownDialog(page, 'Atenção');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'ok' }).click();
+}
+
+/** Back to the sale, "Valor da venda" R$ 50,00, "Vender" (told of the sale without an answer) and the same reason. */
 async function changeToFiftyAndSell(page: Page): Promise<void> {
   await backTo(page, '/sale');
   await retype(page, 'Valor da venda', '5000');
   await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await toldBeforeSummary(page, `A venda de R$ 60,00 para ${maria.name}`);
   await expectRoute(page, '/saleSummary');
   await sellWithoutToken(page);
 }
@@ -77,6 +85,7 @@ test.describe('cut, change, retry', () => {
     await backTo(page, '/payment');
     await retype(page, 'Valor a receber', '4000');
     await topPage(page).getByRole('button', { name: 'Receber' }).click();
+    await toldBeforeSummary(page, 'Este novo recebimento vai com a mesma chave: se o anterior chegou ao servidor, este não será feito, e o app avisa.');
     await expectRoute(page, '/paymentSummary');
     await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
     const dialog = await shownDialog(page, 'Atenção');
@@ -120,7 +129,10 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   await page.screenshot({ path: info.outputPath('pending-on-arrival.png') });
   await told.getByRole('button', { name: 'ok' }).click();
   await startSale(page, 'Maria', maria.name);
-  await summarize(page, { ...plan, amountDigits: '6000' });
+  await fillSale(page, { ...plan, amountDigits: '6000' });
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await toldBeforeSummary(page, 'Esta nova venda vai com a mesma chave');
+  await expectRoute(page, '/saleSummary');
   await sellWithoutToken(page);
   await expectRoute(page, '/saleSuccess');
   expect(sent.map((s) => s.key)).toEqual([sent[0].key, sent[0].key]);

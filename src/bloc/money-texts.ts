@@ -48,6 +48,15 @@ export const MoneyTexts = {
     if (outcome === 'unknown') return `${what} continua sem resposta do servidor. Tente de novo antes de outra operação desse cliente.`;
     return `${what}, que tinha ficado sem resposta, não foi registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
   },
+  /** said before a new operation for a customer with one pending: how it will be settled */
+  beforeNext: (pending: MoneyOperation, next: MoneyOperation['kind']) => {
+    if (pending.kind !== next) {
+      return `${capital(describeOperation(pending))} ficou sem resposta do servidor. Ela será conferida antes d${next === 'sale' ? 'esta venda' : 'este recebimento'}, e o app diz o resultado.`;
+    }
+    return pending.kind === 'sale'
+      ? `${capital(describeOperation(pending))} ficou sem resposta do servidor. Esta nova venda vai com a mesma chave: se a anterior chegou ao servidor, esta não será feita, e o app avisa.`
+      : `${capital(describeOperation(pending))} ficou sem resposta do servidor. Este novo recebimento vai com a mesma chave: se o anterior chegou ao servidor, este não será feito, e o app avisa.`;
+  },
   pendingTitle: 'Operação sem resposta',
   pendingManyTitle: 'Operações sem resposta',
   /** one line per pending operation */

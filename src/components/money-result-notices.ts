@@ -1,4 +1,4 @@
-import type { MoneyResult, MoneySubmission } from '../bloc/money-submitter';
+import type { MoneyParty, MoneyResult, MoneySubmission, MoneySubmitter } from '../bloc/money-submitter';
 import { MoneyTexts } from '../bloc/money-texts';
 import type { ScreenContext } from '../bloc/screen-context';
 import { handleDataError } from '../helpers/data-error';
@@ -39,4 +39,13 @@ export async function tellMoneyResult(context: ScreenContext, result: MoneyResul
     case 'conflict':
       return showMoneyMessage(context, [MoneyTexts.conflict(result.operation, result.earlier)]);
   }
+}
+
+/** Before a new operation is summarised: the customer's operations without an answer, and how they will be settled. */
+export async function tellPendingBefore(context: ScreenContext, money: MoneySubmitter, party: MoneyParty): Promise<void> {
+  const open = (await money.pending(party.storeId, party.staffId)).filter((e) => e.storeCustomerId === party.storeCustomerId);
+  // one line per key: the latest body sent under it
+  const byKey = new Map(open.map((e) => [e.key, e]));
+  if (byKey.size === 0) return;
+  await showMoneyMessage(context, [...byKey.values()].map((e) => MoneyTexts.beforeNext(e, party.kind)));
 }

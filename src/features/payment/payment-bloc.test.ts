@@ -393,6 +393,7 @@ describe('SubmitPayment', () => {
     t.bloc.add(new PaymentTotalAmountChanged('R$ 40,00'));
     await t.bloc.add(new SummarizePayment(t.context));
     await t.bloc.add(new SubmitPayment(t.context));
+    expect(t.context.dialogTexts().join(' ')).toContain('Este novo recebimento vai com a mesma chave');
     expect(t.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
     expect((t.sent[1].body.payment as JsonObject).amount).toBe(40);
   });

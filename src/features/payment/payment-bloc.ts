@@ -7,9 +7,9 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
-import type { MoneySubmitter } from '../../bloc/money-submitter';
+import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
-import { tellMoneyResult, tellSettledFirst } from '../../components/money-result-notices';
+import { tellMoneyResult, tellPendingBefore, tellSettledFirst } from '../../components/money-result-notices';
 import type { ScreenContext } from '../../bloc/screen-context';
 import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
@@ -177,12 +177,20 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return true;
   }
 
-  private _onSummarize(context: ScreenContext, emit: Emit<PaymentState>): void {
+  private async _onSummarize(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
     // a spent summary is never opened again
     if (this.state.completed || this._amountsRefused()) return;
+    await tellPendingBefore(context, this.money, await this._party());
     // the same summary keeps its key, so a retry after a lost answer is recognised
     emit(this.state.mutate({ paymentKey: this.state.paymentKey ?? this.newKey() }));
     context.pushNamed(Routes.paymentSummary);
+  }
+
+  /** This receipt's store, staff member and customer, as the money submission keys them. */
+  private async _party(): Promise<MoneyParty> {
+    const storeId = await this.storeRepository.getStoreId();
+    const staffId = (await this.authRepository.getAuthUser()).id ?? '';
+    return { kind: 'receipt', storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
   }
 
   private async _onSubmit(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
@@ -194,15 +202,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(state.mutate({ paymentKey: key }));
     }
     const body = paymentBody(this.state);
-    const storeCustomerId = state.storeCustomerId ?? '';
     const submission = await withLoading(async () => {
-      const party = {
-        kind: 'receipt' as const,
-        storeId: await this.storeRepository.getStoreId(),
-        staffId: (await this.authRepository.getAuthUser()).id ?? '',
-        storeCustomerId,
-        customerName: state.user?.name ?? '',
-      };
+      const party = await this._party();
       const sent = await this.money.submit({ ...party, amount: state.totalAmount, body, key });
       await this.delay(PAYMENT_SETTLE_MS);
       return sent;

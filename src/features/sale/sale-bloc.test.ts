@@ -467,6 +467,9 @@ describe('ValidateSale', () => {
       expect(saleOf(t.bodies[3]).amount).toBe(500);
       expect(t.context.routes()).not.toContain('/saleSuccess');
       const said = t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ');
+      // told before the summary, and again with the answer
+      expect(said).toContain('A venda de R$ 1.000,00 para Maria, das');
+      expect(said).toContain('ficou sem resposta do servidor. Esta nova venda vai com a mesma chave: se a anterior chegou ao servidor, esta não será feita, e o app avisa.');
       expect(said).toContain('A venda anterior para Maria, de R$ 1.000,00, que tinha ficado sem resposta, está registrada.');
       expect(said).toContain('A nova venda, de R$ 500,00, não foi feita.');
     });

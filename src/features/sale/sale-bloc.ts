@@ -8,7 +8,8 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { PendingGuard } from '../../bloc/pending-guard';
-import type { MoneySubmitter } from '../../bloc/money-submitter';
+import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
+import { tellPendingBefore } from '../../components/money-result-notices';
 import { Routes } from '../../bloc/route-names';
 import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
@@ -80,7 +81,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     private readonly saleRepository: SaleRepository,
     private readonly storeRepository: StoreRepository,
     private readonly userRepository: UserRepository,
-    money: MoneySubmitter,
+    private readonly money: MoneySubmitter,
     options: SaleBlocOptions = {},
   ) {
     super(new InitialSaleState());
@@ -166,6 +167,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return withFallbackNotice(SaleMessages.calculationFailed, async () => {
       const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
+      await tellPendingBefore(event.context, this.money, await this._party('sale'));
       const request = calculationBody(this.state, checked, this.today());
       const answer = await withLoading(async () => {
         const calculated = await this.saleRepository.calculateInstallments(request);
@@ -188,10 +190,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       // nothing to record: never summarized, or already sold
       if (!this.recorder.open) return;
       const userId = this.state.user?.id;
-      const storeCustomerId = this.state.storeCustomerId;
-      if (!userId || !storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
+      if (!userId || !this.state.storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
       const storeId = await this.storeRepository.getStoreId();
-      const party = { storeId, staffId: (await this.authRepository.getAuthUser()).id ?? '', storeCustomerId, customerName: this.state.user?.name ?? '' };
+      const party = await this._party('sale');
       const amount = this.state.amount ?? 0;
       // this summary's send has no known answer: the same sale again, whatever the route chosen now
       if (this.recorder.unanswered) return this.recorder.record(party, amount, undefined, context);
@@ -208,6 +209,13 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
       await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
     });
+  }
+
+  /** This sale's store, staff member and customer, as the money submission keys them. */
+  private async _party(kind: 'sale'): Promise<MoneyParty> {
+    const storeId = await this.storeRepository.getStoreId();
+    const staffId = (await this.authRepository.getAuthUser()).id ?? '';
+    return { kind, storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
   }
 
   private _onSendSmsToken(onSent: () => void): Promise<void> {
