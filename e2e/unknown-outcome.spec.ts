@@ -137,6 +137,7 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   await expectRoute(page, '/saleSuccess');
   expect(sent.map((s) => s.key)).toEqual([sent[0].key, sent[0].key]);
   expect(sent[1].body).toEqual(sent[0].body);
+  await expect(notices(page).getByText('não chegou ao servidor', { exact: false })).toHaveCount(0);
   expect(await salesOf(request, maria.cpf)).toBe(before + 1);
 });
 

@@ -73,6 +73,16 @@ describe.each<MoneyKind>(['sale', 'receipt'])('the settle rule, %s', (kind) => {
     if (next.result?.kind === 'recorded' && nextAmount !== 6000) expect(next.result.notReached.map((o) => o.amount)).toEqual([6000]);
   });
 
+  it('the same body with a key left undefined is the same body: answered as the first, nothing said of another', async () => {
+    const t = setup();
+    t.service(kind).cut = 'after';
+    const first = { ...request(kind, 6000), body: { amount: 60, interest: undefined } };
+    await t.submitter.submit(first);
+    const next = await t.submitter.submit(first);
+    expect(next.result).toMatchObject({ kind: 'recorded', notReached: [] });
+    expect(next.result?.operation.outcome).toBe('settledRecorded');
+  });
+
   it('another customer gets a key of its own and leaves the pending one open', async () => {
     const t = setup();
     t.service(kind).cut = 'after';

@@ -113,7 +113,9 @@ export class MoneySubmitter {
     const open = (await this.journal.list()).filter((e) => e.outcome === 'pending' && sameParty(e, request));
     const key = open[0]?.key ?? request.key ?? this.newKey();
     const underKey = open.filter((e) => e.key === key);
-    const repeat = underKey.find((e) => dequal(e.body, request.body));
+    // compared as the wire and the journal carry it (a key whose value is undefined is not sent)
+    const body = JSON.parse(JSON.stringify(request.body)) as JsonObject;
+    const repeat = underKey.find((e) => dequal(e.body, body));
     const operation: MoneyOperation = repeat ?? {
       id: this.newKey(),
       kind: request.kind,
@@ -123,7 +125,7 @@ export class MoneySubmitter {
       customerName: request.customerName,
       amount: request.amount,
       key,
-      body: request.body,
+      body,
       sentAt: this.now().toISOString(),
       outcome: 'pending',
     };
@@ -132,7 +134,7 @@ export class MoneySubmitter {
     const earlier = underKey.filter((e) => e.id !== operation.id);
     let answer: Answer;
     try {
-      answer = await this.posts[request.kind](request.body, key);
+      answer = await this.posts[request.kind](body, key);
     } catch (error) {
       if (isTransportError(error)) return { kind: 'unknown', operation };
       throw error;
