@@ -46,8 +46,10 @@ test.describe('cut, change, retry', () => {
     const sent = await cutFirstAnswer(page, 'sales', 'before');
     await saleToMariaUnanswered(page);
     await changeToFiftyAndSell(page);
+    const told = await shownDialog(page, 'Atenção');
+    await expect(told).toContainText('A venda anterior, de R$ 60,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 50,00 foi registrada.');
+    await told.getByRole('button', { name: 'ok' }).click();
     await expectRoute(page, '/saleSuccess');
-    await expect(notices(page).getByText('não chegou ao servidor: só a de R$ 50,00 foi registrada.', { exact: false })).toBeVisible();
     expect(sent.map((s) => s.key)).toEqual([sent[0].key, sent[0].key]);
     expect(sent.map((s) => s.body.sale?.amount)).toEqual([60, 50]);
     expect(sent[1].status).toBe(201);

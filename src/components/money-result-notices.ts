@@ -2,7 +2,7 @@ import type { MoneyParty, MoneyResult, MoneySubmission, MoneySubmitter } from '.
 import { MoneyTexts } from '../bloc/money-texts';
 import type { ScreenContext } from '../bloc/screen-context';
 import { handleDataError } from '../helpers/data-error';
-import { showErrorNotification, showSuccessNotification } from '../helpers/notices';
+import { showErrorNotification } from '../helpers/notices';
 import { showAlertDialog } from './alert-dialog';
 
 /** The "Atenção" dialog with one "ok". */
@@ -25,12 +25,13 @@ export async function tellSettledFirst(context: ScreenContext, submission: Money
  * The notices every money road gives for a result other than a plain success:
  * a refusal is the service's own text, an unknown outcome says it may exist,
  * a 409 under a pending key names both amounts. A success over earlier bodies
- * that never arrived says so too.
+ * that never arrived says so too, in a dialog read before the success.
  */
 export async function tellMoneyResult(context: ScreenContext, result: MoneyResult, refusedText: string): Promise<void> {
   switch (result.kind) {
     case 'recorded':
-      if (result.notReached.length > 0) showSuccessNotification(MoneyTexts.notReached(result.operation, result.notReached));
+      // read before the success is shown (a success notice goes in 2 s)
+      if (result.notReached.length > 0) await showMoneyMessage(context, [MoneyTexts.notReached(result.operation, result.notReached)]);
       return;
     case 'refused':
       return handleDataError(result.answer, refusedText);

@@ -482,7 +482,7 @@ describe('ValidateSale', () => {
       await soldAgain(t, 'R$500,00');
       expect(t.keys).toEqual(['key-1', 'key-1']);
       expect(t.context.routes().slice(-2)).toEqual(['/home', '/saleSuccess']);
-      expect(notices.successes().join(' ').replace(/\u00a0/g, ' ')).toContain('de R$ 1.000,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 500,00 foi registrada.');
+      expect(t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('de R$ 1.000,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 500,00 foi registrada.');
     });
 
     it("another customer's sale goes with a key of its own; the pending one stays for its customer", async () => {
