@@ -39,6 +39,27 @@ const featureZones = features.map((feature) => ({
     'in src/components/, shared logic in src/helpers/ or src/bloc/, shared test doubles in src/test/, and let app/ join screens',
 }));
 
+// The sandbox's folders in layers, top first: each imports only from the layers below it, never from its
+// own layer's other folders. The entry files (main.ts, settings.ts, demo-guide.ts) sit on top; tests drive the
+// whole sandbox from outside and are not held.
+const sandboxLayers = [
+  ['server'], // the composition: the two apps, their middleware, the sandbox-only controls
+  ['seed'], // demo data, written through the domain's own rules
+  ['routes', 'backoffice'], // the API by resource; the back-office pages
+  ['http', 'views'], // request edges (sessions, bodies, answers, guards); the JSON the answers carry
+  ['domain'], // the service's rules, refusals and state
+  ['db'], // schema and row lookups
+];
+const sandboxZones = sandboxLayers.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./sandbox/${folder}`,
+    from: ['./sandbox/*.ts', ...sandboxLayers.slice(0, index).flat(), ...layer.filter((other) => other !== folder)].map((f) =>
+      f.startsWith('./') ? f : `./sandbox/${f}/**/*`,
+    ),
+    message: `sandbox layers, top first: ${sandboxLayers.map((l) => l.join(' | ')).join(' → ')}; ${folder}/ imports only from the layers below it`,
+  })),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'bench/out', 'node_modules', 'playwright-report', 'test-results', '.sandbox-data', 'public'] },
   js.configs.recommended,
@@ -55,5 +76,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/**/*.test.ts', 'sandbox/test-support.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: sandboxZones }] },
   },
 );

@@ -144,6 +144,8 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
 });
 
 test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({ page, freshSandbox: _fresh }, info) => {
+  // a sale and two sign-ins in one road
+  test.setTimeout(60_000);
   await cutFirstAnswer(page, 'sales', 'after');
   await saleToMariaUnanswered(page);
   await backTo(page, '/home');

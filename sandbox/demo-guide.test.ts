@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { customers } from './db/seed-customers';
-import { staffAccounts } from './db/seed-catalog';
+import { customers } from './seed/seed-customers';
+import { staffAccounts } from './seed/seed-catalog';
 import { maskedCpf } from './domain/cpf';
 import { demoBanner, newPersonCpf, withDemoBlock } from './demo-guide';
 

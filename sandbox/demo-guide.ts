@@ -1,7 +1,7 @@
-import { customers } from './db/seed-customers';
-import { demoPassword, memberships, permissionSets, staffAccounts, stores } from './db/seed-catalog';
+import { customers } from './seed/seed-customers';
+import { demoPassword, memberships, permissionSets, staffAccounts, stores } from './seed/seed-catalog';
 import { maskedCpf } from './domain/cpf';
-import { storeStatuses } from './views/statuses';
+import { storeStatuses } from './domain/statuses';
 
 /**
  * The demo logins and customers, told once from the seed itself: the start

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { isEmpty, openDatabase } from './db/schema';
-import { seedDatabase } from './db/seed';
+import { seedDatabase } from './seed/seed';
 import { createSandbox } from './server/create-sandbox';
 import { readSettings } from './settings';
 import { demoBanner } from './demo-guide';
@@ -13,6 +13,17 @@ if (isEmpty(db)) {
   console.log(`[sandbox] banco novo criado com os dados de demonstração: ${settings.dbFile}`);
 } else {
   console.log(`[sandbox] usando o banco existente: ${settings.dbFile}`);
+}
+
+if (settings.sandbox.onNetwork) {
+  const { hostNames, networkControls } = settings.sandbox;
+  console.warn(`[sandbox] ATENÇÃO: escutando em ${settings.host}, ao alcance de outras máquinas da rede; o sandbox guarda dados de demonstração sem proteção de um serviço real.`);
+  console.warn(`[sandbox] ATENÇÃO: nomes atendidos além de localhost: ${hostNames.join(', ') || 'nenhum'} (SANDBOX_ALLOWED_HOSTS acrescenta outros).`);
+  console.warn(
+    networkControls
+      ? '[sandbox] ATENÇÃO: os controles /__sandbox/ estão ligados na rede (SANDBOX_NETWORK_CONTROLS=1): quem os alcança pode apagar os dados.'
+      : '[sandbox] controles /__sandbox/ desligados enquanto o sandbox escuta na rede (SANDBOX_NETWORK_CONTROLS=1 os liga).',
+  );
 }
 
 const api = serve({ fetch: sandbox.app.fetch, hostname: settings.host, port: settings.port }, (info) => {

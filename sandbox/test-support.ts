@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from './db/schema';
-import { seedDatabase } from './db/seed';
+import { seedDatabase } from './seed/seed';
 import { Clock } from './domain/clock';
+import type { SandboxSettings } from './domain/context';
 import { createSandbox, type Sandbox } from './server/create-sandbox';
 
 export const today = '2025-03-12';
@@ -18,14 +19,14 @@ export interface TestSandbox extends Sandbox {
   count(table: string): number;
 }
 
-/** A seeded sandbox on its own temporary database file, with the clock pinned to `day` (`today` unless given). */
-export function testSandbox(day: string = today): TestSandbox {
+/** A seeded sandbox on its own temporary database file, with the clock pinned to `day` (`today` unless given), in test mode. */
+export function testSandbox(day: string = today, settings: Partial<SandboxSettings> = {}): TestSandbox {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
   const db = openDatabase(join(dir, 'test.db'));
   const clock = new Clock();
   clock.set(day);
   const lines: string[] = [];
-  const sandbox = createSandbox({ db, clock, settings: { testMode: true }, log: (line) => lines.push(line) });
+  const sandbox = createSandbox({ db, clock, settings: { testMode: true, ...settings }, log: (line) => lines.push(line) });
   seedDatabase(sandbox.context);
 
   const call = async (method: string, path: string, token?: string, body?: unknown) => {

@@ -2,12 +2,14 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import { bodyCap } from '../http/body-limit';
 import { installErrorAnswers } from '../http/error-answers';
+import { servedHostsOnly } from '../http/host-names';
 import { noStore } from '../http/no-store';
-import type { SandboxContext } from '../server/context';
-import { cardUrl } from '../db/seed';
+import { writesFromOwnOrigins } from '../http/origins';
+import type { SandboxContext } from '../domain/context';
+import { cardUrl } from '../views/store-json';
 import { ownEntry } from '../http/own';
-import { readBody } from '../http/refusal';
-import { account } from '../views/rows';
+import { readBody } from '../http/json-body';
+import { account } from '../db/rows';
 import { html, page, type Markup } from './html';
 import { collectionActionsPage, collectionPage, collectionReportPage, customersPage, dashboardPage } from './pages-home';
 import { cardColours, cardPage, cardSvg, profilePage, receiptPage } from './pages-profile';
@@ -24,8 +26,9 @@ export function createBackoffice(ctx: SandboxContext): Hono {
   const app = new Hono();
   installErrorAnswers(app, ctx.log);
   // page addresses carry the session token: no answer, 404s and pictures included, may be kept
-  app.use('*', noStore(), bodyCap(ctx.settings.uploadLimitBytes));
   const origins = ctx.settings.appOrigins;
+  // its only write is a page posting to itself
+  app.use('*', noStore(), servedHostsOnly(ctx.settings.hostNames), writesFromOwnOrigins([]), bodyCap(ctx.settings.uploadLimitBytes));
 
   const send = (c: Context, title: string, body: Markup, status: 200 | 401 | 403 | 404 = 200) => {
     const out = page(title, body, origins);

@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema';
-import { permissionsOf, type StaffRow } from '../http/access';
+import { permissionsOf, type StaffRow } from '../domain/access';
 
 /** The permission each page needs, as the app's drawer and settings screen show them; unnamed pages are open to all staff. */
 const pagePermissions: [RegExp, string][] = [

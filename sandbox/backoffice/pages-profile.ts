@@ -2,7 +2,7 @@ import { ownEntry } from '../http/own';
 import type { Db } from '../db/schema';
 import { maskedCpf } from '../domain/cpf';
 import { outstanding } from '../views/statements';
-import { relationOf, type AccountRow } from '../views/rows';
+import { relationOf, type AccountRow } from '../db/rows';
 import { day, html, messageButton, money, type Markup } from './html';
 import type { PageSession } from './session';
 

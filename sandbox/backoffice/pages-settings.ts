@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema';
-import { parseJson, type BranchRow, type PlanRow } from '../views/rows';
+import { parseJson, type BranchRow, type PlanRow } from '../db/rows';
 import { html, messageButton, money, type Markup } from './html';
 import type { PageSession } from './session';
 

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { SandboxContext } from '../server/context';
+import type { SandboxContext } from '../domain/context';
 import { html, type Markup } from './html';
 
 type Send = (c: Context, title: string, body: Markup, status?: 200 | 401 | 403 | 404) => Response;

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { findSession } from '../http/auth';
-import type { StaffRow } from '../http/access';
-import type { SandboxContext } from '../server/context';
-import { store, type StoreRow } from '../views/rows';
+import type { StaffRow } from '../domain/access';
+import type { SandboxContext } from '../domain/context';
+import { store, type StoreRow } from '../db/rows';
 import { branchAllowed, mayOpenPage } from './page-access';
 
 export interface PageSession {

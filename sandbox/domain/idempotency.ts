@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema';
-import { refuse } from '../http/refusal';
+import { refuse } from './refusal';
 
 export interface StoredAnswer {
   status: number;

@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema';
-import { cents } from './money';
+import type { InstallmentRow } from '../db/rows';
+import { cents, round2 } from './money';
 
 /**
  * The ledger has one invariant, whatever the order of events:
@@ -52,4 +53,9 @@ export function syncAvailable(db: Db, relationId: number): void {
 
 export function syncAllAvailable(db: Db): void {
   for (const { id } of db.prepare('SELECT id FROM store_customers').all() as { id: number }[]) syncAvailable(db, id);
+}
+
+/** What an instalment still owes, in reais. */
+export function remaining(row: InstallmentRow): number {
+  return round2(row.amount - row.settled);
 }

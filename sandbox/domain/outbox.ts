@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../server/context';
+import type { SandboxContext } from './context';
 import { numericCode } from './passwords';
 
 export type CodePurpose = 'phone' | 'reset' | 'sale';

@@ -1,8 +1,7 @@
 import type { Db } from '../db/schema';
-import { refuse } from '../http/refusal';
-import type { InstallmentRow, StoreCustomerRow } from '../views/rows';
-import { remaining } from '../views/statements';
-import { syncAvailable } from './ledger';
+import { refuse } from './refusal';
+import type { InstallmentRow, StoreCustomerRow } from '../db/rows';
+import { remaining, syncAvailable } from './ledger';
 import { cents } from './money';
 
 export interface PaymentRequest {
@@ -21,16 +20,23 @@ interface Line {
   row: InstallmentRow;
   /** cents the customer hands over for this item */
   cash: number;
-  /** cents forgiven on this item */
+  /** cents forgiven on this item: its anticipation discount and its share of the overall discount */
   discount: number;
 }
 
 /**
  * Settles the chosen statement items first, then any amount left over on the
  * oldest open items; the ledger then gives back the principal part of what was
- * settled, never the interest. The overall discount is what the store forgives
- * of the amount, so the customer hands over amount minus discount. Arithmetic
- * in cents; a refusal writes nothing.
+ * settled, never the interest. Arithmetic in cents; a refusal writes nothing.
+ *
+ * The overall discount, one rule (the app's receipt summary follows it too):
+ * the amount is what the receipt settles, laid on the items as below; the
+ * overall discount is the part of it the store forgives, from nothing up to
+ * the whole amount. The customer hands over amount minus discount (nothing
+ * when the discount is the whole amount), and that is what the lines record
+ * as received: the discount comes off the lines in the order they are laid,
+ * as forgiven. What is settled, and so the credit given back, is the same as
+ * without it. "payment_methods" add up to the amount.
  *
  * Discounts on partly paid items, one rule (the app's receipt summary follows
  * it too, so it shows what is recorded here): the amount goes to the chosen
@@ -79,6 +85,14 @@ export function recordPayment(db: Db, relation: StoreCustomerRow, request: Payme
       budget -= cash;
     }
     if (budget > 0) refuse(422, 'payment.amount', 'é maior que o saldo devedor do cliente');
+    // the lines now hold the whole amount as received: the overall discount turns the first of it into forgiven
+    let forgiven = discount;
+    for (const line of lines) {
+      const off = Math.min(forgiven, line.cash);
+      line.cash -= off;
+      line.discount += off;
+      forgiven -= off;
+    }
 
     const paymentId = Number(
       db

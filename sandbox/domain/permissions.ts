@@ -1,8 +1,7 @@
 import type { Db } from '../db/schema';
-import { requirePermission, type StaffRow } from '../http/access';
-import type { Caller } from '../http/auth';
-import { refuse } from '../http/refusal';
-import { account, type StoreCustomerRow } from '../views/rows';
+import { requirePermission, type Caller, type StaffRow } from './access';
+import { refuse } from './refusal';
+import { account, type StoreCustomerRow } from '../db/rows';
 import { cents } from './money';
 import { creditScore } from './credit-score';
 

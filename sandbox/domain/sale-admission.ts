@@ -1,6 +1,6 @@
-import { permissionsOf, type StaffRow } from '../http/access';
-import { refuse } from '../http/refusal';
-import type { AccountRow } from '../views/rows';
+import { permissionsOf, type StaffRow } from './access';
+import { refuse } from './refusal';
+import type { AccountRow } from '../db/rows';
 
 type Rule = { permission: string; fires: (person: AccountRow) => boolean; message: string };
 

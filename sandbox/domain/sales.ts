@@ -1,8 +1,8 @@
 import type { Db } from '../db/schema';
-import { refuse } from '../http/refusal';
-import { permissionsOf, type StaffRow } from '../http/access';
-import { account, plan as planRow, store, type PlanRow, type StoreCustomerRow } from '../views/rows';
-import { StoreStatusId } from '../views/statuses';
+import { refuse } from './refusal';
+import { permissionsOf, type StaffRow } from './access';
+import { account, plan as planRow, store, type PlanRow, type StoreCustomerRow } from '../db/rows';
+import { StoreStatusId } from './statuses';
 import { addDays, isCalendarDate, nextDueDate } from './dates';
 import { planInstallments, type InstallmentPlan } from './installments';
 import { checkAdmission } from './sale-admission';

@@ -1,7 +1,7 @@
 import type { Db } from '../db/schema';
-import type { Caller } from '../http/auth';
-import { refuse } from '../http/refusal';
-import { StoreStatusId } from '../views/statuses';
+import type { Caller } from './access';
+import { refuse } from './refusal';
+import { StoreStatusId } from './statuses';
 
 /**
  * One person, several stores. The person record (name, contacts, address,

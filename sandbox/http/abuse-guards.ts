@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { CodePurpose } from '../domain/outbox';
-import type { SandboxContext } from '../server/context';
-import { codeMissWindow, loginRules, resetAddressWindows, smsWindows, tooMany, waitText } from './rate-limit';
+import type { SandboxContext } from '../domain/context';
+import { codeMissWindow, loginRules, resetAddressWindows, smsWindows, tooMany, waitText } from '../domain/rate-limit';
 
 /** The caller's network address; requests made in-process (tests) have none. */
 export function callerAddress(c: Context): string {

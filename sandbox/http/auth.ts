@@ -1,13 +1,8 @@
 import type { MiddlewareHandler } from 'hono';
 import type { Db } from '../db/schema';
 import { credentialHash, newCredential } from '../domain/passwords';
-import { refuse } from './refusal';
-
-export interface Caller {
-  accountId: number;
-  kind: 'staff' | 'customer' | 'service';
-  origin: string;
-}
+import type { Caller } from '../domain/access';
+import { refuse } from '../domain/refusal';
 
 export type ApiEnv = { Variables: { caller: Caller } };
 

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { refuse } from './refusal';
+import { refuse } from '../domain/refusal';
 
 /** JSON bodies: the largest the app sends (a sale with its instalments) is a few kilobytes. */
 export const jsonBodyLimitBytes = 1024 * 1024;

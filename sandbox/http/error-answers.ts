@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { TooManyRequests } from './rate-limit';
-import { Refusal, refusalAnswer } from './refusal';
+import { TooManyRequests } from '../domain/rate-limit';
+import { refusalAnswer } from './refusal';
+import { Refusal } from '../domain/refusal';
 
 /** Refusals answer with their "errors"; anything unforeseen is logged and still answers JSON. */
 export function installErrorAnswers(app: Hono, log: (line: string) => void): void {

@@ -1,4 +1,4 @@
-import { refuse } from './refusal';
+import { refuse } from '../domain/refusal';
 
 /** The boundary a multipart content type names, quoted or not. */
 export function multipartBoundary(contentType: string): string | undefined {

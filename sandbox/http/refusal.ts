@@ -1,27 +1,8 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
-
-export type Errors = Record<string, string[]>;
-export type RefusalStatus = 400 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429;
-
-/** A refusal as the service answers it: a status and an "errors" object the app turns into a notice. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: RefusalStatus,
-    readonly errors: Errors,
-  ) {
-    super(Object.entries(errors).map(([k, v]) => `${k}: ${v.join(', ')}`).join('; '));
-  }
-}
-
-export function refuse(status: RefusalStatus, field: string, message: string): never {
-  throw new Refusal(status, { [field]: [message] });
-}
-
-export function notFound(field: string): never {
-  return refuse(404, field, 'não encontrado');
-}
+import { idPattern } from './id-input';
+import { Refusal, notFound, type Errors } from '../domain/refusal';
 
 export function refusalAnswer(c: Context, refusal: Refusal): Response {
   return c.json({ errors: refusal.errors }, refusal.status as ContentfulStatusCode);
@@ -61,28 +42,9 @@ export function zodErrors(error: z.ZodError): Errors {
   return errors;
 }
 
-/** Reads and validates a JSON body: 400 when it is not JSON, 422 with per-field errors when it does not fit. */
-export async function readBody<T extends z.ZodType>(c: Context, schema: T): Promise<z.infer<T>> {
-  let text: string;
-  try {
-    text = await c.req.text();
-  } catch {
-    refuse(400, 'body', 'não pôde ser lido');
-  }
-  let json: unknown;
-  try {
-    json = text.trim() === '' ? {} : JSON.parse(text);
-  } catch {
-    refuse(400, 'body', 'JSON inválido');
-  }
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) throw new Refusal(422, zodErrors(parsed.error));
-  return parsed.data;
-}
-
 /** Path and query ids are decimal texts; anything else names nothing. */
 export function idParam(value: string | undefined, field: string): number {
-  if (value === undefined || !/^\d{1,12}$/.test(value)) notFound(field);
+  if (value === undefined || !idPattern.test(value)) notFound(field);
   return Number(value);
 }
 

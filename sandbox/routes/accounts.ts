@@ -5,11 +5,13 @@ import { creditScore, userScoreFor } from '../domain/credit-score';
 import { profileForCpf } from '../domain/new-person';
 import { verifyPassword } from '../domain/passwords';
 import { guardLogin } from '../http/abuse-guards';
-import { requireCustomer, staffOf } from '../http/access';
+import { requireCustomer, staffOf } from '../domain/access';
 import { openSession, requireSession, type ApiEnv } from '../http/auth';
-import { idParam, notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { account, relationOf, type AccountRow } from '../views/rows';
+import { idParam } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { account, relationOf, type AccountRow } from '../db/rows';
 import { customerUserJson, staffUserJson } from '../views/user-json';
 
 const loginBody = z.object({

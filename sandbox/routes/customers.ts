@@ -5,14 +5,17 @@ import { deliver } from '../domain/outbox';
 import { syncAvailable } from '../domain/ledger';
 import { money } from '../http/money-input';
 import { requireLimitChange } from '../domain/permissions';
-import { requireCustomer, staffOf } from '../http/access';
+import { requireCustomer, staffOf } from '../domain/access';
+import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
-import { idParam, notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { parseJson, relationOf, store, storeCustomer } from '../views/rows';
+import { idParam } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { parseJson, relationOf, store, storeCustomer } from '../db/rows';
 import { followsQuestionnaire, questions } from './suitability-questions';
 
-const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
 
 const relationUpdate = z.strictObject({
   store_customer: z.strictObject({
@@ -26,15 +29,15 @@ const relationUpdate = z.strictObject({
 
 const suitabilityBody = z.strictObject({
   suitability: z.object({
-    user_id: id,
-    store_id: id,
+    user_id: idInput,
+    store_id: idInput,
     due_day: z.number().int().min(1).max(31),
-    answers: z.array(z.object({ answer_time: z.number(), question_id: z.string().max(60), value: z.string().max(60) })).min(1).max(30),
+    answers: z.array(z.object({ answer_time: z.number(), question_id: cleanText({ max: 60 }), value: cleanText({ max: 60 }) })).min(1).max(30),
     total_answer_time: z.number(),
   }),
 });
 
-const emailBody = z.object({ store_id: id });
+const emailBody = z.object({ store_id: idInput });
 
 /** The store-customer relation (questionnaire, approval, reproval) and the store's confirmation e-mail. */
 export function customerRoutes(ctx: SandboxContext): Hono<ApiEnv> {

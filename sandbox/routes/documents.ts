@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { imageKind } from '../domain/image-kind';
 import { requireRelationHolder } from '../domain/permissions';
-import { requireCustomer } from '../http/access';
+import { requireCustomer } from '../domain/access';
 import { holdsRelation } from '../domain/permissions';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { readSmallForm } from '../http/multipart';
-import { idParam, notFound, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { account } from '../views/rows';
+import { idParam } from '../http/refusal';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { account } from '../db/rows';
 
 const identitySides = ['documento_frente', 'documento_verso', 'documento_selfie'];
 const proofTypes = ['documento_comprovante_de_residencia', 'documento_comprovante_de_renda'];

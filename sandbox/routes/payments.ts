@@ -4,23 +4,26 @@ import { z } from 'zod';
 import { idempotencyKey, once } from '../domain/idempotency';
 import { recordPayment } from '../domain/payments';
 import { brl, cents } from '../domain/money';
-import { permissionsOf, staffOf } from '../http/access';
+import { permissionsOf, staffOf } from '../domain/access';
+import { idInput } from '../http/id-input';
 import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money } from '../http/money-input';
-import { notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { storeCustomer } from '../views/rows';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { storeCustomer } from '../db/rows';
 
 const paymentBody = z.object({
   payment: z.object({
     amount: chargedMoney,
     discount: money.default(0),
-    // a whole 500-item statement can be selected at once
-    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() }).loose()).max(1000),
+    // a whole 500-item statement can be selected at once; of each item's JSON (sent whole) only its id and discount are kept
+    installments: z.array(z.object({ id: z.union([z.string().max(40), z.number().int()]).transform(String), discount: money.nullable().optional() })).max(1000),
     interest: z.number().optional(),
   }),
-  payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: z.string().min(1).max(40) })).min(1).max(5),
-  store_customer_id: z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number),
+  payment_methods: z.array(z.object({ amount: chargedMoney, payment_method: cleanText({ min: 1, max: 40 }) })).min(1).max(5),
+  store_customer_id: idInput,
 });
 
 /** Receipt of a payment on a customer's statements; a repeated "Idempotency-Key" answers the first receipt again. */
@@ -32,12 +35,14 @@ export function paymentRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, paymentBody);
     const caller = c.get('caller');
-    // what was handed over, method by method, is the amount received: the app sends one line equal to it
+    // the methods account for the whole amount (the app sends one line equal to it); the overall discount is
+    // forgiven out of it, by the rule in domain/payments.ts
     const methodsCents = body.payment_methods.reduce((sum, m) => sum + cents(m.amount), 0);
     if (methodsCents !== cents(body.payment.amount)) {
-      refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor recebido (${brl(body.payment.amount)})`);
+      refuse(422, 'payment_methods', `a soma das formas de pagamento (${brl(methodsCents / 100)}) deve ser igual ao valor do recebimento (${brl(body.payment.amount)})`);
     }
-    // from here on everything is synchronous: two requests with one key cannot interleave
+    // from here on everything is synchronous: two requests with one key cannot interleave. The key is
+    // matched on the validated body (unknown keys dropped), so what the receipt does not read cannot tell two apart
     const answer = once(ctx.db, 'payments', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => {
       const relation = storeCustomer(ctx.db, body.store_customer_id);
       if (!relation) notFound('store_customer_id');

@@ -4,20 +4,23 @@ import { z } from 'zod';
 import { idempotencyKey, once, type StoredAnswer } from '../domain/idempotency';
 import { cents } from '../domain/money';
 import { checkSale, recordSale, scheduleJson, type CheckedSale, type SaleTerms } from '../domain/sales';
-import { staffOf } from '../http/access';
-import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { staffOf } from '../domain/access';
+import type { Caller } from '../domain/access';
+import { idInput } from '../http/id-input';
+import { requireSession, type ApiEnv } from '../http/auth';
 import { chargedMoney, money, partMoney } from '../http/money-input';
-import { notFound, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { relationOf, storeCustomer } from '../views/rows';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { relationOf, storeCustomer } from '../db/rows';
 
-const id = z.union([z.string().regex(/^\d{1,12}$/, 'deve ser um id'), z.number().int().positive()]).transform(Number);
 const date = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'deve ser uma data y-MM-dd');
-const downPayments = z.array(z.object({ amount: partMoney, payment_method: z.string().max(40) })).max(5);
+const downPayments = z.array(z.object({ amount: partMoney, payment_method: cleanText({ max: 40 }) })).max(5);
 
 const simulation = z.object({
-  plan_id: id,
-  store_customer_id: id,
+  plan_id: idInput,
+  store_customer_id: idInput,
   sale: z.object({
     amount: chargedMoney,
     down_payments: downPayments,
@@ -28,12 +31,13 @@ const simulation = z.object({
 });
 
 const saleBody = z.object({
-  plan_id: id,
-  store_id: id,
-  user_id: id,
+  plan_id: idInput,
+  store_id: idInput,
+  user_id: idInput,
   installments: z.object({
     total_amount: money,
-    installments: z.array(z.object({ number: z.number().int(), amount: money }).loose()).max(48),
+    // of each instalment only its number and amount are read (and kept for the key)
+    installments: z.array(z.object({ number: z.number().int(), amount: money })).max(48),
   }),
   sale: z.object({
     confirmation_status_id: z.union([z.literal(1), z.literal(3), z.literal(4)], 'deve ser 1, 3 ou 4'),
@@ -43,9 +47,9 @@ const saleBody = z.object({
     installments_number: z.number().int('deve ser um inteiro').min(1).max(48),
     interest: z.number().nullable().optional(),
     status: z.string().max(10).optional(),
-    description: z.string().max(200).optional(),
+    description: cleanText({ max: 200 }).optional(),
   }),
-  description: z.string().max(200).optional(),
+  description: cleanText({ max: 200 }).optional(),
 });
 
 type SaleBody = z.infer<typeof saleBody>;
@@ -110,7 +114,8 @@ export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const key = idempotencyKey(c.req.header('Idempotency-Key'));
     const body = await readBody(c, saleBody);
     const caller = c.get('caller');
-    // from here on everything is synchronous: two requests with one key cannot interleave
+    // from here on everything is synchronous: two requests with one key cannot interleave; the key is
+    // matched on the validated body (unknown keys dropped)
     const answer = once(ctx.db, 'sales', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => sell(ctx, caller, body));
     return c.json(answer.body as object, answer.status as ContentfulStatusCode);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cpfWithCheckDigits } from '../domain/cpf';
 import { creditScore } from '../domain/credit-score';
-import { customers } from '../db/seed-customers';
+import { customers } from '../seed/seed-customers';
 import { ana, testSandbox, type TestSandbox } from '../test-support';
 
 let sb: TestSandbox;

@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { staffOf } from '../http/access';
+import { staffOf } from '../domain/access';
 import { requireSession, type ApiEnv } from '../http/auth';
-import { idParam, notFound, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { account, store, type AccountRow, type BranchRow, type StoreCustomerRow } from '../views/rows';
+import { idParam } from '../http/refusal';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { account, store, type AccountRow, type BranchRow, type StoreCustomerRow } from '../db/rows';
 import { branchJson, storeConfigJson, storeJson } from '../views/store-json';
 import { staffUserJson, storeCustomerJson } from '../views/user-json';
 

@@ -4,31 +4,35 @@ import { consumeVerified, currentSaleToken, issueCode, verifyCode } from '../dom
 import { hashPassword } from '../domain/passwords';
 import { codeMatched, codeMissed, guardCodeCheck, guardSms, unlockLogin } from '../http/abuse-guards';
 import { proofFields, requireRelationHolder, staffProofStatus } from '../domain/permissions';
-import { requireCustomer, requireReach } from '../http/access';
-import { requireSession, type ApiEnv, type Caller } from '../http/auth';
+import { requireCustomer, requireReach } from '../domain/access';
+import type { Caller } from '../domain/access';
+import { requireSession, type ApiEnv } from '../http/auth';
 import { checkSharedPersonEdit, checkSharedPhoneChange } from '../domain/shared-person';
-import { idParam, notFound, rawQuery, readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from '../server/context';
-import { account, type AccountRow } from '../views/rows';
-import { proofStatusTexts } from '../views/statuses';
+import { idParam, rawQuery } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { cleanText } from '../http/text-input';
+import { notFound, refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
+import { account, type AccountRow } from '../db/rows';
+import { proofStatusTexts } from '../domain/statuses';
 import { customerUserJson, staffUserJson } from '../views/user-json';
 
 const phonePattern = /^\+55\d{10,11}$/;
 const proofStatus = z.union([z.number().int().min(0).max(3), z.enum(proofStatusTexts)]).transform((v) => (typeof v === 'number' ? proofStatusTexts[v] : v));
 const addressSchema = z.strictObject({
-  cep: z.string().max(12).optional(),
-  street: z.string().max(200).optional(),
-  number: z.string().max(20).optional(),
-  complement: z.string().max(100).optional(),
-  neighbourhood: z.string().max(100).optional(),
-  city: z.string().max(100).optional(),
-  uf: z.string().length(2).optional(),
+  cep: cleanText({ max: 12 }).optional(),
+  street: cleanText({ max: 200 }).optional(),
+  number: cleanText({ max: 20 }).optional(),
+  complement: cleanText({ max: 100 }).optional(),
+  neighbourhood: cleanText({ max: 100 }).optional(),
+  city: cleanText({ max: 100 }).optional(),
+  uf: cleanText({ min: 2, max: 2 }).optional(),
   latitude: z.string().max(30).optional(),
   longitude: z.string().max(30).optional(),
 });
 const userUpdate = z.strictObject({
   user: z.strictObject({
-    name: z.string().trim().min(2).max(120).optional(),
+    name: cleanText({ min: 2, max: 120 }).optional(),
     email: z.email('deve ser um e-mail válido').max(200).optional(),
     phone: z.string().regex(phonePattern, 'deve ser +55 seguido de DDD e número').optional(),
     password: z.string().min(8, 'deve ter no mínimo 8 caracteres').max(200).optional(),

@@ -3,10 +3,13 @@ import { cors } from 'hono/cors';
 import type { Db } from '../db/schema';
 import { Clock } from '../domain/clock';
 import { bodyCap } from '../http/body-limit';
+import { servedHostsOnly } from '../http/host-names';
 import { noStore } from '../http/no-store';
+import { ownSiteOnly, writesFromOwnOrigins } from '../http/origins';
+import { serviceDate } from '../http/service-date';
 import { DEFAULT_FAILURE_TEXT, ForcedFailures } from '../domain/forced-failures';
 import { installErrorAnswers } from '../http/error-answers';
-import { Limits } from '../http/rate-limit';
+import { Limits } from '../domain/rate-limit';
 import { accountRoutes } from '../routes/accounts';
 import { customerRoutes } from '../routes/customers';
 import { documentFileRoutes, documentRoutes } from '../routes/documents';
@@ -15,7 +18,7 @@ import { saleRoutes } from '../routes/sales';
 import { storeRoutes } from '../routes/stores';
 import { userRoutes } from '../routes/users';
 import { createBackoffice } from '../backoffice/backoffice-app';
-import { defaultSettings, type SandboxContext, type SandboxSettings } from './context';
+import { defaultSettings, type SandboxContext, type SandboxSettings } from '../domain/context';
 import { reviewerRoutes } from './reviewer-routes';
 import { sandboxRoutes } from './sandbox-routes';
 import { appRoutes } from './static-app';
@@ -33,11 +36,6 @@ export interface Sandbox {
   /** the back-office pages, served on their own origin */
   backoffice: Hono;
   context: SandboxContext;
-}
-
-/** Loopback origins only: the app's dev server and the sandbox's own port. */
-export function isLoopbackOrigin(origin: string): boolean {
-  return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/.test(origin);
 }
 
 export function createSandbox(options: SandboxOptions): Sandbox {
@@ -61,14 +59,20 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   api.route('/payments', paymentRoutes(context));
   api.route('/', customerRoutes(context));
 
+  const { appOrigins, hostNames } = context.settings;
   const app = new Hono();
   installErrorAnswers(app, context.log);
+  app.use('*', servedHostsOnly(hostNames));
   app.use(
     '/api/*',
     cors({
-      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      // the app's own origins only: a page of any other origin (another port of this machine included) is
+      // never let through the preflight, so it cannot send JSON or the session header
+      origin: (origin) => (appOrigins.includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+      // the app on another origin reads the service's date too
+      exposeHeaders: ['Date'],
       maxAge: 600,
     }),
   );
@@ -79,8 +83,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
-  app.use('/api/*', noStore(), bodyCap(context.settings.uploadLimitBytes));
-  app.use('/__sandbox/*', noStore());
+  app.use('/api/*', serviceDate(clock), noStore(), writesFromOwnOrigins(appOrigins), bodyCap(context.settings.uploadLimitBytes));
+  app.use('/__sandbox/*', noStore(), ownSiteOnly(), bodyCap(context.settings.uploadLimitBytes));
   // a failure armed through "/__sandbox/fail" answers before the endpoint runs
   app.use('/api/*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();

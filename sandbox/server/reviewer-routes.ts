@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { proofFields } from '../domain/permissions';
-import { idParam, notFound, readBody, refuse } from '../http/refusal';
-import { account } from '../views/rows';
-import { proofStatusTexts } from '../views/statuses';
-import type { SandboxContext } from './context';
+import { idParam } from '../http/refusal';
+import { readBody } from '../http/json-body';
+import { notFound, refuse } from '../domain/refusal';
+import { account } from '../db/rows';
+import { proofStatusTexts } from '../domain/statuses';
+import type { SandboxContext } from '../domain/context';
 import { localOnly } from './sandbox-routes';
 
 const status = z.enum(proofStatusTexts);

@@ -71,9 +71,13 @@ describe('API cross-origin access', () => {
   it.each([
     ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
     ['http://localhost:4010', 'http://localhost:4010'],
+    // another port of this machine is another origin: not the app unless configured
+    ['http://127.0.0.1:5400', null],
     ['https://example.org', null],
-  ])('answers origin %s with %s', async (origin, allowed) => {
-    const answer = await sb.app.request('/api/accounts/login', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+  ])('with the app at :5173 and :4010, answers origin %s with %s', async (origin, allowed) => {
+    const configured = testSandbox(undefined, { appOrigins: ['http://127.0.0.1:5173', 'http://localhost:4010'] });
+    const answer = await configured.app.request('/api/accounts/login', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+    configured.close();
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 });

@@ -2,17 +2,26 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { z } from 'zod';
 import { isCalendarDate } from '../domain/dates';
-import { resetDatabase } from '../db/seed';
-import { readBody, refuse } from '../http/refusal';
-import type { SandboxContext } from './context';
+import { resetDatabase } from '../seed/seed';
+import { idPattern } from '../http/id-input';
+import { readBody } from '../http/json-body';
+import { refuse } from '../domain/refusal';
+import type { SandboxContext } from '../domain/context';
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** Only for tests and demos: open in test mode, otherwise only to callers on this machine. */
+/**
+ * Only for tests and demos: open in test mode, otherwise only to callers on
+ * this machine; and off while the sandbox listens on the network, unless a
+ * setting turns them on there.
+ */
 export function localOnly(ctx: SandboxContext): MiddlewareHandler {
   return async (c, next) => {
+    if (ctx.settings.onNetwork && !ctx.settings.networkControls) {
+      refuse(403, 'sandbox', 'desligado: o sandbox escuta na rede (SANDBOX_HOST); ligue com SANDBOX_NETWORK_CONTROLS=1');
+    }
     if (!ctx.settings.testMode) {
       let address: string | undefined;
       try {
@@ -100,7 +109,7 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
   // what one receipt laid on each item: the amount and the discount, item by item
   r.get('/payments/:id/lines', (c) => {
     const id = c.req.param('id');
-    if (!/^\d{1,12}$/.test(id)) refuse(422, 'id', 'deve ser um id');
+    if (!idPattern.test(id)) refuse(422, 'id', 'deve ser um id');
     const payment = ctx.db.prepare('SELECT amount, discount FROM payments WHERE id = ?').get(id) as { amount: number; discount: number } | undefined;
     if (!payment) refuse(404, 'id', 'recebimento não encontrado');
     const lines = ctx.db

@@ -1,7 +1,8 @@
 import type { Db } from '../db/schema';
 import { addDays, addMonths, nextDueDate } from '../domain/dates';
+import { remaining } from '../domain/ledger';
 import { round2 } from '../domain/money';
-import type { InstallmentRow } from './rows';
+import type { InstallmentRow } from '../db/rows';
 
 interface PaymentLine {
   id: number;
@@ -31,10 +32,6 @@ export function statementGrid(today: string, dueDay: number, cutoffDays: number)
   let openDue = nextDueDate(today, dueDay);
   while (addDays(openDue, -cutoffDays) <= today) openDue = nextDueDate(addDays(openDue, 1), dueDay);
   return { closedDue: nextDueDate(addMonths(openDue, -1), dueDay), openDue, futureDue: nextDueDate(addMonths(openDue, 1), dueDay) };
-}
-
-export function remaining(row: InstallmentRow): number {
-  return round2(row.amount - row.settled);
 }
 
 function itemJson(row: InstallmentRow) {

@@ -1,5 +1,10 @@
 import type { Db } from '../db/schema';
-import { parseJson, type BranchRow, type PlanRow, type StoreRow } from './rows';
+import { parseJson, type BranchRow, type PlanRow, type StoreRow } from '../db/rows';
+
+/** Where the back office serves a store's card picture. */
+export function cardUrl(backofficeUrl: string, card: string): string {
+  return `${backofficeUrl}/cartoes/${card}.svg`;
+}
 
 export function storeJson(db: Db, row: StoreRow, staff?: { role: string; permissions_json: string }) {
   const counts = db

@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema';
-import { parseJson, relationOf, store, type AccountRow, type PlanRow, type StoreCustomerRow, type StoreRow } from './rows';
-import { accountStatuses, storeStatusJson } from './statuses';
+import { parseJson, relationOf, store, type AccountRow, type PlanRow, type StoreCustomerRow, type StoreRow } from '../db/rows';
+import { accountStatuses, storeStatusJson } from '../domain/statuses';
 import { planJson, storeJson } from './store-json';
 import { userStatements } from './statements';
 

@@ -3,19 +3,28 @@ import type { SecureStore } from '../platform/secure-store/secure-store-port';
 import { decodeAnswerText } from './answer-text';
 import { AuthRepository } from './auth-repository';
 import { failureLine, maskAddress, requestLine, responseLine } from './request-log';
+import type { ServiceClock } from './service-clock';
 
 /** Success answer: the decoded JSON of the answer text ({} when the text is shorter than 2 characters). */
 export class RequestResponse {
   constructor(readonly body: unknown) {}
 }
 
-/** Refusal answer: the status and the raw, undecoded answer text (both may be absent for uploads). */
+/**
+ * Refusal answer: the status and the raw, undecoded answer text (both may be
+ * absent for uploads). `endedSession` marks the refusal of the token the
+ * request carried: the session's end says why, so the caller says nothing.
+ */
 export class ErrorResponse {
   constructor(
     readonly statusCode?: number,
     readonly body?: unknown,
+    readonly endedSession = false,
   ) {}
 }
+
+/** The status with which the service refuses a token (absent, unknown or expired). */
+export const SESSION_REFUSED_STATUS = 401;
 
 /** A request that could not be carried out at all: no connection, time-out, unreadable success answer. */
 export class TransportError extends Error {
@@ -27,6 +36,22 @@ export class TransportError extends Error {
 
 export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
+}
+
+/**
+ * A success status whose text is not JSON: a fault of the service, not of the
+ * connection. What the request did is as unknown as after a lost answer, so
+ * it stays a `TransportError` for the money roads.
+ */
+export class UnreadableAnswerError extends TransportError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+export function isUnreadableAnswer(error: unknown): error is UnreadableAnswerError {
+  return error instanceof UnreadableAnswerError;
 }
 
 /** What every remote repository is built from. */
@@ -43,6 +68,10 @@ export interface ApiDeps {
   serviceAccount?: { email: string; password: string };
   fetch?: typeof fetch;
   log?: (line: string) => void;
+  /** told when the service refuses (401) the token a request carried; the session ends there */
+  onSessionRefused?: (token: string) => void;
+  /** learns the service's clock from its answers' "Date" */
+  serviceClock?: ServiceClock;
 }
 
 export type Answer = RequestResponse | ErrorResponse;
@@ -109,9 +138,11 @@ export class DataProvider {
           throw isTransportError(error) ? error : new TransportError(`POST ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
         });
         await response.body?.cancel().catch(() => undefined);
+        this.deps.serviceClock?.observe(response.headers.get('date'));
         return response.status;
       });
-      return status >= 200 && status <= 299 ? true : new ErrorResponse();
+      if (status >= 200 && status <= 299) return true;
+      return new ErrorResponse(undefined, undefined, this.refusedSession(status, token));
     } catch (error) {
       return new ErrorResponse(undefined, error);
     }
@@ -133,16 +164,17 @@ export class DataProvider {
         const body = data === undefined ? undefined : JSON.stringify(data);
         const response = await this.fetch(address, { method, headers, body, signal });
         status = response.status;
+        this.deps.serviceClock?.observe(response.headers.get('date'));
         return decodeAnswerText(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
       });
       const answered = status as number;
       if (log) this.write(responseLine(answered, text));
-      if (answered < 200 || answered > 299) return new ErrorResponse(answered, text);
+      if (answered < 200 || answered > 299) return new ErrorResponse(answered, text, this.refusedSession(answered, token));
       if (text.length < 2) return new RequestResponse({});
       try {
         return new RequestResponse(JSON.parse(text));
       } catch (error) {
-        throw new TransportError(`the ${answered} answer of ${method} ${maskAddress(path)} is not JSON`, { cause: error });
+        throw new UnreadableAnswerError(`the ${answered} answer of ${method} ${maskAddress(path)} is not JSON`, { cause: error });
       }
     } catch (error) {
       // an SMS code in the query stays out of the failure text (log line, crash report)
@@ -152,6 +184,21 @@ export class DataProvider {
       if (log) this.write(failureLine(status, failure));
       throw failure;
     }
+  }
+
+  /**
+   * A 401 to a request that carried a token ends the session (the composition
+   * is told, once per refused token); one sent without a token, such as the
+   * login, is an ordinary refusal.
+   */
+  private refusedSession(status: number, token: string | undefined): boolean {
+    if (status !== SESSION_REFUSED_STATUS || token === undefined) return false;
+    try {
+      this.deps.onSessionRefused?.(token);
+    } catch {
+      // the refusal still reaches the caller
+    }
+    return true;
   }
 
   /** Runs `work` with a signal that aborts after `ms`; the time-out rejects as a TransportError. */

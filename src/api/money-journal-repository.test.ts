@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MoneyOperation } from '../models/money-operation';
 import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
 import { MoneyJournalRepository } from './money-journal-repository';
+import { keysErasedAtSessionEnd } from './session-eraser';
 
 const entry = (id: string, outcome: MoneyOperation['outcome'] = 'pending'): MoneyOperation => ({
   id,
@@ -18,6 +19,10 @@ const entry = (id: string, outcome: MoneyOperation['outcome'] = 'pending'): Mone
 });
 
 describe('MoneyJournalRepository', () => {
+  it('is kept across a session end (its machine erases the settled entries itself)', () => {
+    expect(keysErasedAtSessionEnd()).not.toContain('money_journal');
+  });
+
   it('writes one change at a time: entries put at once are all kept', async () => {
     const store = new FakeSecureStore();
     const journal = new MoneyJournalRepository(store);

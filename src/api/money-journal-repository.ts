@@ -1,6 +1,6 @@
 import { readMoneyOperation, type MoneyOperation } from '../models/money-operation';
 import type { SecureStore } from '../platform/secure-store/secure-store-port';
-import { DeviceKeys } from './device-keys';
+import { SessionKeys } from './session-keys';
 
 type Change = (entries: readonly MoneyOperation[]) => readonly MoneyOperation[];
 
@@ -23,8 +23,8 @@ export class MoneyJournalRepository {
   update(change: Change): Promise<readonly MoneyOperation[]> {
     return this.serial(async () => {
       const next = change(await this.read());
-      if (next.length === 0) await this.store.delete(DeviceKeys.moneyJournal);
-      else await this.store.write(DeviceKeys.moneyJournal, JSON.stringify(next));
+      if (next.length === 0) await this.store.delete(SessionKeys.moneyJournal);
+      else await this.store.write(SessionKeys.moneyJournal, JSON.stringify(next));
       return next;
     });
   }
@@ -47,7 +47,7 @@ export class MoneyJournalRepository {
   }
 
   private async read(): Promise<readonly MoneyOperation[]> {
-    const text = await this.store.read(DeviceKeys.moneyJournal);
+    const text = await this.store.read(SessionKeys.moneyJournal);
     if (text === undefined) return [];
     const json: unknown = JSON.parse(text);
     if (!Array.isArray(json)) throw new TypeError('the money journal is not a list');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CompositionProvider } from '../bloc/composition';
-import { dismissNotices, NoticeHost } from '../components/notice-host';
+import { dismissNoticesOnPageChange, NoticeHost } from '../components/notice-host';
 import { AppTheme } from './theme/app-theme';
 import { config as appConfig, type AppConfig } from './env/config';
 import { silentCrashReporter, type CrashReporterClient } from './crash/crash-reporter-client';
@@ -10,6 +10,7 @@ import { PageErrorBoundary } from './navigator/page-error-boundary';
 import type { AppPorts } from './ports/app-ports';
 import { buildStartComposition } from './start-registrations';
 import { routeTable } from './routes';
+import { RootNavigation } from '../bloc/root-navigation';
 import type { AppUpdates } from './offline/app-updates';
 import { UpdateNotice } from './offline/update-notice';
 
@@ -51,11 +52,12 @@ export function App({ ports, config = appConfig, reporter = silentCrashReporter,
             routes={routeTable}
             initialRoute="/"
             onPageChange={(top) => {
-              dismissNotices();
+              dismissNoticesOnPageChange();
               updates?.pageChanged(top);
             }}
             onError={report}
             history={history}
+            root={composition.get(RootNavigation)}
           />
         </PageErrorBoundary>
         <NoticeHost />

@@ -1,6 +1,5 @@
 import { lazyScreen } from './navigator/lazy-screen';
 import type { Composition, Token } from '../bloc/composition';
-import { SessionSignal } from '../bloc/session-signal';
 import { ImagePicker } from '../platform/image-picker/image-picker-port';
 import type { AppPorts } from './ports/app-ports';
 import type { AppConfig } from './env/config';
@@ -15,6 +14,7 @@ import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
 import { MoneyJournalRepository } from '../api/money-journal-repository';
 import { MoneySubmitter } from '../bloc/money-submitter';
+import { SessionEnd } from '../bloc/session-end';
 import { MoneyJournalBloc } from '../features/money-journal/money-journal-bloc';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
@@ -39,6 +39,8 @@ import { PaymentBloc } from '../features/payment/payment-bloc';
 import { StarPaymentWithCPF } from '../features/payment/payment-event';
 import { PaymentStarter } from '../features/web-view/commerce-starters';
 import { registerOnboardingScreens } from './onboarding-screens';
+import { ServiceClock } from '../api/service-clock';
+import { tellWrongPhoneDate } from '../components/phone-date-notice';
 
 /**
  * The composition from the shared state machine 5 on, added after the first
@@ -64,14 +66,11 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
         legacyUrl: selectedEnv().legacyUrl,
         pageTimeoutMs: config.requestTimeoutMs,
-        session: x.get(SessionSignal),
       }),
   );
   c.register(
     MainTabBloc,
-    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository), {
-      session: x.get(SessionSignal),
-    }),
+    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
   );
   // a back-office page's destination message changes the home tab
   c.register(HomeTabSwitch, (x) => {
@@ -92,7 +91,6 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
         {
           envLabel: selectedEnv().label,
           openHelpCenter: () => openHelpCenter(ports.browserLauncher, config.helpCenterUrl),
-          session: x.get(SessionSignal),
         },
       ),
   );
@@ -102,13 +100,12 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     CustomerQueryBloc,
     (x) =>
       new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
-        session: x.get(SessionSignal),
         pages: optional(OnboardingPages),
         score: optional(ScoreStep),
       }),
   );
   registerOnboardingScreens(c);
-  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics, { session: x.get(SessionSignal) }));
+  c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
   // the one way money goes to the service, for the sale and the receipt, over the device's journal
@@ -121,15 +118,19 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       receipt: (body, key) => payments.createPayment(body, key),
     });
   });
-  c.register(
-    MoneyJournalBloc,
-    (x) => new MoneyJournalBloc(x.get(MoneySubmitter), x.get(AuthRepository), x.get(StoreRepository), { session: x.get(SessionSignal) }),
-  );
+  c.register(MoneyJournalBloc, (x) => {
+    const journal = new MoneyJournalBloc(x.get(MoneySubmitter), x.get(AuthRepository), x.get(StoreRepository));
+    // before an end the clerk chose ("Sair", another account): operations without an answer are told, and may keep the session
+    x.get(SessionEnd).addGuard((ending) => (ending.chosen && ending.context ? journal.confirmSessionEnd(ending.context) : true));
+    return journal;
+  });
   c.register(
     SaleBloc,
     (x) =>
       new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), x.get(MoneySubmitter), {
-        session: x.get(SessionSignal),
+        // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
+        today: () => x.get(ServiceClock).today(),
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );
@@ -142,7 +143,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
     PaymentBloc,
     (x) =>
       new PaymentBloc(x.get(AuthRepository), x.get(MoneySubmitter), x.get(StoreRepository), x.get(UserRepository), {
-        session: x.get(SessionSignal),
+        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),
   );

@@ -4,6 +4,7 @@ import type { AppConfig } from './env/config';
 import { provideLaterRegistrations } from './start-registrations';
 import { AuthRepository } from '../api/auth-repository';
 import { UserRepository } from '../api/user-repository';
+import { SessionEnd } from '../bloc/session-end';
 import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { ForgotPasswordBloc } from '../features/forgot-password/forgot-password-bloc';
@@ -23,7 +24,7 @@ export function registerSignInMachines(c: Composition, ports: AppPorts, config: 
   c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
   c.register(
     StoreSignUp,
-    (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(AuthRepository), x.get(UserRepository)),
+    (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(SessionEnd)),
   );
   c.register(
     BranchSelectorBloc,

@@ -1,5 +1,10 @@
 import { Composition } from '../bloc/composition';
+import { Bloc } from '../bloc/bloc';
 import { SessionSignal } from '../bloc/session-signal';
+import { SessionEnd } from '../bloc/session-end';
+import { RootNavigation } from '../bloc/root-navigation';
+import { SessionEraser } from '../api/session-eraser';
+import { ServiceClock } from '../api/service-clock';
 import { BrowserLauncher } from '../platform/browser-launcher/browser-launcher-port';
 import { Biometrics } from '../platform/biometrics/biometrics-port';
 import { AppInstaller } from '../platform/app-installer/app-installer-port';
@@ -44,8 +49,14 @@ export function provideLaterRegistrations(part: LaterPartName, register: LaterRe
  */
 export function buildStartComposition(ports: AppPorts, config: AppConfig): Composition {
   const c = new Composition();
-  // ports
+  // ports, and the session's end: one signal, one path
   c.register(SessionSignal, () => new SessionSignal());
+  c.register(RootNavigation, () => new RootNavigation());
+  c.register(ServiceClock, () => new ServiceClock());
+  // every session-wide machine that declares its reset follows the one signal
+  c.onCreated((instance) => {
+    if (instance instanceof Bloc && instance.resetsOnSessionEnd) instance.followSession(c.get(SessionSignal));
+  });
   c.register(BrowserLauncher, () => ports.browserLauncher);
   c.register(Biometrics, () => ports.biometrics);
   c.register(AppInstaller, () => ports.appInstaller);
@@ -61,8 +72,14 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
       uploadTimeoutMs: config.uploadTimeoutMs,
       devLog: config.devLog,
       serviceAccount: config.serviceAccount,
+      serviceClock: c.get(ServiceClock),
+      onSessionRefused: (token) => void c.get(SessionEnd).refused(token).catch(() => undefined),
     });
   c.register(AuthRepository, () => new AuthRepository(ports.secureStore));
+  c.register(
+    SessionEnd,
+    (x) => new SessionEnd(new SessionEraser(ports.secureStore), x.get(AuthRepository), x.get(SessionSignal), x.get(RootNavigation)),
+  );
   c.register(LoginFormRepository, () => new LoginFormRepository(api()));
   c.register(UserRepository, () => new UserRepository(api()));
   c.register(StoreRepository, () => new StoreRepository(api()));
@@ -77,7 +94,7 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
     AuthBloc,
     (x) =>
       new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics, {
-        session: x.get(SessionSignal),
+        sessionEnd: x.get(SessionEnd),
       }),
   );
 

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { handleEscapedError } from './bloc-errors';
+import type { SessionSignal } from './session-signal';
 
 /** Base of every event. Subclasses are immutable values. */
 export abstract class BlocEvent {
@@ -135,5 +136,38 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     } finally {
       active = false;
     }
+  }
+
+  // ---- session end -------------------------------------------------------
+  // One reset for every session-wide machine: a machine declares its initial
+  // state once, the composition has every machine it makes follow the one
+  // session signal, and an ended session takes the machine back to it.
+
+  private _sessionReset?: { initial: () => S; forget?: () => void };
+
+  /**
+   * Declares that an ended session takes this machine back to `initial` (in
+   * turn, after the event being handled); `forget` runs at once, for what the
+   * machine keeps outside its state.
+   */
+  protected resetOnSessionEnd(initial: () => S, forget?: () => void): void {
+    this._sessionReset = { initial, forget };
+  }
+
+  /** True when the machine declared a reset (the composition links only those). */
+  get resetsOnSessionEnd(): boolean {
+    return this._sessionReset !== undefined;
+  }
+
+  /** Links the machine to the session signal; called by the composition for each machine it makes. */
+  followSession(signal: SessionSignal): void {
+    const reset = this._sessionReset;
+    if (!reset || this._closed) return;
+    this.addDisposer(
+      signal.onEnded(() => {
+        reset.forget?.();
+        void this.resetTo(reset.initial());
+      }),
+    );
   }
 }

@@ -16,6 +16,7 @@ export class Composition {
   private readonly order: Token<unknown>[] = [];
   private readonly creating: Token<unknown>[] = [];
   private readonly later: LaterPart[] = [];
+  private readonly createdHooks: Array<(instance: unknown) => void> = [];
   private added = 0;
 
   register<T>(token: Token<T>, factory: (c: Composition) => T): this {
@@ -60,13 +61,21 @@ export class Composition {
       throw new Error(`${requester.name} asks for ${token.name}, which is registered after it`);
     }
     this.creating.push(token);
+    let instance: unknown;
     try {
-      const instance = factory(this);
+      instance = factory(this);
       this.instances.set(token, instance);
-      return instance as T;
     } finally {
       this.creating.pop();
     }
+    for (const hook of this.createdHooks) hook(instance);
+    return instance as T;
+  }
+
+  /** Runs `hook` on every instance made from now on (how the shared machines are linked to the session's end). */
+  onCreated(hook: (instance: unknown) => void): this {
+    this.createdHooks.push(hook);
+    return this;
   }
 
   has(token: Token<unknown>): boolean {

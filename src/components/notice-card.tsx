@@ -7,6 +7,10 @@ import { Readable } from './readable-colors';
 
 export type NoticeKind = 'error' | 'success';
 
+/** The two places a notice takes: at the top of the screen, or above the bottom bar. */
+export type NoticePlace = 'top' | 'bottom';
+export const NOTICE_OFFSET_PX: Record<NoticePlace, { top: number } | { bottom: number }> = { top: { top: 16 }, bottom: { bottom: 88 } };
+
 /**
  * How long a notice stays: green 2 s; red 10 s, long enough to be read (a tap
  * elsewhere leaves it, a tap on it closes it).
@@ -31,7 +35,8 @@ export function NoticeCard({ id, kind, message }: { id: string; kind: NoticeKind
       elevation={elevation}
       data-notice={kind}
       data-notice-id={id}
-      sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box' }}
+      // the card takes the taps that land on it, whatever lets taps through around it
+      sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box', pointerEvents: 'auto', cursor: 'pointer' }}
     >
       <Typography sx={{ flex: 1, fontSize: rem(18), lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>
       <Icon sx={{ fontSize: 18, color: '#FFFFFF', mt: '3px' }} aria-hidden />

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { closeAllLoading, showLoading } from '../helpers/notice-layer';
 import { showErrorNotification, showSuccessNotification } from '../helpers/notices';
-import { dismissNotices, NoticeHost } from './notice-host';
+import { dismissNotices, dismissNoticesOnPageChange, NoticeHost } from './notice-host';
 import { Readable } from './readable-colors';
 
 // the cards, not the copies that the live regions read out
@@ -59,6 +59,44 @@ describe('notice layer', () => {
     notice.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: 600, width: 380, height: 60 });
     tapAt(document.body, 100, 620);
     await waitFor(() => expect(cardNow('Leia-me')).toBeNull());
+  });
+
+  it('a page change keeps the notice shown since the last tap (it explains the change) and closes the ones shown before', async () => {
+    const below = screen.getByRole('button', { name: 'na tela' });
+    act(() => showErrorNotification('Antes do toque'));
+    await card('Antes do toque');
+    tapAt(below, 200, 700);
+    act(() => showErrorNotification('Sua sessão expirou. Entre novamente.'));
+    await card('Sua sessão expirou. Entre novamente.');
+    act(() => dismissNoticesOnPageChange());
+    await waitFor(() => expect(cardNow('Antes do toque')).toBeNull());
+    // and the next one too: the splash, then the sign-in
+    act(() => dismissNoticesOnPageChange());
+    expect(cardNow('Sua sessão expirou. Entre novamente.')).not.toBeNull();
+    // once the person acts again it is old news
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true })));
+    act(() => dismissNoticesOnPageChange());
+    await waitFor(() => expect(cardNow('Sua sessão expirou. Entre novamente.')).toBeNull());
+  });
+
+  it.each([
+    ['the lower half', 700, 'top'],
+    ['the upper half', 100, 'bottom'],
+  ])('after a tap in %s the notice goes to the %s, away from the control that answers it', async (_half, y, place) => {
+    tapAt(screen.getByRole('button', { name: 'na tela' }), 200, y);
+    act(() => showErrorNotification(`Longe ${y}`));
+    const notice = await card(`Longe ${y}`);
+    expect(notice.closest('[data-y-position]')).toHaveAttribute('data-y-position', place);
+  });
+
+  it('a card takes the taps that land on it: it is the target, and the tap closes it', async () => {
+    act(() => showErrorNotification('Toque aqui'));
+    const notice = (await card('Toque aqui')).closest<HTMLElement>('[data-notice]')!;
+    expect(getComputedStyle(notice).pointerEvents).toBe('auto');
+    // jsdom lacks what the toast library's swipe asks of the card
+    Object.assign(notice, { setPointerCapture: () => {} });
+    tapAt(notice, 0, 0);
+    await waitFor(() => expect(cardNow('Toque aqui')).toBeNull());
   });
 
   it('reads notices out through regions that exist before the first notice: errors assertive, successes polite', async () => {

@@ -1,21 +1,32 @@
 import { Toaster, toast } from 'sonner';
 import { useEffect } from 'react';
-import { NOTICE_DURATION_MS, NoticeCard, type NoticeKind } from './notice-card';
+import { NOTICE_DURATION_MS, NOTICE_OFFSET_PX, NoticeCard, type NoticeKind, type NoticePlace } from './notice-card';
 import './notice-host.css';
 
 // the toast library, loaded with the first notice (see notice-host)
 
-const shown = new Map<string | number, NoticeKind>();
+/** Each toast's kind and the count of taps and keys before it was shown (see notice-host). */
+const shown = new Map<string | number, { kind: NoticeKind; mark: number }>();
 const forget = ({ id }: { id: string | number }) => void shown.delete(id);
 
-export function showToast(kind: NoticeKind, message: string): void {
+export function showToast(kind: NoticeKind, message: string, mark = 0, place: NoticePlace = 'top'): void {
   const id = toast.custom((toastId) => <NoticeCard id={String(toastId)} kind={kind} message={message} />, {
     duration: NOTICE_DURATION_MS[kind],
     unstyled: true,
+    position: place === 'top' ? 'top-center' : 'bottom-center',
     onDismiss: forget,
     onAutoClose: forget,
   });
-  shown.set(id, kind);
+  shown.set(id, { kind, mark });
+}
+
+/** Closes the toasts shown before the `mark`-th tap or key. */
+export function dismissToastsShownBefore(mark: number): void {
+  for (const [id, toastShown] of [...shown]) {
+    if (toastShown.mark >= mark) continue;
+    shown.delete(id);
+    toast.dismiss(id);
+  }
 }
 
 /** Closes the toasts of one kind, or every toast. */
@@ -25,8 +36,8 @@ export function dismissToasts(kind?: NoticeKind): void {
     toast.dismiss();
     return;
   }
-  for (const [id, shownKind] of [...shown]) {
-    if (shownKind !== kind) continue;
+  for (const [id, toastShown] of [...shown]) {
+    if (toastShown.kind !== kind) continue;
     shown.delete(id);
     toast.dismiss(id);
   }
@@ -42,7 +53,7 @@ export function dismissToast(id: string): void {
 
 const ARIA_LABEL = 'Notificações';
 
-/** Several toasts at once, above the bottom bar. */
+/** Several toasts at once, at the top of the screen or above the bottom bar (each toast says where). */
 export function NoticeToaster() {
   // the notices are read through the app's own live regions, which exist from the start; the library's region
   // would read them a second time
@@ -51,12 +62,12 @@ export function NoticeToaster() {
   }, []);
   return (
     <Toaster
-      position="bottom-center"
+      position="top-center"
       expand
       visibleToasts={5}
       gap={8}
-      offset={{ bottom: 88 }}
-      mobileOffset={{ bottom: 88, left: 16, right: 16 }}
+      offset={{ ...NOTICE_OFFSET_PX.top, ...NOTICE_OFFSET_PX.bottom }}
+      mobileOffset={{ ...NOTICE_OFFSET_PX.top, ...NOTICE_OFFSET_PX.bottom, left: 16, right: 16 }}
       containerAriaLabel={ARIA_LABEL}
       // the app is Portuguese only: told, the library does not read the page's computed direction at every drawing
       dir="ltr"

@@ -5,6 +5,8 @@ import { textForm } from './text-form';
 export interface DataErrorLike {
   statusCode?: number;
   body?: unknown;
+  /** the refusal ended the session, whose own notice says why */
+  endedSession?: boolean;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -13,6 +15,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** The notice text for a refusal, or undefined when the answer asks for none. */
 export function dataErrorText(error: DataErrorLike | null | undefined, message: string): string | undefined {
+  if (error?.endedSession === true) return undefined;
   const status = error?.statusCode ?? 'null';
   const fallback = `Erro: ${status} - ${message}`;
   try {

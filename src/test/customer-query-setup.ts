@@ -90,10 +90,10 @@ export function customerQuerySetup(options: { withPages?: boolean; withScore?: b
     webView.as<WebViewBloc>(),
     {
       delay: async (ms) => void waits.push(ms),
-      session,
       pages: () => (options.withPages === false ? undefined : pages),
       score: () => (options.withScore === false ? undefined : score),
     },
   );
+  bloc.followSession(session);
   return { bloc, calls, waits, remote, session, webView, pages, scores };
 }

@@ -67,6 +67,11 @@ export class NavigatorController {
     return this.pages.some((page) => page.key === key);
   }
 
+  /** The handle of the page on top. */
+  topHandle(): ScreenContext | undefined {
+    return this.pages[this.pages.length - 1]?.handle;
+  }
+
   /** Names of the pages, bottom first (for tests and debugging). */
   names(): Array<string | undefined> {
     return this.pages.map((page) => page.name);

@@ -1,6 +1,7 @@
 import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { PageOnTopProvider, PageOnTopSignal } from '../../bloc/page-on-top';
+import type { RootNavigation } from '../../bloc/root-navigation';
 import { ScreenHandleProvider } from '../../components/screen-handle';
 import { SurfaceRefProvider } from '../../components/surface-ref';
 import type { Screen } from './lazy-screen';
@@ -22,6 +23,8 @@ export interface NavigatorProps {
   history?: Window;
   /** how long a page or dialog that comes on top ignores pointer taps */
   tapSettleMs?: number;
+  /** lent the page on top, for what acts without a screen of its own */
+  root?: RootNavigation;
 }
 
 interface PageViewProps {
@@ -120,6 +123,7 @@ export function Navigator({
   onError = ignoreError,
   history,
   tapSettleMs = TAP_SETTLE_MS,
+  root,
 }: NavigatorProps) {
   const [controller] = useState(
     () =>
@@ -142,6 +146,8 @@ export function Navigator({
   // page below and laying out the new one come a moment later); taps wait from the change on, see below
   const snapshot = useDeferredValue(latest);
   useEffect(() => (history ? controller.attachHistory(history) : undefined), [controller, history]);
+  // a layout effect: lent before the first page's effects send their first requests
+  useLayoutEffect(() => root?.attach(controller), [controller, root]);
   const [onHome] = useState(() => () => controller.replaceAllNamed(initialRoute));
   const [firstKey] = useState(() => controller.snapshot.pages[0]?.key);
   const [guard] = useState(() => new TapGuard(tapSettleMs));

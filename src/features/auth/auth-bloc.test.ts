@@ -5,15 +5,21 @@ import { FakeBiometrics } from '../../platform/biometrics/fake-biometrics';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import { AppStarted, Logout } from './auth-event';
-import { AuthBloc, PERMISSIONS_FAILED, STORE_FAILED } from './auth-bloc';
+import { AuthBloc, PERMISSIONS_FAILED, STORE_CONFIG_FAILED, STORE_FAILED } from './auth-bloc';
 import { LoadedAuthState } from './auth-state';
 import { unlockPrompt } from './biometric-prompt';
 import { testSession } from '../../test/test-session';
-import { SessionSignal } from '../../bloc/session-signal';
 
 const staff = (stores: unknown[]) => User.parse({ id: 'u1', stores });
 const signedIn = { token: 'Bearer t', authUser: '{"id":"u1"}', user: '{"id":"u1"}' };
-const inStore = { ...signedIn, store: '{"id":"s1"}', branch: '{"id":"b1"}', permissions: '{"sales":false}' };
+const inStore = {
+  ...signedIn,
+  store: '{"id":"s1"}',
+  branch: '{"id":"b1"}',
+  permissions: '{"sales":false}',
+  store_config: '{"due_days":[5],"store_id":"s1"}',
+};
+const everyKey = ['token', 'hasBiometrics', 'user', 'authUser', 'permissions', 'store', 'store_config', 'branch'];
 const storeAnswer = new RequestResponse({ data: { id: 's1', name: 'Loja Centro' } });
 const permissionsAnswer = new RequestResponse({ permissions: { sales: true } });
 
@@ -25,9 +31,10 @@ function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biom
     branches: new RequestResponse({ data: [] }) as RequestResponse | ErrorResponse,
     store: storeAnswer as RequestResponse | ErrorResponse,
     permissions: permissionsAnswer as RequestResponse | ErrorResponse,
+    config: new RequestResponse({ data: { due_days: [10] } }) as RequestResponse | ErrorResponse,
   };
   const biometrics = opts.biometrics ?? new FakeBiometrics();
-  const signal = new SessionSignal();
+  const signal = session.signal;
   const bloc = new AuthBloc(
     session.auth({ getAuthUser: async () => staff(opts.stores ?? [{ id: 's1' }]) }),
     session.user(),
@@ -37,12 +44,13 @@ function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biom
         calls.push(`permissions ${storeId} ${userId}`),
         remote.permissions
       ),
+      loadStoreConfig: async (storeId?: string) => (calls.push(`config ${storeId}`), remote.config),
     }),
     session.branch({
       getBranches: async (storeId: string, userId?: string) => (calls.push(`branches ${storeId} ${userId}`), remote.branches),
     }),
     biometrics,
-    { delay: async (ms) => void waits.push(ms), session: signal },
+    { delay: async (ms) => void waits.push(ms), sessionEnd: session.sessionEnd() },
   );
   const context = new FakeContext();
   return { session, calls, waits, remote, bloc, context, biometrics, signal, start: () => bloc.add(new AppStarted(context)) };
@@ -76,7 +84,8 @@ describe('AppStarted', () => {
     t.context.prefetchNamed = (route) => void seen.push(`prefetch ${route} after ${t.calls.length} requests, ${t.waits.length} waits, ${t.context.routes().length} moves`);
     await t.start();
     expect(seen).toEqual(['prefetch /home after 2 requests, 0 waits, 0 moves']);
-    expect(t.session.log.at(-1)).toMatch(/permissions/);
+    // the store record goes last: it marks the whole context as written
+    expect(t.session.log.at(-1)).toBe('write store');
     expect(t.context.routes()).toEqual(['/home']);
   });
 
@@ -184,6 +193,60 @@ describe('AppStarted', () => {
     expect(t.bloc.state.toString()).toBe('InitialAuthState');
   });
 
+  describe('the store context at start-up', () => {
+    it.each([
+      ['missing', undefined],
+      ['another store\'s', '{"due_days":[5],"store_id":"s9"}'],
+      ['left unmarked by an older version', '{"due_days":[5]}'],
+    ])('a configuration %s is read again and the context is written whole, the store last', async (_name, config) => {
+      const initial: Record<string, string> = { ...inStore };
+      if (config === undefined) delete initial.store_config;
+      else initial.store_config = config;
+      const t = setup(initial);
+      await t.start();
+      expect(t.calls).toEqual(['store s1', 'permissions s1 u1', 'config s1']);
+      expect(t.session.json('store_config')).toEqual({ due_days: [10], store_id: 's1' });
+      expect(t.session.log.filter((l) => /^(write|delete)/.test(l))).toEqual([
+        'delete store',
+        'write permissions',
+        'write store_config',
+        'write store',
+      ]);
+      expect(t.context.routes()).toEqual(['/home']);
+    });
+
+    it('a refused configuration: its notice, nothing written, the splash stays', async () => {
+      const t = setup({ ...inStore, store_config: '{}' });
+      t.remote.config = new ErrorResponse(500, '');
+      await t.start();
+      expect(notices.errors()).toEqual([`Erro: 500 - ${STORE_CONFIG_FAILED}`]);
+      expect(t.session.log.filter((l) => /^(write|delete)/.test(l))).toEqual([]);
+      expect(t.context.nav).toEqual([]);
+    });
+
+    it('a single branch is written with the rest, not before: a refused store leaves no branch behind', async () => {
+      const t = setup({ ...signedIn, store: '{"id":"s1"}' });
+      t.remote.branches = new RequestResponse({ data: [{ id: 'b1' }] });
+      t.remote.store = new ErrorResponse(500, '');
+      await t.start();
+      expect(t.session.keys.has('branch')).toBe(false);
+      expect(t.context.routes()).toEqual(['/login']);
+    });
+
+    it.each(['store', 'permissions', 'config'] as const)(
+      'a %s request whose token was refused says nothing and moves nowhere: the session end does both',
+      async (which) => {
+        const t = setup({ ...inStore, store_config: '{}' });
+        t.remote[which] = new ErrorResponse(401, '{"errors":{"token":"expirado"}}', true);
+        await t.start();
+        expect(notices.errors()).toEqual([]);
+        expect(t.context.nav).toEqual([]);
+        expect(t.waits).toEqual([]);
+        expect(t.session.log.filter((l) => l.startsWith('write'))).toEqual([]);
+      },
+    );
+  });
+
   describe('biometric unlock', () => {
     it('asks with the unlock prompt and goes on when the person is recognised', async () => {
       const biometrics = new FakeBiometrics(true, true);
@@ -194,19 +257,17 @@ describe('AppStarted', () => {
       expect(t.context.routes()).toEqual(['/home']);
     });
 
-    it('a rejected prompt erases the session in order and shows /login; authUser and permissions survive', async () => {
-      const t = setup({ ...inStore, hasBiometrics: 'true', store_config: '{}' }, { biometrics: new FakeBiometrics(true, false) });
+    it('a rejected prompt ends the session the one way: every key erased, token first, then the splash and its notice', async () => {
+      const t = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics: new FakeBiometrics(true, false) });
       await t.start();
-      expect(t.session.log.filter((l) => l.startsWith('delete'))).toEqual([
-        'delete token',
-        'delete hasBiometrics',
-        'delete user',
-        'delete store',
-        'delete branch',
-      ]);
-      expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions', 'store_config']);
-      expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/login' }]);
+      expect(t.session.log.filter((l) => l.startsWith('delete'))).toEqual(everyKey.map((key) => `delete ${key}`));
+      expect([...t.session.keys.keys()]).toEqual([]);
+      expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/' }]);
+      expect(notices.errors()).toEqual(['Desbloqueio não confirmado. Entre com seu e-mail e senha.']);
       expect(t.calls).toEqual([]);
+      // the fresh start of that splash goes to the sign-in without a prompt
+      await t.start();
+      expect(t.context.routes()).toEqual(['/', '/login']);
     });
 
     it('a prompt that fails with an error ends the start without navigation or erasing', async () => {
@@ -226,11 +287,12 @@ describe('AppStarted', () => {
 });
 
 describe('Logout', () => {
-  it('erases the session keys and goes to /, whose fresh start ends on /login', async () => {
-    const t = setup(inStore);
+  it('erases every session key and goes to /, whose fresh start ends on /login', async () => {
+    const t = setup({ ...inStore, hasBiometrics: 'true' });
     await t.bloc.add(new Logout(t.context));
     expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/' }]);
-    expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions']);
+    expect([...t.session.keys.keys()]).toEqual([]);
+    expect(notices.successes()).toEqual(['Você saiu da sua conta.']);
     await t.start();
     expect(t.context.routes()).toEqual(['/', '/login']);
   });
@@ -243,10 +305,7 @@ describe('Logout', () => {
     const refused = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics: new FakeBiometrics(true, false) });
     refused.signal.onEnded(() => ended.push([...refused.session.keys.keys()].sort()));
     await refused.start();
-    expect(ended).toEqual([
-      ['authUser', 'permissions'],
-      ['authUser', 'permissions'],
-    ]);
+    expect(ended).toEqual([[], []]);
   });
 
   it('waits for a start that is still running', async () => {

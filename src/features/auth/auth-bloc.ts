@@ -13,7 +13,8 @@ import { InitialAuthState, LoadedAuthState, type AuthState } from './auth-state'
 import { unlockPrompt } from './biometric-prompt';
 import { realDelay, type Delay } from '../../bloc/delay';
 import { asIs, bodyOf, dataOf, jsonObject, listOf, objectOf } from '../../api/service-json';
-import type { SessionSignal } from '../../bloc/session-signal';
+import type { SessionEnd, SessionEndReason } from '../../bloc/session-end';
+import type { JsonObject } from '../../models/json-reader';
 
 /** How long the store-failure notice stays up before the login replaces everything. */
 export const STORE_FAILED_NOTICE_MS = 400;
@@ -26,27 +27,30 @@ export const STORE_FAILED =
   '            por favor faça o login novamente!\n' +
   '          ';
 export const PERMISSIONS_FAILED = 'Erro ao carregar as permissões';
+export const STORE_CONFIG_FAILED = 'Erro ao carregar as configurações da loja';
 
 /**
  * Decides the first screen at every start and performs logout. Every move
  * replaces the whole stack. On the way home it reloads the store record and
- * the permissions so later screens read a fresh store context.
+ * the permissions (and the configuration, when the stored one is missing or
+ * another store's) so later screens read a fresh store context, written whole.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly delay: Delay;
-  private readonly session?: SessionSignal;
+  private readonly sessionEnd: SessionEnd;
 
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly userRepository: UserRepository,
+    // the session's end erases the account with the rest (see SessionEnd)
+    _userRepository: UserRepository,
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     private readonly biometrics: Biometrics,
-    options: { delay?: Delay; session?: SessionSignal } = {},
+    options: { sessionEnd: SessionEnd; delay?: Delay },
   ) {
     super(new InitialAuthState());
     this.delay = options.delay ?? realDelay;
-    this.session = options.session;
+    this.sessionEnd = options.sessionEnd;
     this.on(AppStarted, (event, emit) => this._onAppStarted(event.context, emit));
     this.on(Logout, (event) => this._onLogout(event.context));
   }
@@ -63,8 +67,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (!hasToken || !hasAuthUser) return context.replaceAllNamed(Routes.login);
 
     if (hasBiometrics && !(await this.biometrics.authenticate(unlockPrompt))) {
-      await this._eraseData();
-      return context.replaceAllNamed(Routes.login);
+      return this._endSession('unlockFailed', context);
     }
 
     const authUser = await this.authRepository.getAuthUser();
@@ -73,30 +76,40 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return context.replaceAllNamed((authUser.stores ?? []).length > 0 ? Routes.storeSelector : Routes.redirectSignIn);
     }
 
+    let branch: JsonObject | 'none' | 'keep' = 'keep';
     if (!hasBranch) {
       const storeId = await this.storeRepository.getStoreId();
       const branches = await this.branchRepository.getBranches(storeId, authUser.id);
       if (branches instanceof ErrorResponse) return handleDataError(branches, BRANCHES_FAILED);
       const entries = dataOf(branches, listOf(asIs));
       if (entries.length > 1) return context.replaceAllNamed(Routes.branchSelector);
-      if (entries.length === 1) await this.branchRepository.persistBranch(jsonObject(entries[0], 'branch'));
+      branch = entries.length === 1 ? jsonObject(entries[0], 'branch') : 'none';
     }
 
     const storeId = await this.storeRepository.getStoreId();
     const store = await this.storeRepository.getById(storeId);
     const permissions = await this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? '');
+    // a configuration left by an older version, or by a store change cut short, is read again
+    const configOwner = await this.storeRepository.storeConfigOwner();
+    const config = configOwner === storeId ? undefined : await this.storeRepository.loadStoreConfig(storeId);
 
+    // a refused session has ended: the sign-in and its notice are on the way
+    if ([store, permissions, config].some((answer) => answer instanceof ErrorResponse && answer.endedSession)) return;
     if (store instanceof ErrorResponse) {
       handleDataError(store, STORE_FAILED);
       await this.delay(STORE_FAILED_NOTICE_MS);
       return context.replaceAllNamed(Routes.login);
     }
     if (permissions instanceof ErrorResponse) return handleDataError(permissions, PERMISSIONS_FAILED);
+    if (config instanceof ErrorResponse) return handleDataError(config, STORE_CONFIG_FAILED);
 
-    await this.storeRepository.persistStore(dataOf(store, objectOf('store')));
-    await this.authRepository.persistPermissions(
-      jsonObject(bodyOf(permissions, objectOf('permissions answer')).permissions, 'permissions'),
-    );
+    await this.storeRepository.persistStoreContext({
+      storeId,
+      store: dataOf(store, objectOf('store')),
+      permissions: jsonObject(bodyOf(permissions, objectOf('permissions answer')).permissions, 'permissions'),
+      config: config === undefined ? 'keep' : dataOf(config, objectOf('store configuration')),
+      branch,
+    });
 
     emit(new LoadedAuthState());
     // Home's code is fetched and run during the wait, not earlier: run while the session reads and the two
@@ -106,18 +119,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     context.replaceAllNamed(Routes.home);
   }
 
-  private async _onLogout(context: ScreenContext): Promise<void> {
-    await this._eraseData();
-    context.replaceAllNamed(Routes.splash);
+  private _onLogout(context: ScreenContext): Promise<void> {
+    return this._endSession('signedOut', context);
   }
 
-  /** "authUser", "permissions" and "store_config" are kept on purpose. */
-  private async _eraseData(): Promise<void> {
-    await this.authRepository.deleteToken();
-    await this.authRepository.deleteBiometrics();
-    await this.userRepository.deleteUser();
-    await this.storeRepository.deleteStore();
-    await this.branchRepository.deleteBranch();
-    this.session?.end();
+  private async _endSession(reason: SessionEndReason, context: ScreenContext): Promise<void> {
+    await this.sessionEnd.end(reason, context);
   }
 }

@@ -44,6 +44,8 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
   ) {
     super(new InitialBranchSelectorState());
     this.delay = options.delay ?? realDelay;
+    // the previous staff member's branches are not the next one's
+    this.resetOnSessionEnd(() => new InitialBranchSelectorState(), () => (this.loaded = []));
     this.on(ResetBranchSelectorState, (_event, emit) => emit(new InitialBranchSelectorState()));
     this.on(LoadBranches, (_event, emit) => this._onLoadBranches(emit));
     this.on(FilterBranches, (event, emit) => this._onFilterBranches(event.keyword, emit));

@@ -10,7 +10,6 @@ import { realDelay, type Delay } from '../../bloc/delay';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
@@ -53,7 +52,6 @@ const BEFORE_HOME_MS = 600;
 
 export interface CustomerQueryOptions {
   delay?: Delay;
-  session?: SessionSignal;
   /** the later step pages, looked up when needed (registered by their feature) */
   pages?: () => OnboardingPages | undefined;
   /** the score page, looked up when needed */
@@ -105,7 +103,7 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
       }),
     );
     // the next staff member must never see this one's customer
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialCustomerQueryState())));
+    this.resetOnSessionEnd(() => new InitialCustomerQueryState());
   }
 
   /** A second tap of the same decision while the first is being handled is dropped. */

@@ -57,8 +57,8 @@ function setup(options: { branches?: Answer; confirmation?: Answer; branch?: boo
     sources.branch.as<BranchSelectorBloc>(),
     sources.store.as<StoreSelectorBloc>(),
     sources.webView.as<WebViewBloc>(),
-    { session: signal },
   );
+  bloc.followSession(signal);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.constructor.name));
   return { bloc, calls, sources, states, signal };

@@ -1,4 +1,3 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
@@ -28,8 +27,6 @@ export interface DrawerOptions {
   envLabel?: string;
   /** opens the help centre (the composition knows the launcher and the address) */
   openHelpCenter?: () => Promise<void>;
-  /** an erased session takes the drawer back to its placeholders; the next opening loads the new one */
-  session?: SessionSignal;
 }
 
 /** Loads who and where the staff member is for the drawer; resends the store's confirmation e-mail. */
@@ -56,7 +53,8 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
     this.addDisposer(storeSelectorBloc.subscribe((s) => s instanceof SelectedStoreWithoutBranch && reload()));
     this.addDisposer(webViewBloc.subscribe((s) => s instanceof WebViewRefreshedAppState && reload()));
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialDrawerState())));
+    // an ended session takes the drawer back to its placeholders; the next opening loads the new one
+    this.resetOnSessionEnd(() => new InitialDrawerState());
   }
 
   private async _onLoad(emit: (state: DrawerState) => void): Promise<void> {

@@ -25,7 +25,6 @@ import { AuthBloc } from '../auth/auth-bloc';
 import { Logout } from '../auth/auth-event';
 import { openWebPage } from '../../components/web-pages/open-web-page';
 import { DrawerBloc } from './drawer-bloc';
-import { MoneyJournalBloc } from '../money-journal/money-journal-bloc';
 import { collectionGroup, customersEntry, dashboardEntry, reportsGroup, visibleSections, type EntryGroup, type EntryIcon, type PageEntry } from './drawer-entries';
 
 const ICONS: Record<EntryIcon, ReactNode> = {
@@ -82,8 +81,6 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
   const context = useScreenContext();
   const drawer = useBloc(DrawerBloc);
   const auth = useBloc(AuthBloc);
-  // operations without an answer are told before the session ends
-  const journal = useBloc(MoneyJournalBloc);
   const show = visibleSections(permissions);
   return (
     <>
@@ -100,11 +97,7 @@ export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Per
           context.pushNamed(Routes.settings);
         }}
       />
-      <Entry
-        icon={<ExitToAppIcon />}
-        label="Sair"
-        onClick={() => void journal.confirmSessionEnd(context).then((end) => (end ? auth.add(new Logout(context)) : undefined))}
-      />
+      <Entry icon={<ExitToAppIcon />} label="Sair" onClick={() => void auth.add(new Logout(context))} />
     </>
   );
 }

@@ -11,10 +11,7 @@ import { ScreenHandleProvider } from '../../components/screen-handle';
 import { Branch } from '../../models/branch';
 import { Permissions } from '../../models/permissions';
 import { Store } from '../../models/store';
-import { User } from '../../models/user';
-import { MoneyJournalBloc } from '../money-journal/money-journal-bloc';
-import { FakeSecureStore } from '../../platform/secure-store/fake-secure-store';
-import { testMoney } from '../../test/test-money';
+import type { User } from '../../models/user';
 import { fake } from '../../test/fake';
 import { FakeContext } from '../../test/fake-context';
 import { AuthBloc } from '../auth/auth-bloc';
@@ -28,7 +25,7 @@ import { HomeMenuList } from './home-menu-list';
 
 const OWNER = { dashboard: true, charging: true, reports: true, settings: true };
 
-function renderDrawer(options: { permissions?: object; branches?: number; store?: object; envLabel?: string; secureStore?: FakeSecureStore } = {}) {
+function renderDrawer(options: { permissions?: object; branches?: number; store?: object; envLabel?: string } = {}) {
   const confirmations: string[] = [];
   const drawer = new DrawerBloc(
     fake<AuthRepository>({ getPermissions: async () => Permissions.parse(options.permissions ?? OWNER) }),
@@ -51,12 +48,6 @@ function renderDrawer(options: { permissions?: object; branches?: number; store?
   const composition = new Composition();
   composition.register(AuthBloc, () => auth as unknown as AuthBloc);
   composition.register(DrawerBloc, () => drawer);
-  const journal = new MoneyJournalBloc(
-    testMoney({}, options.secureStore),
-    fake<AuthRepository>({ getAuthUser: async () => User.parse({ id: 'staff-1' }) }),
-    fake<StoreRepository>({ hasStore: async () => true, getStoreId: async () => 's1' }),
-  );
-  composition.register(MoneyJournalBloc, () => journal);
   const context = new FakeContext();
   const onCloseDrawer = vi.fn();
   render(
@@ -139,36 +130,4 @@ describe('HomeMenuList', () => {
     expect(logout).toBeInstanceOf(Logout);
     expect(logout.context).toBe(context);
   });
-
-  it('"Sair" with a sale left without an answer says so, with customer and amount, and signs out only when chosen', async () => {
-    const secureStore = new FakeSecureStore({ money_journal: JSON.stringify([pendingSale]) });
-    const { context, auth } = renderDrawer({ secureStore });
-    await loaded();
-    let choose: ((title: string) => void) | undefined;
-    context.onDialog = (content, close) => {
-      const { actions } = (content as { props: { actions: { title: string; onPressed: (close: () => void) => void }[] } }).props;
-      choose = (title) => actions.find((a) => a.title === title)!.onPressed(close);
-    };
-    await userEvent.click(screen.getByText('Sair'));
-    await waitFor(() => expect(choose).toBeDefined());
-    expect(context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('A venda de R$ 60,00 para Maria, das');
-    expect(auth.add).not.toHaveBeenCalled();
-    choose!('Sair assim mesmo');
-    await waitFor(() => expect(auth.add).toHaveBeenCalled());
-    expect((auth.add.mock.calls[0] as unknown as [Logout])[0]).toBeInstanceOf(Logout);
-  });
 });
-
-const pendingSale = {
-  id: 'e1',
-  kind: 'sale',
-  storeId: 's1',
-  staffId: 'staff-1',
-  storeCustomerId: 'sc1',
-  customerName: 'Maria',
-  amount: 6000,
-  key: 'k1',
-  body: {},
-  sentAt: new Date().toISOString(),
-  outcome: 'pending',
-};

@@ -20,8 +20,8 @@ type Answer = RequestResponse | ErrorResponse;
 const staffJson = (stores: unknown[]) => ({ id: 'u1', name: 'Ana Lima', stores });
 const signIn = (stores: unknown[]) => new RequestResponse({ data: { token: 'Bearer abc', user: staffJson(stores) } });
 
-function setup(opts: { biometrics?: FakeBiometrics; dialog?: 'Sim' | 'Não' } = {}) {
-  const session = testSession();
+function setup(opts: { biometrics?: FakeBiometrics; dialog?: 'Sim' | 'Não'; stored?: Record<string, string> } = {}) {
+  const session = testSession(opts.stored);
   const calls: string[] = [];
   const sentToStores: BlocEvent[] = [];
   const remote = {
@@ -197,6 +197,26 @@ describe('SubmitLoginForm', () => {
       expect(t.session.keys.get('hasBiometrics')).toBe(written ? 'true' : undefined);
       expect(t.biometrics.enrolled).toBe(enrolled);
       expect(t.session.log.filter((l) => l.startsWith('write')).at(-1)).toBe('write user');
+    });
+
+    it.each([
+      ['"Não"', 'Não', new FakeBiometrics(true)],
+      ['a device that cannot unlock', undefined, new FakeBiometrics(false)],
+    ] as const)('%s leaves no unlock switch of an earlier sign-in behind: the next clerk is not asked for it', async (_name, dialog, biometrics) => {
+      const t = setup({ biometrics, dialog, stored: { hasBiometrics: 'true' } });
+      await t.fill();
+      await t.submit();
+      expect(t.session.keys.has('hasBiometrics')).toBe(false);
+      // gone before the new token is written
+      expect(t.session.log.indexOf('delete hasBiometrics')).toBeLessThan(t.session.log.indexOf('write token'));
+    });
+
+    it('a refused sign-in touches nothing stored', async () => {
+      const t = setup({ biometrics: new FakeBiometrics(true), stored: { hasBiometrics: 'true' } });
+      t.remote.login = new ErrorResponse(401, '');
+      await t.fill();
+      await t.submit();
+      expect(t.session.keys.get('hasBiometrics')).toBe('true');
     });
 
     it('"Sim" on a device that fails to create the credential leaves the flag absent and says so', async () => {

@@ -84,6 +84,8 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     const rawUser = jsonObject(data.user, 'staff record');
     const user = (await records).User.parse(rawUser);
     if (typeof data.token !== 'string') throw new TypeError('sign-in answer without a token');
+    // an unlock switched on by an earlier sign-in is not this one's: only "Sim" below turns it on again
+    await this.authRepository.deleteBiometrics();
     await this.authRepository.persistToken(data.token);
     await this.authRepository.persistAuthUser(rawUser);
 

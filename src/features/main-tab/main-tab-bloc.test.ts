@@ -32,8 +32,8 @@ function setup() {
     sources.branch.as<BranchSelectorBloc>(),
     auth,
     stores,
-    { session: signal },
   );
+  bloc.followSession(signal);
   const emitted: MainTabState[] = [];
   bloc.subscribe((s) => emitted.push(s));
   return { bloc, session, reads, sources, emitted, signal };

@@ -1,4 +1,3 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc } from '../../bloc/bloc';
@@ -23,7 +22,6 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
     branchSelectorBloc: BranchSelectorBloc,
     private readonly authRepository: AuthRepository,
     private readonly storeRepository: StoreRepository,
-    options: { session?: SessionSignal } = {},
   ) {
     super(new MainTabState());
     this.on(ChangeTab, (event, emit) => emit(this.state.mutate({ index: event.tab, title: event.title })));
@@ -33,7 +31,7 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && refresh()));
     this.addDisposer(webViewBloc.subscribe((s) => s instanceof WebViewRefreshedAppState && refresh()));
     // a new session starts from no store and no permissions (every tab walled until its refresh)
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new MainTabState())));
+    this.resetOnSessionEnd(() => new MainTabState());
   }
 
   private async _onRefresh(emit: (state: MainTabState) => void): Promise<void> {

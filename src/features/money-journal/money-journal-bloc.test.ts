@@ -27,8 +27,9 @@ function setup(entries: MoneyOperation[], session?: SessionSignal) {
     testMoney({ sale: async (_b, key) => (sent.push(key), new RequestResponse({})), receipt: async (_b, key) => (sent.push(key), new RequestResponse({})) }, store),
     fake<AuthRepository>({ getAuthUser: async () => User.parse({ id: 'staff-1' }) }),
     fake<StoreRepository>({ hasStore: async () => true, getStoreId: async () => 's1' }),
-    { now: () => now, session },
+    { now: () => now },
   );
+  if (session) bloc.followSession(session);
   const stored = () => (JSON.parse(store.entries.get('money_journal') ?? '[]') as MoneyOperation[]).map((e) => `${e.id} ${e.outcome}`);
   return { bloc, store, sent, stored, context: new FakeContext() };
 }
@@ -89,9 +90,20 @@ describe('telling what has no known answer', () => {
     expect(t.context.dialogTexts()).toEqual([]);
   });
 
-  it('before signing out: pending ones are told, and the session stays unless the clerk signs out anyway', async () => {
+  it.each([
+    ['"Sair assim mesmo"', true, []],
+    ['"Conferir agora"', false, ['/moneyJournal']],
+    ['a dialog closed without a choice', false, []],
+  ])('before signing out with pending ones, told which: %s ends the session: %s', async (choice, ends, routes) => {
     const t = setup(mixedDay);
-    expect(await t.bloc.confirmSessionEnd(t.context)).toBe(false);
+    t.context.onDialog = (content, close) => {
+      const { actions } = (content as { props: { actions: { title: string; onPressed: (close: () => void) => void }[] } }).props;
+      const action = actions.find((a) => `"${a.title}"` === choice);
+      if (action) action.onPressed(close);
+      else close();
+    };
+    expect(await t.bloc.confirmSessionEnd(t.context)).toBe(ends);
     expect(t.context.dialogTexts()).toContain('Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.');
+    expect(t.context.routes()).toEqual(routes);
   });
 });

@@ -7,7 +7,6 @@ import { MoneyTexts } from '../../bloc/money-texts';
 import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { showAlertDialog } from '../../components/alert-dialog';
 import { showMoneyMessage } from '../../components/money-result-notices';
@@ -24,8 +23,6 @@ import { InitialMoneyJournalState, MoneyJournalState, type MoneyJournalBaseState
 export interface MoneyJournalOptions {
   /** now on the device's clock */
   now?: () => Date;
-  /** a session's end erases the settled entries; pending ones wait for the next sign-in */
-  session?: SessionSignal;
 }
 
 const latestFirst = (a: MoneyOperation, b: MoneyOperation) => Date.parse(b.sentAt) - Date.parse(a.sentAt);
@@ -49,15 +46,14 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
   ) {
     super(new InitialMoneyJournalState());
     this.now = options.now ?? (() => new Date());
-    if (options.session) {
-      this.addDisposer(
-        options.session.onEnded(() => {
-          this.told = false;
-          void this.money.journal.eraseSettled().catch(() => undefined);
-          void this.resetTo(new InitialMoneyJournalState());
-        }),
-      );
-    }
+    // a session's end erases the settled entries; pending ones wait for the next sign-in of that store and clerk
+    this.resetOnSessionEnd(
+      () => new InitialMoneyJournalState(),
+      () => {
+        this.told = false;
+        void this.money.journal.eraseSettled().catch(() => undefined);
+      },
+    );
     this.on(LoadMoneyJournal, (_e, emit) => this._onLoad(emit));
     this.on(SettleMoneyOperation, (e, emit) => this._onSettle(e.operation, e.context, emit));
     this.on(TellPendingMoney, (e) => this._onTell(e.context));
@@ -117,13 +113,14 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     // the end of the day also comes to a device whose journal page is never opened
     await this.money.journal.eraseSettledBefore(startOfDay(this.now()));
     const pending = await this._ownPending();
-    this.told = true;
-    if (pending.length === 0) return;
+    if (pending.length === 0) return void (this.told = true);
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
     await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext(pending.length)], [
       { title: 'Ver operações', onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
       { title: 'ok', primary: true, onPressed: (close) => close() },
     ]);
+    // a home replaced under the dialog (the sign-in lands there twice) took it away unread: the next one tells again
+    this.told = context.mounted;
   }
 
   private async _onSignOut(context: ScreenContext, answer: (endSession: boolean) => void): Promise<void> {

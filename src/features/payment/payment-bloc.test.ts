@@ -69,8 +69,9 @@ function setup(data: JsonObject = customerData(), session?: SessionSignal) {
       getStoreCustomers: async (storeId, query) => (calls.push(`customers ${storeId} ${query}`), remote.customers),
     }),
     fake<UserRepository>({ getUserDataWithStoreId: async (userId, storeId) => (calls.push(`user ${userId} ${storeId}`), remote.user) }),
-    { delay: async () => {}, newKey: () => `key-${++keys}`, session },
+    { delay: async () => {}, newKey: () => `key-${++keys}` },
   );
+  if (session) bloc.followSession(session);
   const context = new FakeContext();
   const start = () => bloc.add(new PaymentStarted(Customer.parse(relation()), context));
   const statements = () => bloc.state.user!.userStatements!;

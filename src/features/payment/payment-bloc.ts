@@ -11,7 +11,6 @@ import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
 import { tellMoneyResult, tellPendingBefore, tellSettledFirst } from '../../components/money-result-notices';
 import type { ScreenContext } from '../../bloc/screen-context';
-import type { SessionSignal } from '../../bloc/session-signal';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { newIdempotencyKey } from '../../helpers/idempotency-key';
@@ -55,8 +54,8 @@ export interface PaymentBlocOptions {
   newKey?: () => string;
   /** where a refused payment's answer is written (development builds only) */
   log?: (line: string) => void;
-  /** an ended session forgets the customer, their statements and the summary */
-  session?: SessionSignal;
+  /** tells the clerk, before the receipt, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
 }
 
 /**
@@ -71,6 +70,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly starting = new PendingGuard();
   private readonly summarizing = new PendingGuard();
   private readonly submitting = new PendingGuard();
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -84,7 +84,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.delay = options.delay ?? realDelay;
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialPaymentState())));
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
+    // an ended session forgets the customer, their statements and the summary
+    this.resetOnSessionEnd(() => new InitialPaymentState());
     this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
     this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
     this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
@@ -127,6 +129,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
     emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    await this.tellPhoneDate(context);
     context.pushNamed(Routes.payment);
     if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
   }

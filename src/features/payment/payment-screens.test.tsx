@@ -75,8 +75,8 @@ describe('PaymentSummaryScreen', () => {
     // read out as "de … por …"; the two words are not seen
     expect(money(value.parentElement!.textContent ?? '')).toBe('de R$ 100,00 por R$ 90,00');
     expect(money(screen.getByText(/^Valor:/).textContent ?? '')).toBe('Valor: R$ 90,00');
-    // R$ 1.000,00 of credit + R$ 90,00 received
-    expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.090,00');
+    // R$ 1.000,00 of credit + the R$ 100,00 the item takes off the statement (R$ 90,00 received, R$ 10,00 forgiven)
+    expect(money(document.querySelector('[data-part=credit-after]')!.textContent ?? '')).toBe('R$ 1.100,00');
   });
 
   it('R$ 100,00 with R$ 10,00 off and R$ 50,00 typed: the item shows the R$ 50,00 it takes, at face value, without the discount', async () => {

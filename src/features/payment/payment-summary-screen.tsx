@@ -14,7 +14,7 @@ import { centsFromReais, formatCents } from '../../helpers/money';
 import { PaymentBloc } from './payment-bloc';
 import { SubmitPayment } from './payment-event';
 import { PaymentItemTable, PaymentTableStyles } from './payment-item-table';
-import { settleSelection } from './receipt-settlement';
+import { receiptTotals, settleSelection } from './receipt-settlement';
 import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
 import { rem } from '../../components/rem';
@@ -27,11 +27,12 @@ export default function PaymentSummaryScreen() {
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
   const context = useScreenContext();
-  // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
-  const toReceive = Math.max(0, state.totalAmount - state.discount);
-  const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + toReceive;
   // item by item what the service will record, by the rule it settles with
   const settlement = useMemo(() => settleSelection(state.selectedStatements, state.totalAmount), [state.selectedStatements, state.totalAmount]);
+  // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
+  const { toReceive, settled } = receiptTotals(settlement, state.totalAmount, state.discount);
+  // the credit comes back by what leaves the statements, the forgiven part included
+  const creditAfter = centsFromReais(state.user?.currentCredit ?? 0) + settled;
   const rows = useMemo(() => summaryRows(settlement), [settlement]);
   const rest = restNote(settlement);
 

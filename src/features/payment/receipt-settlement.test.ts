@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StatementItem } from '../../models/statement-item';
 import { withDiscount } from './payment-selection';
-import { paymentItems, settleSelection } from './receipt-settlement';
+import { paymentItems, receiptTotals, settleSelection } from './receipt-settlement';
 import { restNote, summaryRows } from './receipt-summary-rows';
 
 const item = (id: string, amount: number, discountCents = 0) => {
@@ -46,3 +46,16 @@ describe('settleSelection: the discount of an item is granted only when this rec
     expect(restNote(settleSelection(select(item('a', 10)), 1500))).toBe('R$\u00a05,00 além dos itens escolhidos vão para as parcelas em aberto mais antigas.');
   });
 });
+
+describe('receiptTotals: the overall discount is forgiven out of the amount, and settles as much as without it', () => {
+  it.each([
+    ['no discount', select(item('a', 100)), 10000, 0, { toReceive: 10000, settled: 10000 }],
+    ['R$ 10 off R$ 100: R$ 90 taken, R$ 100 settled', select(item('a', 100)), 10000, 1000, { toReceive: 9000, settled: 10000 }],
+    ['the whole amount off: nothing taken, all settled', select(item('a', 100)), 10000, 10000, { toReceive: 0, settled: 10000 }],
+    ['with an anticipation discount granted: it settles too', select(item('a', 100, 1000)), 9000, 2000, { toReceive: 7000, settled: 10000 }],
+    ['an anticipation discount not granted (paid in part) settles nothing', select(item('a', 100, 1000)), 5000, 1000, { toReceive: 4000, settled: 5000 }],
+  ])('%s', (_case, selection, amount, discount, totals) => {
+    expect(receiptTotals(settleSelection(selection, amount), amount, discount)).toEqual(totals);
+  });
+});
+

@@ -1,4 +1,4 @@
-import { toServiceAmount, type Cents } from '../../helpers/money';
+import { sumCents, toServiceAmount, type Cents } from '../../helpers/money';
 import type { JsonObject } from '../../models/json-reader';
 import type { StatementItem } from '../../models/statement-item';
 import { itemCents, itemDiscountCents } from './payment-selection';
@@ -22,7 +22,7 @@ export interface Settlement {
 }
 
 /**
- * How the amount received is laid on the selected items; the service settles
+ * How a receipt's amount is laid on the selected items; the service settles
  * a receipt by the same rule, so the summary shows what it records.
  *
  * The amount goes to the items in selection order, each taking what it still
@@ -48,6 +48,28 @@ export function settleSelection(selection: PaymentSelection, amount: Cents): Set
     budget -= cash;
   }
   return { items, rest: budget };
+}
+
+/** What a receipt moves in all. */
+export interface ReceiptTotals {
+  /** cents the clerk takes from the customer: the amount less the overall discount */
+  toReceive: Cents;
+  /** cents that leave the customer's statements: the amount and the anticipation discounts it grants */
+  settled: Cents;
+}
+
+/**
+ * The overall discount, one rule shared with the service: the amount is what
+ * the receipt settles (laid on the items as above), and the overall discount
+ * is the part of it the store forgives, from nothing up to the whole amount.
+ * The clerk takes amount minus discount (nothing when the discount is the
+ * whole amount), which is what the service records as received; what is
+ * settled, and so the credit the customer gets back, is the same as without
+ * it. The body still says "payment_methods" = the amount.
+ */
+export function receiptTotals(settlement: Settlement, amount: Cents, discount: Cents): ReceiptTotals {
+  const granted = sumCents(settlement.items.map((item) => item.discount));
+  return { toReceive: Math.max(0, amount - discount), settled: Math.max(0, amount) + granted };
 }
 
 /** The selected items as sent: each item's JSON as the service gave it, with the discount this receipt grants it. */

@@ -97,8 +97,9 @@ function setup(customize: Partial<Remote> = {}, session?: SessionSignal, store =
       sendUserLegacyToken: async (userId: string) => (calls.push(`sms ${userId}`), remote.sms()),
     }),
     testMoney({ sale: async (sale: JsonObject, key: string) => (calls.push('sale'), bodies.push(sale), keys.push(key), remote.sale()) }, store),
-    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `${keyName}-${++keyCount}`, session },
+    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `${keyName}-${++keyCount}` },
   );
+  if (session) bloc.followSession(session);
   return { bloc, calls, bodies, keys, remote, store, context: new FakeContext() };
 }
 

@@ -11,7 +11,7 @@ import { PendingGuard } from '../../bloc/pending-guard';
 import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { tellPendingBefore } from '../../components/money-result-notices';
 import { Routes } from '../../bloc/route-names';
-import type { SessionSignal } from '../../bloc/session-signal';
+import type { ScreenContext } from '../../bloc/screen-context';
 import { withLoading } from '../../bloc/with-loading';
 import { parseCalendarDate } from '../../helpers/calendar-date';
 import { handleDataError } from '../../helpers/data-error';
@@ -51,12 +51,12 @@ const REASON_CODES = new Set(['3', '4']);
 
 export interface SaleBlocOptions {
   delay?: Delay;
-  /** today on the device's calendar */
+  /** today's date (the composition gives the service's, so a phone with a wrong date sends the right one) */
   today?: () => Date;
+  /** tells the clerk, before the sale, when the phone's date is wrong */
+  tellPhoneDate?: (context: ScreenContext) => Promise<void>;
   /** a fresh idempotency key for each summary */
   newKey?: () => string;
-  /** an ended session forgets the customer and the summary, so the next staff member starts clean */
-  session?: SessionSignal;
   /** development builds only: where a refused calculation's answer is written */
   log?: (line: string) => void;
 }
@@ -75,6 +75,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private readonly validating = new PendingGuard();
   private readonly texting = new PendingGuard();
   private readonly recorder: SaleRecorder;
+  private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -90,14 +91,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
     this.recorder = new SaleRecorder(money);
-    if (options.session) {
-      this.addDisposer(
-        options.session.onEnded(() => {
-          this.recorder.forget();
-          void this.resetTo(new InitialSaleState());
-        }),
-      );
-    }
+    this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
+    // an ended session forgets the customer and the summary (a sale without an answer stays pending in the journal)
+    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget());
     this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit));
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
     this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
@@ -159,6 +155,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       const loaded = dataOf(answer, readSaleCustomer);
       if (loaded.id !== userId) throw new TypeError('the service answered another customer');
       emit(SaleState.fresh(loaded, storeCustomerId, permissions));
+      await this.tellPhoneDate(context);
       context.pushNamed(Routes.sale);
     });
   }

@@ -24,6 +24,8 @@ export class SearchCustomersBloc extends Bloc<SearchCustomersEvent, SearchCustom
   ) {
     super(new InitialSearchCustomersState());
     this.delay = options.delay ?? realDelay;
+    // the shared instance must not show the previous staff member's customers
+    this.resetOnSessionEnd(() => new InitialSearchCustomersState());
     this.on(LoadCustomers, (event, emit) => this._onLoadCustomers(event.query, emit));
   }
 

@@ -81,7 +81,8 @@ describe('SettingsBloc', () => {
   it('forgets the switch when the session is erased, so the next visit reads it again', async () => {
     const { repo, keys } = session({ biometrics: true, permissions: { settings: true } });
     const signal = new SessionSignal();
-    const bloc = new SettingsBloc(repo, new FakeBiometrics(), { session: signal });
+    const bloc = new SettingsBloc(repo, new FakeBiometrics());
+    bloc.followSession(signal);
     await bloc.add(new LoadSettings());
     keys.delete('hasBiometrics');
     signal.end();

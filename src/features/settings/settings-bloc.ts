@@ -1,4 +1,3 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import { Bloc } from '../../bloc/bloc';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
@@ -17,11 +16,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsBaseState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly biometrics: Biometrics,
-    options: { session?: SessionSignal } = {},
   ) {
     super(new InitialSettingsState());
     // the next visit reads the new session's switch and permissions again
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialSettingsState())));
+    this.resetOnSessionEnd(() => new InitialSettingsState());
     this.on(LoadSettings, (_event, emit) => this._onLoad(emit));
     this.on(UpdateBiometrics, (event, emit) => this._onUpdate(event.value, emit));
   }

@@ -17,8 +17,17 @@ const stores = [
 ];
 const branch = (id: string, main = false) => ({ id, name: `Filial ${id}`, is_main_branch: main });
 
-function setup() {
-  const session = testSession({ token: 'Bearer t', authUser: '{}' });
+const previousContext = {
+  token: 'Bearer t',
+  authUser: '{}',
+  permissions: '{"sales":false}',
+  store: '{"id":"s2"}',
+  store_config: '{"due_days":[1],"store_id":"s2"}',
+  branch: '{"id":"b9"}',
+};
+
+function setup(initial: Record<string, string> = { token: 'Bearer t', authUser: '{}' }) {
+  const session = testSession(initial);
   const calls: string[] = [];
   const waits: number[] = [];
   const remote = {
@@ -31,7 +40,7 @@ function setup() {
     session.auth({ getAuthUser: async () => (calls.push('getAuthUser'), User.parse({ id: 'u1', stores })) }),
     session.store({
       getById: async (id: string) => (calls.push(`store ${id}`), remote.store),
-      loadStoreConfig: async () => (calls.push('config'), remote.config),
+      loadStoreConfig: async (id?: string) => (calls.push(`config ${id}`), remote.config),
     }),
     session.branch({
       getBranches: async (storeId: string, userId?: string) => (
@@ -90,19 +99,21 @@ describe('FilterStores', () => {
 });
 
 describe('SelectStore', () => {
-  it('one branch: stores permissions of the entry, store, config and branch in order, then home', async () => {
+  it('one branch: once every answer is in, writes permissions of the entry, config, branch and the store last, then home', async () => {
     const t = setup();
     await t.select();
-    expect(t.calls).toEqual(['getAuthUser', 'store s1', 'config', 'branches s1 u1']);
-    expect(t.session.log.filter((l) => l.startsWith('write'))).toEqual([
+    expect(t.calls).toEqual(['getAuthUser', 'store s1', 'config s1', 'branches s1 u1']);
+    expect(t.session.log.filter((l) => /^(write|delete)/.test(l))).toEqual([
+      'delete store',
       'write permissions',
-      'write store',
       'write store_config',
       'write branch',
+      'write store',
     ]);
     expect(t.session.json('permissions')).toEqual({ sales: true, extra_flag: 'kept' });
     expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro', cnpj: '1' });
-    expect(t.session.json('store_config')).toEqual({ due_days: [5, 10] });
+    // marked with the store it was read for
+    expect(t.session.json('store_config')).toEqual({ due_days: [5, 10], store_id: 's1' });
     expect(t.session.json('branch')).toEqual(branch('b1'));
     expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/home' }]);
     expect(t.bloc.state).toBeInstanceOf(SelectedStoreWithoutBranch);
@@ -143,13 +154,14 @@ describe('SelectStore', () => {
   it.each([
     [true, 'replaceAllNamed'],
     [false, 'pushNamed'],
-  ])('several branches, fromLogin %s: %s /branchSelector, no state', async (fromLogin, op) => {
-    const t = setup();
+  ])('several branches, fromLogin %s: %s /branchSelector, no state, and the previous store\'s branch is gone', async (fromLogin, op) => {
+    const t = setup(previousContext);
     t.remote.mine = new RequestResponse({ data: [branch('b1'), branch('b2')] });
     await t.select(fromLogin);
     expect(t.context.nav).toEqual([{ op, route: '/branchSelector' }]);
     expect(t.seen).toEqual([]);
     expect(t.session.keys.has('branch')).toBe(false);
+    expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro', cnpj: '1' });
   });
 
   it('a refused store request: notice, nothing stored, no navigation', async () => {
@@ -164,14 +176,17 @@ describe('SelectStore', () => {
   it.each([
     ['branch list', 'mine'],
     ['configuration', 'config'],
-  ] as const)('a refused %s keeps permissions and store, writes nothing else, and the list stays', async (_n, which) => {
-    const t = setup();
+    ['unfiltered branch list', 'all'],
+  ] as const)('a refused %s leaves the previous store context whole and the list stays', async (_n, which) => {
+    const t = setup(previousContext);
     await t.bloc.add(new LoadStores());
     const before = t.bloc.state;
+    if (which === 'all') t.remote.mine = new RequestResponse({ data: [] });
     t.remote[which] = new ErrorResponse(500, '');
     await t.select();
-    expect(notices.errors()).toEqual([`Erro: 500 - ${STORE_LOAD_FAILED}`]);
-    expect([...t.session.keys.keys()].sort()).toEqual(['authUser', 'permissions', 'store', 'token']);
+    expect(notices.errors()).toEqual([`Erro: 500 - ${which === 'all' ? ALL_BRANCHES_FAILED : STORE_LOAD_FAILED}`]);
+    expect(Object.fromEntries(t.session.keys)).toEqual(previousContext);
+    expect(t.session.log.filter((l) => /^(write|delete)/.test(l))).toEqual([]);
     expect(t.bloc.state).toBe(before);
     expect(t.context.nav).toEqual([]);
   });

@@ -44,6 +44,8 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
   ) {
     super(new InitialStoreSelectorState());
     this.delay = options.delay ?? realDelay;
+    // the previous staff member's stores are not the next one's
+    this.resetOnSessionEnd(() => new InitialStoreSelectorState());
     this.on(LoadStores, (_event, emit) => this._onLoadStores(emit));
     this.on(FilterStores, (event, emit) => this._onFilterStores(event.keyword, emit));
     this.on(SelectStore, (event, emit) => this._onSelectStore(event, emit));
@@ -72,34 +74,45 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
     emit(new LoadedStoreSelectorState(stores.filter((s) => (s.name ?? '').toLowerCase().includes(wanted))));
   }
 
+  /**
+   * Every answer the store context needs comes in before anything is written;
+   * a refusal on the way leaves the previous context whole (see
+   * `persistStoreContext`).
+   */
   private async _onSelectStore({ store, context, fromLogin }: SelectStore, emit: Emit<StoreSelectorState>): Promise<void> {
     const authUser = await this.authRepository.getAuthUser();
     const storeId = store.id ?? '';
-    const storeAnswer = await withLoading(() => this.storeRepository.getById(storeId));
-    if (storeAnswer instanceof ErrorResponse) return handleDataError(storeAnswer, STORE_LOAD_FAILED);
-
-    // an entry without permissions grants nothing
-    await this.authRepository.persistPermissions(store.permissions?.json ?? {});
-    await this.storeRepository.persistStore(dataOf(storeAnswer, objectOf('store')));
-
-    const config = await this.storeRepository.loadStoreConfig();
-    const branches = await this.branchRepository.getBranches(storeId, authUser.id);
-    if (branches instanceof ErrorResponse) return this._keepList(branches, emit);
+    const loaded = await withLoading(async () => {
+      const record = await this.storeRepository.getById(storeId);
+      if (record instanceof ErrorResponse) return record;
+      const config = await this.storeRepository.loadStoreConfig(storeId);
+      const mine = await this.branchRepository.getBranches(storeId, authUser.id);
+      return { record, config, mine };
+    });
+    if (loaded instanceof ErrorResponse) return handleDataError(loaded, STORE_LOAD_FAILED);
+    const { record, config, mine } = loaded;
+    if (mine instanceof ErrorResponse) return this._keepList(mine, emit);
     if (config instanceof ErrorResponse) return this._keepList(config, emit);
-    await this.storeRepository.persistStoreConfig(dataOf(config, objectOf('store configuration')));
 
-    const mine = dataOf(branches, listOf(asIs));
-    if (mine.length > 1) {
-      return fromLogin ? context.replaceAllNamed(Routes.branchSelector) : context.pushNamed(Routes.branchSelector);
-    }
-    let branch = mine[0];
-    if (mine.length === 0) {
-      const all = await this.branchRepository.getBranches(storeId);
+    const entries = dataOf(mine, listOf(asIs));
+    let branch: unknown = entries.length === 1 ? entries[0] : undefined;
+    if (entries.length === 0) {
+      const all = await withLoading(() => this.branchRepository.getBranches(storeId));
       if (all instanceof ErrorResponse) return handleDataError(all, ALL_BRANCHES_FAILED);
       branch = dataOf(all, listOf(asIs)).find((entry) => jsonObject(entry, 'branch').is_main_branch === true);
       if (branch === undefined) return showErrorNotification(NO_MAIN_BRANCH);
     }
-    await this.branchRepository.persistBranch(jsonObject(branch, 'branch'));
+    await this.storeRepository.persistStoreContext({
+      storeId,
+      store: dataOf(record, objectOf('store')),
+      // an entry without permissions grants nothing
+      permissions: store.permissions?.json ?? {},
+      config: dataOf(config, objectOf('store configuration')),
+      branch: branch === undefined ? 'none' : jsonObject(branch, 'branch'),
+    });
+    if (branch === undefined) {
+      return fromLogin ? context.replaceAllNamed(Routes.branchSelector) : context.pushNamed(Routes.branchSelector);
+    }
     context.replaceAllNamed(Routes.home);
     emit(new SelectedStoreWithoutBranch());
   }

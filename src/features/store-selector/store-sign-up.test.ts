@@ -39,23 +39,30 @@ describe('StoreSignUp', () => {
     ['opens the page in the app', true, ['https://site.test/signup inApp=true'], []],
     ['cannot open the page', false, [], [LINK_FAILED]],
     ['the launcher fails', new Error('blocked'), [], [LINK_FAILED]],
-  ])('"Cadastrar Loja" %s and signs out to the splash either way', async (_name, can, opened, errors) => {
+  ])('"Cadastrar Loja" %s and ends the session either way', async (_name, can, opened, errors) => {
     const session = testSession(stored);
     const launcher = new ScriptedLauncher(can);
     const context = new FakeContext();
-    await new StoreSignUp(launcher, 'https://site.test/signup', session.auth(), session.user()).registerStore(context);
+    let reset = 0;
+    session.signal.onEnded(() => (reset += 1));
+    await new StoreSignUp(launcher, 'https://site.test/signup', session.sessionEnd()).registerStore(context);
     expect(launcher.opened).toEqual(opened);
     expect(notices.errors()).toEqual(errors);
-    expect([...session.keys.keys()]).toEqual(['authUser']);
+    expect([...session.keys.keys()]).toEqual([]);
+    expect(reset).toBe(1);
     expect(context.nav).toEqual([{ op: 'replaceAllNamed', route: '/' }]);
+    expect(notices.successes()).toEqual(['Você saiu da sua conta. Depois de cadastrar a loja, entre novamente.']);
   });
 
-  it('"Entrar com outra conta" deletes token and user, keeps authUser, and goes to the splash', async () => {
-    const session = testSession(stored);
+  it('"Entrar com outra conta" erases every session key, the unlock switch too, resets the machines and goes to the splash', async () => {
+    const session = testSession({ ...stored, hasBiometrics: 'true', permissions: '{}', store_config: '{}' });
     const context = new FakeContext();
-    await new StoreSignUp(new ScriptedLauncher(true), '', session.auth(), session.user()).signInWithAnotherAccount(context);
-    expect(session.log).toEqual(['delete token', 'delete user']);
-    expect([...session.keys.keys()]).toEqual(['authUser']);
+    let reset = 0;
+    session.signal.onEnded(() => (reset += 1));
+    await new StoreSignUp(new ScriptedLauncher(true), '', session.sessionEnd()).signInWithAnotherAccount(context);
+    expect([...session.keys.keys()]).toEqual([]);
+    expect(session.log[0]).toBe('delete token');
+    expect(reset).toBe(1);
     expect(context.routes()).toEqual(['/']);
   });
 });

@@ -1,6 +1,4 @@
-import type { AuthRepository } from '../../api/auth-repository';
-import type { UserRepository } from '../../api/user-repository';
-import { Routes } from '../../bloc/route-names';
+import type { SessionEnd } from '../../bloc/session-end';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { showErrorNotification } from '../../helpers/notices';
 import type { BrowserLauncher } from '../../platform/browser-launcher/browser-launcher-port';
@@ -15,15 +13,14 @@ export function signUpPageUrl(siteUrl: string): string {
 
 /**
  * What the page for staff without a store does: open the store sign-up page,
- * or sign in with another account. Both end signed out (token and "user"
- * deleted, "authUser" kept) on the splash, which leads to the login.
+ * or sign in with another account. Both end the session the one way (every
+ * session key erased, the machines reset) and lead to the sign-in.
  */
 export class StoreSignUp {
   constructor(
     private readonly launcher: BrowserLauncher,
     private readonly signUpUrl: string,
-    private readonly authRepository: AuthRepository,
-    private readonly userRepository: UserRepository,
+    private readonly sessionEnd: SessionEnd,
   ) {}
 
   async registerStore(context: ScreenContext): Promise<void> {
@@ -34,12 +31,10 @@ export class StoreSignUp {
     } catch {
       showErrorNotification(LINK_FAILED);
     }
-    await this.signInWithAnotherAccount(context);
+    await this.sessionEnd.end('storeSignUp', context);
   }
 
   async signInWithAnotherAccount(context: ScreenContext): Promise<void> {
-    await this.authRepository.deleteToken();
-    await this.userRepository.deleteUser();
-    context.replaceAllNamed(Routes.splash);
+    await this.sessionEnd.end('otherAccount', context);
   }
 }

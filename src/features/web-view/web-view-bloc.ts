@@ -1,4 +1,3 @@
-import type { SessionSignal } from '../../bloc/session-signal';
 import type { AuthRepository } from '../../api/auth-repository';
 import type { BranchRepository } from '../../api/branch-repository';
 import { ErrorResponse } from '../../api/data-provider';
@@ -34,7 +33,7 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     private readonly storeRepository: StoreRepository,
     private readonly branchRepository: BranchRepository,
     branchSelectorBloc: BranchSelectorBloc,
-    options: { legacyUrl: string; pageTimeoutMs?: number; delay?: Delay; session?: SessionSignal },
+    options: { legacyUrl: string; pageTimeoutMs?: number; delay?: Delay },
   ) {
     super(new InitialWebViewState());
     this.legacyUrl = options.legacyUrl;
@@ -52,7 +51,7 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
       }),
     );
     // the erased session's token must not stay in memory
-    if (options.session) this.addDisposer(options.session.onEnded(() => void this.resetTo(new InitialWebViewState())));
+    this.resetOnSessionEnd(() => new InitialWebViewState());
   }
 
   private async _onLoad(emit: (state: WebViewState) => void): Promise<void> {

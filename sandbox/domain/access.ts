@@ -1,6 +1,12 @@
 import type { Db } from '../db/schema';
-import type { Caller } from './auth';
 import { notFound, refuse } from './refusal';
+
+/** Who is calling: the signed-in account and what kind it is. */
+export interface Caller {
+  accountId: number;
+  kind: 'staff' | 'customer' | 'service';
+  origin: string;
+}
 
 export interface StaffRow {
   id: number;

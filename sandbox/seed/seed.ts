@@ -1,8 +1,9 @@
 import { syncAllAvailable } from '../domain/ledger';
 import { hashPassword } from '../domain/passwords';
 import { creditScore, userScoreFor } from '../domain/credit-score';
-import type { SandboxContext } from '../server/context';
-import { tablesChildFirst, type Db } from './schema';
+import type { SandboxContext } from '../domain/context';
+import { tablesChildFirst, type Db } from '../db/schema';
+import { cardUrl } from '../views/store-json';
 import { demoPassword, memberships, permissionSets, plans, staffAccounts, stores, address } from './seed-catalog';
 import { customers } from './seed-customers';
 import { seedHistory } from './seed-history';
@@ -23,10 +24,6 @@ function cachedHash(accountId: number, password: string): string {
 /** Where a seeded customer's selfie is served (the back office answers 404 for "quebrada"). */
 export function selfieUrl(backofficeUrl: string, kind: 'photo' | 'broken', id: number): string {
   return `${backofficeUrl}/selfies/${kind === 'photo' ? `${id}.svg` : 'quebrada.jpg'}`;
-}
-
-export function cardUrl(backofficeUrl: string, card: string): string {
-  return `${backofficeUrl}/cartoes/${card}.svg`;
 }
 
 function seedStores(ctx: SandboxContext, now: string): void {

@@ -3,8 +3,8 @@ import { recordPayment } from '../domain/payments';
 import { syncAvailable } from '../domain/ledger';
 import { cents } from '../domain/money';
 import { checkSale, recordSale } from '../domain/sales';
-import type { SandboxContext } from '../server/context';
-import { relationOf, store, type InstallmentRow } from '../views/rows';
+import type { SandboxContext } from '../domain/context';
+import { relationOf, store, type InstallmentRow } from '../db/rows';
 import { statementGrid } from '../views/statements';
 
 const can = { statementDiscount: true, installmentDiscount: true };

@@ -1,7 +1,7 @@
 import type { Db } from '../db/schema';
-import type { Clock } from '../domain/clock';
-import type { Limits } from '../http/rate-limit';
-import type { ForcedFailures } from '../domain/forced-failures';
+import type { Clock } from './clock';
+import type { Limits } from './rate-limit';
+import type { ForcedFailures } from './forced-failures';
 
 export interface SandboxSettings {
   /** the account the app logs in with for the password reset ("origin": "app_customer") */
@@ -13,6 +13,12 @@ export interface SandboxSettings {
   uploadLimitBytes: number;
   /** test mode opens the sandbox-only routes to every caller, not only loopback */
   testMode: boolean;
+  /** host names served besides the loopback ones (the address listened on, names set in SANDBOX_ALLOWED_HOSTS) */
+  hostNames: string[];
+  /** listening on an address other machines reach (SANDBOX_HOST): the sandbox-only routes are off ... */
+  onNetwork: boolean;
+  /** ... unless this is set (SANDBOX_NETWORK_CONTROLS=1) */
+  networkControls: boolean;
   /** a built app to serve at "/" */
   appDir?: string;
 }
@@ -35,6 +41,9 @@ export function defaultSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     backofficeUrl: 'http://127.0.0.1:4011',
     uploadLimitBytes: 5 * 1024 * 1024,
     testMode: false,
+    hostNames: [],
+    onNetwork: false,
+    networkControls: false,
     ...overrides,
   };
 }
