@@ -227,8 +227,6 @@ const migrations: string[] = [
   `,
 ];
 
-export const schemaVersion = migrations.length;
-
 /** Tables in an order that lets rows be deleted without breaking references. */
 export const tablesChildFirst = [
   'score_queries', 'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',

@@ -46,10 +46,3 @@ export function nextDueDate(from: string, dueDay: number): string {
   const [ny, nm] = m === 12 ? [y + 1, 1] : [y, m + 1];
   return formatDate(ny, nm, Math.min(dueDay, daysInMonth(ny, nm)));
 }
-
-/** Whole days from a to b (b - a). */
-export function daysBetween(a: string, b: string): number {
-  const [ay, am, ad] = parts(a);
-  const [by, bm, bd] = parts(b);
-  return Math.round((Date.UTC(by, bm - 1, bd) - Date.UTC(ay, am - 1, ad)) / 86_400_000);
-}

@@ -18,5 +18,4 @@ export function storeStatusJson(id: number) {
 /** Account statuses at the service ("status"). */
 export const accountStatuses: Record<number, string> = { 1: 'Ativo', 2: 'Inativo', 3: 'Bloqueado' };
 
-export const proofStatusNumbers: Record<string, number> = { not_sent: 0, sent: 1, ok: 2, invalid: 3 };
 export const proofStatusTexts = ['not_sent', 'sent', 'ok', 'invalid'] as const;

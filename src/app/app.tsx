@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useScreenLifecycle } from '../bloc/bloc-react';
 import { CompositionProvider } from '../bloc/composition';
 import { dismissNoticesOnPageChange, NoticeHost } from '../components/notice-host';
 import { AppTheme } from './theme/app-theme';
@@ -32,16 +33,8 @@ export interface AppProps {
 export function App({ ports, config = appConfig, reporter = silentCrashReporter, history, updates }: AppProps) {
   const [composition] = useState(() => buildStartComposition(ports, config));
   const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    // React's development double mount must not close the live machines: close on real unmount only
-    let mounted = true;
-    return () => {
-      mounted = false;
-      queueMicrotask(() => {
-        if (!mounted) composition.dispose();
-      });
-    };
-  }, [composition]);
+  // the live machines are closed on the real unmount only, never by React's development double mount
+  useScreenLifecycle(undefined, () => composition.dispose());
   const report = (error: unknown, componentStack?: string) =>
     handOver(reporter, error, (error instanceof Error ? error.stack : undefined) ?? componentStack);
   return (

@@ -2,17 +2,17 @@ import type { Composition } from '../bloc/composition';
 import type { PageSpec, ScreenContext } from '../bloc/screen-context';
 import { OnboardingPages, type PhonePageArgs, type StepPageArgs } from '../features/customer-query/onboarding-pages';
 import { ScoreStep } from '../features/suitability/score-step';
+import { addressProof, incomeProof } from '../features/document/proof-kind';
 import { lazyScreen } from './navigator/lazy-screen';
 
 // each step's code loads when its page is first opened, and draws at once when it is already in
 const CustomerScoreScreen = lazyScreen(async () => ({ default: (await import('../features/score/customer-score-screen')).CustomerScoreScreen }));
 const ValidatePhoneScreen = lazyScreen(async () => ({ default: (await import('../features/validate-phone/validate-phone-screen')).ValidatePhoneScreen }));
 const DocumentScreen = lazyScreen(async () => ({ default: (await import('../features/document/document-screen')).DocumentScreen }));
-const AddressProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/address-proof-screen')).AddressProofScreen }));
-const IncomeProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/income-proof-screen')).IncomeProofScreen }));
+const ProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/proof-screen')).ProofScreen }));
 
 /** The step pages' code, to fetch ahead of the onboarding (one piece at a time). */
-export const onboardingScreenPreloads = [CustomerScoreScreen, ValidatePhoneScreen, DocumentScreen, AddressProofScreen, IncomeProofScreen].map((screen) => () => screen.preload?.());
+export const onboardingScreenPreloads = [CustomerScoreScreen, ValidatePhoneScreen, DocumentScreen, ProofScreen].map((screen) => () => screen.preload?.());
 
 class ScorePageStep extends ScoreStep {
   override open(context: ScreenContext, userId: string, storeCustomerId: string): void {
@@ -28,10 +28,10 @@ class StepPages extends OnboardingPages {
     return { name: 'document', render: () => <DocumentScreen {...args} /> };
   }
   override addressProof(args: StepPageArgs): PageSpec {
-    return { name: 'addressProof', render: () => <AddressProofScreen {...args} /> };
+    return { name: 'addressProof', render: () => <ProofScreen kind={addressProof} {...args} /> };
   }
   override incomeProof(args: StepPageArgs): PageSpec {
-    return { name: 'incomeProof', render: () => <IncomeProofScreen {...args} /> };
+    return { name: 'incomeProof', render: () => <ProofScreen kind={incomeProof} {...args} /> };
   }
 }
 

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { useScreenBloc } from './bloc-react';
+import { useScreenBloc, useScreenLifecycle } from './bloc-react';
 
 class Closable {
   closed = false;
@@ -27,5 +27,27 @@ describe('useScreenBloc', () => {
     view.unmount();
     await Promise.resolve();
     expect(made?.closed).toBe(true);
+  });
+});
+
+describe('useScreenLifecycle', () => {
+  it.each([
+    ['in strict mode (development double mount)', true],
+    ['without it', false],
+  ])('%s: opens once and closes once, on the real unmount only', async (_case, strict) => {
+    const seen: string[] = [];
+    function Screen() {
+      useScreenLifecycle(
+        () => seen.push('open'),
+        () => seen.push('close'),
+      );
+      return null;
+    }
+    const view = render(strict ? <StrictMode><Screen /></StrictMode> : <Screen />);
+    await Promise.resolve();
+    expect(seen).toEqual(['open']);
+    view.unmount();
+    await Promise.resolve();
+    expect(seen).toEqual(['open', 'close']);
   });
 });

@@ -36,27 +36,30 @@ export function useBlocState<S extends BlocState>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/**
+ * Runs `onOpen` once when the component is first mounted and `onClose` once when it is really removed. React's
+ * development double mount runs the cleanup and the effect again at once: the close waits a microtask and is
+ * dropped when a mount followed.
+ */
+export function useScreenLifecycle(onOpen?: () => void, onClose?: () => void): void {
+  const mounts = useRef(0);
+  const latest = useRef({ onOpen, onClose });
+  latest.current = { onOpen, onClose };
+  useEffect(() => {
+    mounts.current += 1;
+    if (mounts.current === 1) latest.current.onOpen?.();
+    const at = mounts.current;
+    return () => {
+      queueMicrotask(() => {
+        if (mounts.current === at) latest.current.onClose?.();
+      });
+    };
+  }, []);
+}
+
 /** A per-screen machine: created once with the component, closed when it goes away. */
 export function useScreenBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
-  const mounts = useRef(0);
-  useEffect(() => {
-    // React's development double-mount runs cleanup then the effect again at once:
-    // close only when no mount follows within the same tick.
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      queueMicrotask(() => {
-        if (mounts.current === 0) bloc.close();
-      });
-    };
-  }, [bloc]);
+  useScreenLifecycle(undefined, () => bloc.close());
   return bloc;
-}
-
-/** Calls `listener` for every state the machine delivers while the component is mounted. */
-export function useBlocListener<S extends BlocState>(bloc: StateSource<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { handleEscapedError } from './bloc-errors';
+import { ExclusiveRuns, showFallbackNotice, type HandlerPolicy } from './handler-policy';
 import type { SessionSignal } from './session-signal';
 
 /** Base of every event. Subclasses are immutable values. */
@@ -32,6 +33,7 @@ export type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
+type Registration<E, S> = { eventClass: EventClass<E>; handler: Handler<E, S>; policy: HandlerPolicy<S> };
 
 /** Hook run when an error escapes a handler (replaceable in tests). */
 export type BlocErrorHook = (error: unknown) => void;
@@ -44,14 +46,15 @@ export function setBlocErrorHook(hook: BlocErrorHook | undefined): void {
  * A state machine: events are handled strictly one at a time in arrival order
  * (a handler that awaits holds the next event back); a produced state equal to
  * the current one is dropped once any state has been produced; an error escaping
- * a handler ends that event silently with the state unchanged.
+ * a handler ends that event silently with the state unchanged, unless the handler declared a policy (see `on`).
  */
 export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
   private readonly _listeners = new Set<(state: S) => void>();
-  private readonly _handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
+  private readonly _handlers: Array<Registration<E, S>> = [];
+  private readonly _exclusive = new ExclusiveRuns();
   private _queue: Promise<void> = Promise.resolve();
   private readonly _disposers: Array<() => void> = [];
 
@@ -67,15 +70,46 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     return this._closed;
   }
 
-  /** Registers the handler of one event class (subclasses match too; the first registration that matches wins). */
-  protected on<T extends E>(eventClass: EventClass<T>, handler: (event: T, emit: Emit<S>) => void | Promise<void>): void {
-    this._handlers.push([eventClass, handler as Handler<E, S>]);
+  // ---- handler policies: one decision at a time, the fallback notice ----
+
+  /**
+   * Registers the handler of one event class (subclasses match too; the first registration that matches wins),
+   * with its policy: `exclusive` names the decision it belongs to, `fallback` the notice of an unexpected failure,
+   * `failedState` what a failure shows.
+   */
+  protected on<T extends E>(
+    eventClass: EventClass<T>,
+    handler: (event: T, emit: Emit<S>) => void | Promise<void>,
+    policy: HandlerPolicy<S> = {},
+  ): void {
+    this._handlers.push({ eventClass, handler: handler as Handler<E, S>, policy });
   }
 
-  /** Queues an event. The returned promise settles when its handling has ended (never rejects). */
+  /**
+   * Queues an event. The returned promise settles when its handling has ended (never rejects); an event dropped by
+   * its handler's `exclusive` group gets the promise of the one in flight.
+   */
   add(event: E): Promise<void> {
     if (this._closed) return Promise.resolve();
-    const run = this._queue.then(() => this._handle(event));
+    const registration = this._registrationOf(event);
+    return this._exclusive.run(registration?.policy.exclusive, () => this._enqueue(event, registration));
+  }
+
+  private _registrationOf(event: E): Registration<E, S> | undefined {
+    return this._handlers.find(({ eventClass }) => event instanceof eventClass);
+  }
+
+  /** The failed state first, then the notice; the error hook hears what a handler's fallback does not cover. */
+  private _escaped(error: unknown, policy: HandlerPolicy<S>, before: S, emit: Emit<S>): void {
+    if (policy.failedState) emit(policy.failedState(before));
+    if (policy.fallback !== undefined && showFallbackNotice(error, policy.fallback)) return;
+    errorHook(error);
+  }
+
+  // ---- end of handler policies ----
+
+  private _enqueue(event: E, registration: Registration<E, S> | undefined): Promise<void> {
+    const run = this._queue.then(() => this._handle(event, registration));
     this._queue = run;
     return run;
   }
@@ -113,10 +147,9 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     for (const dispose of this._disposers.splice(0)) dispose();
   }
 
-  private async _handle(event: E): Promise<void> {
-    if (this._closed) return;
-    const entry = this._handlers.find(([cls]) => event instanceof cls);
-    if (!entry) return;
+  private async _handle(event: E, registration: Registration<E, S> | undefined): Promise<void> {
+    if (this._closed || !registration) return;
+    const before = this._state;
     let active = true;
     const emit: Emit<S> = (state) => {
       if (!active || this._closed) return;
@@ -126,10 +159,10 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
       for (const listener of [...this._listeners]) listener(state);
     };
     try {
-      await entry[1](event, emit);
+      await registration.handler(event, emit);
     } catch (error) {
       try {
-        errorHook(error);
+        this._escaped(error, registration.policy, before, emit);
       } catch {
         // a failing notice must not stop the machine's queue
       }

@@ -5,7 +5,7 @@ import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { AuthBloc } from './auth-bloc';
 import { AppStarted } from './auth-event';
-import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { useScreenLifecycle } from '../../bloc/bloc-react';
 import { VerticalLogo } from '../../components/vertical-logo';
 import { HiddenPageHeading } from '../../components/hidden-page-heading';
 

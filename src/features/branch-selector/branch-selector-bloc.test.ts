@@ -72,6 +72,14 @@ describe('LoadBranches', () => {
     await bloc.add(new LoadBranches());
     expect(bloc.state).toBeInstanceOf(FailedBranchSelectorState);
   });
+
+  it('an unreadable list: its notice and the failed state, not a placeholder for good', async () => {
+    const t = setup();
+    t.remote.branches = new RequestResponse({ data: { not: 'a list' } });
+    await t.bloc.add(new LoadBranches());
+    expect(notices.errors()).toEqual([BRANCHES_LOAD_FAILED]);
+    expect(t.bloc.state).toBeInstanceOf(FailedBranchSelectorState);
+  });
 });
 
 describe('FilterBranches', () => {

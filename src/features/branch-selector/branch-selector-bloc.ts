@@ -7,7 +7,6 @@ import { Routes } from '../../bloc/route-names';
 import { handleDataError } from '../../helpers/data-error';
 import { Branch } from '../../models/branch';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { dataOf, listOf } from '../../api/service-json';
 import {
   FilterBranches,
@@ -32,7 +31,6 @@ export const BRANCHES_LOAD_FAILED = 'Error ao carregar dados da loja, tente nova
 /** Lists the branches of the stored store for the staff member and stores the chosen one. */
 export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelectorState> {
   private readonly delay: Delay;
-  private readonly selecting = new PendingGuard();
   /** the full list of the last load; every filter starts from it */
   private loaded: readonly Branch[] = [];
 
@@ -47,31 +45,23 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
     // the previous staff member's branches are not the next one's
     this.resetOnSessionEnd(() => new InitialBranchSelectorState(), () => (this.loaded = []));
     this.on(ResetBranchSelectorState, (_event, emit) => emit(new InitialBranchSelectorState()));
-    this.on(LoadBranches, (_event, emit) => this._onLoadBranches(emit));
+    // no connection or an unreadable list: the notice, and the screen offers to try again
+    this.on(LoadBranches, (_event, emit) => this._onLoadBranches(emit), {
+      fallback: BRANCHES_LOAD_FAILED,
+      failedState: () => new FailedBranchSelectorState(),
+    });
     this.on(FilterBranches, (event, emit) => this._onFilterBranches(event.keyword, emit));
-    this.on(SelectBranch, (event, emit) => this._onSelectBranch(event, emit));
-  }
-
-  /** A second tap on a branch while the first is being stored is dropped. */
-  override add(event: BranchSelectorEvent): Promise<void> {
-    if (event instanceof SelectBranch) return this.selecting.run(() => super.add(event));
-    return super.add(event);
+    // a second tap on a branch while the first is being stored is dropped
+    this.on(SelectBranch, (event, emit) => this._onSelectBranch(event, emit), { exclusive: 'select' });
   }
 
   private async _onLoadBranches(emit: Emit<BranchSelectorState>): Promise<void> {
     // a new try after a failure shows the placeholder again
     emit(new InitialBranchSelectorState());
     await this.delay(BRANCH_LIST_PLACEHOLDER_MS);
-    let answer: Awaited<ReturnType<BranchRepository['getBranches']>>;
-    try {
-      const authUser = await this.authRepository.getAuthUser();
-      const storeId = await this.storeRepository.getStoreId();
-      answer = await this.branchRepository.getBranches(storeId, authUser.id);
-    } catch (error) {
-      // no connection: the machine's error hook gives the notice; the screen offers to try again
-      emit(new FailedBranchSelectorState());
-      throw error;
-    }
+    const authUser = await this.authRepository.getAuthUser();
+    const storeId = await this.storeRepository.getStoreId();
+    const answer = await this.branchRepository.getBranches(storeId, authUser.id);
     if (answer instanceof ErrorResponse) {
       handleDataError(answer, BRANCHES_LOAD_FAILED);
       return emit(new FailedBranchSelectorState());

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBlocState } from '../../bloc/bloc-react';
+import { useBlocState, useScreenLifecycle } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { Skeleton, SkeletonModes } from '../../components/skeleton';
 import { SessionAppBar } from '../../components/app-bars/session-app-bar';
-import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
 import { SelectionList } from '../../components/selection-list';
 import { BranchSelectorBloc } from './branch-selector-bloc';
 import { FilterBranches, LoadBranches, ResetBranchSelectorState, SelectBranch } from './branch-selector-event';

@@ -7,10 +7,9 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { PendingGuard } from '../../bloc/pending-guard';
+import { orUndefined } from '../../bloc/or-undefined';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { centsFromTyped, toServiceAmount } from '../../helpers/money';
@@ -67,10 +66,6 @@ export interface CustomerQueryOptions {
 export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQueryState> {
   private readonly delay: Delay;
   private readonly flow: OnboardingFlow;
-  private readonly searching = new PendingGuard();
-  private readonly deciding = new PendingGuard();
-  private readonly continuing = new PendingGuard();
-  private readonly emailing = new PendingGuard();
 
   constructor(
     private readonly userRepository: UserRepository,
@@ -90,13 +85,14 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     };
     this.flow = new OnboardingFlow(host);
     this.on(InitCustomerQuery, (_e, emit) => this._onInit(emit));
-    this.on(SendConfirmationEmail, () => this._onSendConfirmation());
-    this.on(SearchCustomer, (e, emit) => this._onSearch(e, emit));
+    // a second tap of the same decision while the first is being handled is dropped
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), { exclusive: 'email', fallback: Texts.emailFailed });
+    this.on(SearchCustomer, (e, emit) => this._onSearch(e, emit), { exclusive: 'search', fallback: Texts.searchFailed });
     this.on(UpdateStep, (e, emit) => this._onUpdateStep(e, emit));
-    this.on(ApproveCustomer, (e, emit) => this._onApprove(e, false, emit));
-    this.on(ApproveCustomerTalvio, (e, emit) => this._onApprove(e, true, emit));
-    this.on(ReproveCustomer, (e) => this._onReprove(e));
-    this.on(AdditionalInfoStep, (e) => this.flow.additionalInfo(e.context));
+    this.on(ApproveCustomer, (e, emit) => this._onApprove(e, false, emit), { exclusive: 'decision', fallback: Texts.approveFailed });
+    this.on(ApproveCustomerTalvio, (e, emit) => this._onApprove(e, true, emit), { exclusive: 'decision', fallback: Texts.approveFailed });
+    this.on(ReproveCustomer, (e) => this._onReprove(e), { exclusive: 'decision', fallback: Texts.reproveFailed });
+    this.on(AdditionalInfoStep, (e) => this.flow.additionalInfo(e.context), { exclusive: 'continue' });
     this.addDisposer(
       webViewBloc.subscribe((state) => {
         if (state instanceof WebViewRefreshedAppState) void this.add(new InitCustomerQuery());
@@ -104,17 +100,6 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     );
     // the next staff member must never see this one's customer
     this.resetOnSessionEnd(() => new InitialCustomerQueryState());
-  }
-
-  /** A second tap of the same decision while the first is being handled is dropped. */
-  override add(event: CustomerQueryEvent): Promise<void> {
-    if (event instanceof SearchCustomer) return this.searching.run(() => super.add(event));
-    if (event instanceof ApproveCustomer || event instanceof ApproveCustomerTalvio || event instanceof ReproveCustomer) {
-      return this.deciding.run(() => super.add(event));
-    }
-    if (event instanceof AdditionalInfoStep) return this.continuing.run(() => super.add(event));
-    if (event instanceof SendConfirmationEmail) return this.emailing.run(() => super.add(event));
-    return super.add(event);
   }
 
   /** The next page after `from` ("document", "addressProof" or "incomeProof"), given the handle of the page being left. */
@@ -155,41 +140,37 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     emit(new CustomerQueryState({ customer, storeConfig, steps, activeStep, store, token, branch, authUser, permissions }));
   }
 
-  private _onSendConfirmation(): Promise<void> {
-    return withFallbackNotice(Texts.emailFailed, async () => {
-      const answer = await withLoading(async () => this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()));
-      if (answer instanceof ErrorResponse) handleDataError(answer, Texts.emailFailed);
-      else showSuccessNotification(Texts.emailSent);
-    });
+  private async _onSendConfirmation(): Promise<void> {
+    const answer = await withLoading(async () => this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()));
+    if (answer instanceof ErrorResponse) handleDataError(answer, Texts.emailFailed);
+    else showSuccessNotification(Texts.emailSent);
   }
 
   private async _onSearch({ cpf, context }: SearchCustomer, emit: Emit<CustomerQueryState>): Promise<void> {
     // a CPF that fails the check digits never leaves the device
     if (!isValidCpf(cpf)) return showErrorNotification(Texts.invalidCpf);
-    await withFallbackNotice(Texts.searchFailed, async () => {
-      const { answer, storeConfig } = await withLoading(async () => {
-        const storeId = await this.storeRepository.getStoreId();
-        const config = await this.storeRepository.getStoreConfig();
-        return { answer: await this.userRepository.getDataByCPF(parseCpf(cpf), storeId), storeConfig: config };
-      });
-      if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.searchFailed);
-      const customer = dataOf(answer, User.parse);
-      const permissions = await orUndefined(() => this.authRepository.getPermissions());
-      emit(
-        this.state.updateState({
-          customer,
-          storeConfig,
-          permissions,
-          steps: stepsOf(customer),
-          activeStep: 'suitability',
-          completed: false,
-          approved: false,
-          // the previous customer's relation must not reach this one
-          storeCustomerId: '',
-        }),
-      );
-      context.replaceAllNamed(Routes.customerQueryInfo);
+    const { answer, storeConfig } = await withLoading(async () => {
+      const storeId = await this.storeRepository.getStoreId();
+      const config = await this.storeRepository.getStoreConfig();
+      return { answer: await this.userRepository.getDataByCPF(parseCpf(cpf), storeId), storeConfig: config };
     });
+    if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.searchFailed);
+    const customer = dataOf(answer, User.parse);
+    const permissions = await orUndefined(() => this.authRepository.getPermissions());
+    emit(
+      this.state.updateState({
+        customer,
+        storeConfig,
+        permissions,
+        steps: stepsOf(customer),
+        activeStep: 'suitability',
+        completed: false,
+        approved: false,
+        // the previous customer's relation must not reach this one
+        storeCustomerId: '',
+      }),
+    );
+    context.replaceAllNamed(Routes.customerQueryInfo);
   }
 
   private _onUpdateStep({ step, completed, storeCustomerId }: UpdateStep, emit: Emit<CustomerQueryState>): void {
@@ -207,27 +188,23 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     emit: Emit<CustomerQueryState>,
   ): Promise<void> {
     if (!event.storeCustomerId) return showErrorNotification(Texts.approveFailed);
-    await withFallbackNotice(Texts.approveFailed, async () => {
-      const limit = toServiceAmount(centsFromTyped(event.creditLimit));
-      const body: JsonObject = { status_id: APPROVED_STATUS, due_day: event.dueDay, total_credit: limit };
-      const change = talvioCredit ? { ...body, is_talvio_credit: true } : body;
-      const answer = await this.settled(() => this.storeRepository.updateStoreCustomer(change, event.storeCustomerId));
-      if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.approveFailed);
-      const { customer } = this.state;
-      const nothingMore = isDone(customer?.documentsSent) || customer?.phoneConfirmed === true;
-      emit(this.state.updateState(nothingMore ? { completed: true } : { approved: true }));
-    });
+    const limit = toServiceAmount(centsFromTyped(event.creditLimit));
+    const body: JsonObject = { status_id: APPROVED_STATUS, due_day: event.dueDay, total_credit: limit };
+    const change = talvioCredit ? { ...body, is_talvio_credit: true } : body;
+    const answer = await this.settled(() => this.storeRepository.updateStoreCustomer(change, event.storeCustomerId));
+    if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.approveFailed);
+    const { customer } = this.state;
+    const nothingMore = isDone(customer?.documentsSent) || customer?.phoneConfirmed === true;
+    emit(this.state.updateState(nothingMore ? { completed: true } : { approved: true }));
   }
 
   private async _onReprove({ context, storeCustomerId }: ReproveCustomer): Promise<void> {
     if (!storeCustomerId) return showErrorNotification(Texts.reproveFailed);
-    await withFallbackNotice(Texts.reproveFailed, async () => {
-      const answer = await this.settled(() => this.storeRepository.updateStoreCustomer({ status_id: REPROVED_STATUS }, storeCustomerId));
-      if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.reproveFailed);
-      showSuccessNotification(Texts.reproved);
-      await this.delay(BEFORE_HOME_MS);
-      if (context.mounted) context.replaceAllNamed(Routes.home);
-    });
+    const answer = await this.settled(() => this.storeRepository.updateStoreCustomer({ status_id: REPROVED_STATUS }, storeCustomerId));
+    if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.reproveFailed);
+    showSuccessNotification(Texts.reproved);
+    await this.delay(BEFORE_HOME_MS);
+    if (context.mounted) context.replaceAllNamed(Routes.home);
   }
 
   /** The call and the short settling wait, under the loading indicator. */
@@ -237,13 +214,5 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
       await this.delay(SETTLE_MS);
       return answer;
     });
-  }
-}
-
-async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }

@@ -7,13 +7,7 @@ export type StepKey = (typeof STEP_KEYS)[number];
 /** Completion mark per step; a key may be added by an update. */
 export type StepMap = Record<string, boolean>;
 
-/**
- * The texts of "documents_sent", "address_proof_status" and
- * "income_proof_status", with their numbers. Only the texts are compared.
- */
-export const ProofStatus = { not_sent: 0, sent: 1, ok: 2, invalid: 3 } as const;
-
-/** "ok" or "sent". */
+/** "ok" or "sent", of "documents_sent", "address_proof_status" and "income_proof_status" (only their texts are compared). */
 export function isDone(status: unknown): boolean {
   return status === 'ok' || status === 'sent';
 }

@@ -10,7 +10,7 @@ import { useComposition } from '../../bloc/composition';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { useScreenContext } from '../../components/screen-handle';
-import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
+import { useScreenLifecycle } from '../../bloc/bloc-react';
 import { showErrorNotification } from '../../helpers/notices';
 import { ImagePicker, type PictureSource } from '../../platform/image-picker/image-picker-port';
 import { checkPicture } from '../../platform/image-picker/picture-kind';

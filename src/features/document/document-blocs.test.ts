@@ -5,15 +5,13 @@ import type { UserRepository } from '../../api/user-repository';
 import { FakeImagePicker } from '../../platform/image-picker/fake-image-picker';
 import { fake } from '../../test/fake';
 import { recordNotices } from '../../test/recording-notices';
-import { ADDRESS_PROOF_FAILED, AddressProofBloc } from './address-proof-bloc';
-import { SendAddressProofPhoto } from './address-proof-event';
-import { InitialAddressProofState, SuccessAddressProofState } from './address-proof-state';
 import { DOCUMENT_FAILED, DocumentBloc } from './document-bloc';
 import { SendDocumentPhoto } from './document-event';
 import { DocumentState, DocumentSuccessState, documentSteps } from './document-state';
-import { INCOME_PROOF_FAILED, IncomeProofBloc } from './income-proof-bloc';
-import { SendIncomeProofPhoto } from './income-proof-event';
-import { InitialIncomeProofState, SuccessIncomeProofState } from './income-proof-state';
+import { ProofBloc } from './proof-bloc';
+import { SendProofPhoto } from './proof-event';
+import { ADDRESS_PROOF_FAILED, addressProof, INCOME_PROOF_FAILED, incomeProof } from './proof-kind';
+import { InitialProofState, SuccessProofState } from './proof-state';
 
 let notices: ReturnType<typeof recordNotices>;
 beforeEach(() => {
@@ -119,17 +117,24 @@ describe('DocumentBloc', () => {
 });
 
 describe.each([
-  ['address', AddressProofBloc, SendAddressProofPhoto, 'documento_comprovante_de_residencia', '{"address_proof_status":1}', ADDRESS_PROOF_FAILED, InitialAddressProofState, SuccessAddressProofState],
-  ['income', IncomeProofBloc, SendIncomeProofPhoto, 'documento_comprovante_de_renda', '{"income_proof_status":1}', INCOME_PROOF_FAILED, InitialIncomeProofState, SuccessIncomeProofState],
-] as const)('%s proof', (_, ProofBloc, SendPhoto, type, status, errorText, Initial, Success) => {
+  ['address', addressProof, 'documento_comprovante_de_residencia', '{"address_proof_status":1}', ADDRESS_PROOF_FAILED, 'SendAddressProofPhoto', 'InitialAddressProofState', 'SuccessAddressProofState'],
+  ['income', incomeProof, 'documento_comprovante_de_renda', '{"income_proof_status":1}', INCOME_PROOF_FAILED, 'SendIncomeProofPhoto', 'InitialIncomeProofState', 'SuccessIncomeProofState'],
+] as const)('%s proof', (_, kind, type, status, errorText, eventName, initialName, successName) => {
+  const send = (path: Blob, onDone: () => void) => new SendProofPhoto(kind, path, onDone);
+
   it('uploads the picture, then marks the proof as sent, then closes the view', async () => {
     const r = remote();
-    const bloc = new ProofBloc('1004', r.deps);
+    const bloc = new ProofBloc(kind, '1004', r.deps);
     let closed = 0;
-    await bloc.add(new SendPhoto(photo(), () => void (closed += 1)));
+    await bloc.add(send(photo(), () => void (closed += 1)));
     expect(r.calls).toEqual([`upload 1004 ${type} image/jpeg`, `status 1004 ${status}`]);
-    expect(bloc.state).toBeInstanceOf(Success);
+    expect(bloc.state).toBeInstanceOf(SuccessProofState);
     expect(closed).toBe(1);
+  });
+
+  it('keeps its own text forms', () => {
+    const bloc = new ProofBloc(kind, '1004', remote().deps);
+    expect([String(send(photo(), () => {})), String(bloc.state), String(new SuccessProofState(kind))]).toEqual([eventName, initialName, successName]);
   });
 
   it.each([
@@ -137,17 +142,17 @@ describe.each([
     ['the status update', 'status', `Erro: 500 - ${errorText}`, 2],
   ] as const)('a refusal of %s keeps the view open; sending again uploads again', async (_step, which, notice, callsBefore) => {
     const r = remote();
-    const bloc = new ProofBloc('1004', r.deps);
+    const bloc = new ProofBloc(kind, '1004', r.deps);
     r.refusals[which] = 1;
     let closed = 0;
-    await bloc.add(new SendPhoto(photo(), () => void (closed += 1)));
-    expect(bloc.state).toBeInstanceOf(Initial);
+    await bloc.add(send(photo(), () => void (closed += 1)));
+    expect(bloc.state).toBeInstanceOf(InitialProofState);
     expect(closed).toBe(0);
     expect(notices.errors()).toEqual([notice]);
     expect(r.calls).toHaveLength(callsBefore);
-    await bloc.add(new SendPhoto(photo(), () => void (closed += 1)));
+    await bloc.add(send(photo(), () => void (closed += 1)));
     expect(r.calls.slice(callsBefore)).toEqual([`upload 1004 ${type} image/jpeg`, `status 1004 ${status}`]);
-    expect(bloc.state).toBeInstanceOf(Success);
+    expect(bloc.state).toBeInstanceOf(SuccessProofState);
     expect(notices.loadingOpen()).toBe(0);
   });
 });

@@ -5,10 +5,10 @@ import { dataOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
 import { showSuccessNotification } from '../../helpers/notices';
-import type { Branch } from '../../models/branch';
 import type { BranchSelectorBloc } from '../branch-selector/branch-selector-bloc';
 import { SelectedBranchState } from '../branch-selector/branch-selector-state';
 import type { StoreSelectorBloc } from '../store-selector/store-selector-bloc';
@@ -47,8 +47,10 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     super(new InitialDrawerState());
     this.envLabel = options.envLabel ?? '';
     this.openHelpCenter = options.openHelpCenter ?? (async () => {});
-    this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit));
-    this.on(SendConfirmationEmail, () => this._onSendConfirmation());
+    // whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable
+    this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit), { failedState: () => new ErrorDrawerState() });
+    // a second tap while the e-mail is being asked for sends no second one
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), { exclusive: 'email', fallback: CONFIRMATION_FAILED });
     const reload = () => void this.add(new LoadDrawerData());
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
     this.addDisposer(storeSelectorBloc.subscribe((s) => s instanceof SelectedStoreWithoutBranch && reload()));
@@ -59,33 +61,19 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
 
   private async _onLoad(emit: (state: DrawerState) => void): Promise<void> {
     emit(new InitialDrawerState());
-    // Whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable.
-    try {
-      const user = await this.userRepository.getUser();
-      const store = await this.storeRepository.getStore();
-      const branch = await this._storedBranch();
-      const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
-      const permissions = await this.authRepository.getPermissions();
-      if (answer instanceof ErrorResponse) {
-        await handleDataError(answer, DRAWER_LOAD_FAILED);
-        emit(new ErrorDrawerState());
-        return;
-      }
-      const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
-      emit(new DrawerState(user, store, branch, permissions, count > 1));
-    } catch (error) {
+    const user = await this.userRepository.getUser();
+    const store = await this.storeRepository.getStore();
+    // a start with a store bound to no branch leaves none stored; the drawer still opens
+    const branch = await orUndefined(() => this.branchRepository.getBranch());
+    const answer = await this.branchRepository.getBranches(store.id ?? '', user.id);
+    const permissions = await this.authRepository.getPermissions();
+    if (answer instanceof ErrorResponse) {
+      await handleDataError(answer, DRAWER_LOAD_FAILED);
       emit(new ErrorDrawerState());
-      throw error;
+      return;
     }
-  }
-
-  /** A start with a store bound to no branch leaves none stored; the drawer still opens. */
-  private async _storedBranch(): Promise<Branch | undefined> {
-    try {
-      return await this.branchRepository.getBranch();
-    } catch {
-      return undefined;
-    }
+    const count = dataOf(answer, (branches) => (Array.isArray(branches) ? branches.length : 0));
+    emit(new DrawerState(user, store, branch, permissions, count > 1));
   }
 
   private async _onSendConfirmation(): Promise<void> {

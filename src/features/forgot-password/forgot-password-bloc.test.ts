@@ -88,6 +88,16 @@ describe('SendToken', () => {
     expect(t.calls).toEqual(['status 52998224725', 'sms u7']);
   });
 
+  it('an account status without an id: the loading closes, the SMS failure notice, no SMS request, step 1 stays', async () => {
+    const t = setup();
+    t.remote.status = new RequestResponse({});
+    await t.toStep2();
+    expect(t.calls).toEqual(['status 52998224725']);
+    expect(notices.errors()).toEqual([Texts.smsFailed]);
+    expect(notices.loadingOpen()).toBe(0);
+    expect(t.bloc.state).toBeInstanceOf(InitialForgotPasswordState);
+  });
+
   it('no connection: the loading closes, one notice, step 1 stays', async () => {
     const t = setup();
     t.remote.status = Promise.reject(new TransportError('offline')) as never;

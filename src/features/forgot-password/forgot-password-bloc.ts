@@ -5,7 +5,6 @@ import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { withLoading } from '../../bloc/with-loading';
 import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken, type ForgotPasswordEvent } from './forgot-password-event';
 import {
@@ -35,21 +34,14 @@ export const MIN_PASSWORD_LENGTH = 8;
  * Each step moves forward only on a successful answer.
  */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  private readonly sending = new PendingGuard();
-
   constructor(private readonly userRepository: UserRepository) {
     super(new InitialForgotPasswordState());
     this.on(ResetBloc, (_e, emit) => emit(new InitialForgotPasswordState()));
-    this.on(SendToken, (e, emit) => this._onSendToken(e, emit));
-    this.on(ValidateToken, (e, emit) => this._onValidateToken(e.token, emit));
-    this.on(ChangePassword, (e, emit) => this._onChangePassword(e.newPassword, emit));
-    this.on(ResendToken, (e) => this._onResendToken(e.onSent));
-  }
-
-  /** A repeated submit while one request runs is dropped (double tap, key repeat). */
-  override add(event: ForgotPasswordEvent): Promise<void> {
-    if (event instanceof ResetBloc) return super.add(event);
-    return this.sending.run(() => super.add(event));
+    // one request at a time: a repeated submit (double tap, key repeat) is dropped
+    this.on(SendToken, (e, emit) => this._onSendToken(e, emit), { exclusive: 'request', fallback: Texts.smsFailed });
+    this.on(ValidateToken, (e, emit) => this._onValidateToken(e.token, emit), { exclusive: 'request', fallback: Texts.wrongCode });
+    this.on(ChangePassword, (e, emit) => this._onChangePassword(e.newPassword, emit), { exclusive: 'request', fallback: Texts.updateFailed });
+    this.on(ResendToken, (e) => this._onResendToken(e.onSent), { exclusive: 'request', fallback: Texts.smsFailed });
   }
 
   private async _onSendToken({ cpf, onSent }: SendToken, emit: Emit<ForgotPasswordState>): Promise<void> {

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { useBlocState } from '../../bloc/bloc-react';
+import { useBlocState, useScreenLifecycle } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
 import { SessionAppBar } from '../../components/app-bars/session-app-bar';
-import { useScreenLifecycle } from '../../components/use-screen-lifecycle';
 import { CodeStep } from './code-step';
 import { CpfStep } from './cpf-step';
 import { ForgotPasswordBloc } from './forgot-password-bloc';

@@ -137,6 +137,16 @@ describe('SubmitLoginForm', () => {
     expect([event.store.id, event.context, event.fromLogin]).toEqual(['s1', t.context, true]);
   });
 
+  it('a sign-in answer without a token: its notice, nothing stored, the loading lowered', async () => {
+    const t = setup();
+    t.remote.login = new RequestResponse({ data: { user: staffJson([]) } });
+    await t.fill();
+    await t.submit();
+    expect(notices.errors()).toEqual([ACCOUNT_FAILED]);
+    expect(t.session.keys.size).toBe(0);
+    expect(notices.loadingOpen()).toBe(0);
+  });
+
   it('refused credentials: the notice, nothing stored, the form keeps its contents', async () => {
     const t = setup();
     t.remote.login = new ErrorResponse(401, '{"message":"unauthorized"}');

@@ -10,7 +10,6 @@ import { validateEmail } from '../../helpers/email';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import type { Biometrics } from '../../platform/biometrics/biometrics-port';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { dataOf, jsonObject, objectOf } from '../../api/service-json';
 import { loadedRecords } from '../../api/loaded-records';
 import { withLoading } from '../../bloc/with-loading';
@@ -38,7 +37,6 @@ const askLazily: AskToEnableBiometrics = (context, enable) =>
  * form's own store selection machine).
  */
 export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
-  private readonly submitting = new PendingGuard();
   private readonly askBiometrics: AskToEnableBiometrics;
 
   constructor(
@@ -55,13 +53,8 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
     this.on(PasswordHasChanged, (e, emit) =>
       emit(this.state.mutate({ password: e.password, isPasswordValid: e.password.length >= MIN_PASSWORD_LENGTH })),
     );
-    this.on(SubmitLoginForm, (e, emit) => this._onSubmit(e.context, emit));
-  }
-
-  /** A second "Entrar" while a sign-in runs is dropped, never sent again. */
-  override add(event: LoginFormEvent): Promise<void> {
-    if (event instanceof SubmitLoginForm) return this.submitting.run(() => super.add(event));
-    return super.add(event);
+    // a second "Entrar" while a sign-in runs is dropped, never sent again
+    this.on(SubmitLoginForm, (e, emit) => this._onSubmit(e.context, emit), { exclusive: 'submit', fallback: ACCOUNT_FAILED });
   }
 
   override close(): void {

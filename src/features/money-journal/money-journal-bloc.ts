@@ -4,7 +4,6 @@ import type { StoreRepository } from '../../api/store-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import type { MoneySubmitter } from '../../bloc/money-submitter';
 import { MoneyTexts } from '../../bloc/money-texts';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { withLoading } from '../../bloc/with-loading';
@@ -36,7 +35,6 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
   private readonly now: () => Date;
   /** the pending operations were told in this session */
   private told = false;
-  private readonly settling = new PendingGuard();
 
   constructor(
     private readonly money: MoneySubmitter,
@@ -55,7 +53,8 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
       },
     );
     this.on(LoadMoneyJournal, (_e, emit) => this._onLoad(emit));
-    this.on(SettleMoneyOperation, (e, emit) => this._onSettle(e.operation, e.context, emit));
+    // a second tap of "Conferir agora" while the first is being handled is dropped
+    this.on(SettleMoneyOperation, (e, emit) => this._onSettle(e.operation, e.context, emit), { exclusive: 'settle' });
     this.on(TellPendingMoney, (e) => this._onTell(e.context));
     this.on(CheckPendingBeforeSignOut, (e) => this._onSignOut(e.context, e.answer));
   }
@@ -69,12 +68,6 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     return new Promise((resolve) => {
       void this.add(new CheckPendingBeforeSignOut(context, resolve)).finally(() => resolve(true));
     });
-  }
-
-  /** A second tap of "Conferir agora" while the first is being handled is dropped. */
-  override add(event: MoneyJournalEvent): Promise<void> {
-    if (event instanceof SettleMoneyOperation) return this.settling.run(() => super.add(event));
-    return super.add(event);
   }
 
   /** The signed-in store and staff member; undefined before a store is chosen. */

@@ -5,8 +5,6 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
-import { PendingGuard } from '../../bloc/pending-guard';
 import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
 import { tellMoneyResult, tellPendingBefore, tellSettledFirst } from '../../components/money-result-notices';
@@ -67,9 +65,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly delay: Delay;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
-  private readonly starting = new PendingGuard();
-  private readonly summarizing = new PendingGuard();
-  private readonly submitting = new PendingGuard();
   private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
   constructor(
@@ -87,22 +82,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
     // an ended session forgets the customer, their statements and the summary
     this.resetOnSessionEnd(() => new InitialPaymentState());
-    this.on(StarPaymentWithCPF, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStartWithCpf(e, emit)));
-    this.on(PaymentStarted, (e, emit) => withFallbackNotice(CUSTOMER_LOAD_FAILED, () => this._onStarted(e.customer, e.context, emit)));
-    this.on(SelectPaymentItem, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectItem(e, emit)));
-    this.on(SelectAllPaymentItems, (e, emit) => withFallbackNotice(SELECTION_FAILED, () => this._onSelectAll(e, emit)));
+    // a second tap while a start, a summary or a submission is still being handled is dropped
+    this.on(StarPaymentWithCPF, (e, emit) => this._onStartWithCpf(e, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
+    this.on(PaymentStarted, (e, emit) => this._onStarted(e.customer, e.context, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
+    this.on(SelectPaymentItem, (e, emit) => this._onSelectItem(e, emit), { fallback: SELECTION_FAILED });
+    this.on(SelectAllPaymentItems, (e, emit) => this._onSelectAll(e, emit), { fallback: SELECTION_FAILED });
     this.on(PaymentTotalAmountChanged, (e, emit) => this._onAmountChanged(e.amount, emit));
     this.on(PaymentTotalDiscountChanged, (e, emit) => this._onDiscountChanged(e.discount, emit));
-    this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit));
-    this.on(SubmitPayment, (e, emit) => withFallbackNotice(PAYMENT_FAILED, () => this._onSubmit(e.context, emit)));
-  }
-
-  /** A second tap while a start, a summary or a submission is still being handled is dropped. */
-  override add(event: PaymentEvent): Promise<void> {
-    if (event instanceof PaymentStarted || event instanceof StarPaymentWithCPF) return this.starting.run(() => super.add(event));
-    if (event instanceof SummarizePayment) return this.summarizing.run(() => super.add(event));
-    if (event instanceof SubmitPayment) return this.submitting.run(() => super.add(event));
-    return super.add(event);
+    this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit), { exclusive: 'summarize' });
+    this.on(SubmitPayment, (e, emit) => this._onSubmit(e.context, emit), { exclusive: 'submit', fallback: PAYMENT_FAILED });
   }
 
   private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {

@@ -6,8 +6,6 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
-import { PendingGuard } from '../../bloc/pending-guard';
 import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { tellPendingBefore } from '../../components/money-result-notices';
 import { Routes } from '../../bloc/route-names';
@@ -70,10 +68,6 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private readonly clock: () => Date;
   private readonly newKey: () => string;
   private readonly log: (line: string) => void;
-  private readonly starting = new PendingGuard();
-  private readonly summarizing = new PendingGuard();
-  private readonly validating = new PendingGuard();
-  private readonly texting = new PendingGuard();
   private readonly recorder: SaleRecorder;
   private readonly tellPhoneDate: (context: ScreenContext) => Promise<void>;
 
@@ -94,17 +88,18 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
     // an ended session forgets the customer and the summary (a sale without an answer stays pending in the journal)
     this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget());
-    this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit));
-    this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit));
+    // one action per tap: a repeat of a decision still being handled is dropped
+    this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit), { exclusive: 'start', fallback: SaleMessages.customerByCpfFailed });
+    this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit), { exclusive: 'start', fallback: SaleMessages.customerLoadFailed });
     this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
     this.on(SelectSaleInstallment, (event, emit) =>
       emit(this.state.mutate({ installmentNumber: event.installment, firstInstallmentDate: '', currentStep: 2 })),
     );
     this.on(SelectSaleFirstInstallmentDate, (event, emit) => emit(this.state.mutate({ firstInstallmentDate: event.date, currentStep: 3 })));
     this.on(SelectSaleStep, (event, emit) => emit(this.state.mutate({ currentStep: event.step })));
-    this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit));
-    this.on(ValidateSale, (event) => this._onValidateSale(event));
-    this.on(SendSMSToken, (e) => this._onSendSmsToken(e.onSent));
+    this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit), { exclusive: 'summarize', fallback: SaleMessages.calculationFailed });
+    this.on(ValidateSale, (event) => this._onValidateSale(event), { exclusive: 'validate', fallback: SaleMessages.saleFailed });
+    this.on(SendSMSToken, (e) => this._onSendSmsToken(e.onSent), { exclusive: 'sms', fallback: SaleMessages.smsFailed });
   }
 
   /** Today on the device's calendar, as the sale's date choices and checks see it. */
@@ -112,17 +107,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return this.clock();
   }
 
-  /** One action per tap: a repeat of a decision still being handled is dropped. */
-  override add(event: SaleEvent): Promise<void> {
-    if (event instanceof SaleStarted || event instanceof StarSaleWithCPF) return this.starting.run(() => super.add(event));
-    if (event instanceof SummarizeSale) return this.summarizing.run(() => super.add(event));
-    if (event instanceof ValidateSale) return this.validating.run(() => super.add(event));
-    if (event instanceof SendSMSToken) return this.texting.run(() => super.add(event));
-    return super.add(event);
-  }
-
-  private _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF, emit: Emit<SaleState>): Promise<void> {
-    return withFallbackNotice(SaleMessages.customerByCpfFailed, async () => {
+  private async _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF, emit: Emit<SaleState>): Promise<void> {
       if (cpf.replace(/\D/g, '').length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
       const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
@@ -130,11 +115,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
       // started here and now, inside the tap guard, so a repeated request cannot open the sale twice
       await this._onSaleStarted(new SaleStarted(customer, context), emit);
-    });
   }
 
-  private _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
-    return withFallbackNotice(SaleMessages.customerLoadFailed, async () => {
+  private async _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
       // the previous customer's summary can never be recorded for this one; a sale still unanswered stays pending
       this.recorder.forget();
       const user = customer.user;
@@ -157,11 +140,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       emit(SaleState.fresh(loaded, storeCustomerId, permissions));
       await this.tellPhoneDate(context);
       context.pushNamed(Routes.sale);
-    });
   }
 
-  private _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
-    return withFallbackNotice(SaleMessages.calculationFailed, async () => {
+  private async _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
       const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
       await tellPendingBefore(event.context, this.money, await this._party('sale'));
@@ -179,11 +160,9 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       this.recorder.begin(this.newKey());
       emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
       event.context.pushNamed(Routes.saleSummary);
-    });
   }
 
-  private _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
-    return withFallbackNotice(SaleMessages.saleFailed, async () => {
+  private async _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
       // nothing to record: never summarized, or already sold
       if (!this.recorder.open) return;
       const userId = this.state.user?.id;
@@ -205,7 +184,6 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
       if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
       await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
-    });
   }
 
   /** This sale's store, staff member and customer, as the money submission keys them. */
@@ -215,14 +193,12 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     return { kind, storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
   }
 
-  private _onSendSmsToken(onSent: () => void): Promise<void> {
-    return withFallbackNotice(SaleMessages.smsFailed, async () => {
+  private async _onSendSmsToken(onSent: () => void): Promise<void> {
       const userId = this.state.user?.id;
       if (!userId) return showErrorNotification(SaleMessages.smsFailed);
       const answer = await this.userRepository.sendUserLegacyToken(userId);
       if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.smsFailed);
       showSuccessNotification(SaleMessages.smsSent);
       onSent();
-    });
   }
 }

@@ -1,5 +1,6 @@
 import type { AuthRepository } from '../../api/auth-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { BIOMETRIC_ENROLL_FAILED } from '../../helpers/biometric-texts';
 import { showErrorNotification } from '../../helpers/notices';
 import { Permissions } from '../../models/permissions';
@@ -54,10 +55,6 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsBaseState> {
 
   /** No stored permissions (an old session): the store rows stay hidden. */
   private async _permissions(): Promise<Permissions> {
-    try {
-      return await this.authRepository.getPermissions();
-    } catch {
-      return Permissions.parse({});
-    }
+    return (await orUndefined(() => this.authRepository.getPermissions())) ?? Permissions.parse({});
   }
 }

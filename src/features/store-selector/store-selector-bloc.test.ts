@@ -191,6 +191,15 @@ describe('SelectStore', () => {
     expect(t.context.nav).toEqual([]);
   });
 
+  it('a store answer that cannot be read: its notice and no navigation, never a silent stop', async () => {
+    const t = setup();
+    t.remote.store = new RequestResponse({ data: 'não é uma loja' });
+    await t.select();
+    expect(notices.errors()).toEqual([STORE_LOAD_FAILED]);
+    expect(notices.loadingOpen()).toBe(0);
+    expect(t.context.nav).toEqual([]);
+  });
+
   it('an entry without permissions stores an empty permissions object', async () => {
     const t = setup();
     await t.select(false, 1);

@@ -8,7 +8,6 @@ import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification } from '../../helpers/notices';
 import type { Store } from '../../models/store';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { PendingGuard } from '../../bloc/pending-guard';
 import { asIs, dataOf, jsonObject, listOf, objectOf } from '../../api/service-json';
 import { withLoading } from '../../bloc/with-loading';
 import { FilterStores, LoadStores, SelectStore, type StoreSelectorEvent } from './store-selector-event';
@@ -34,7 +33,6 @@ export const NO_MAIN_BRANCH =
  */
 export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorState> {
   private readonly delay: Delay;
-  private readonly selecting = new PendingGuard();
 
   constructor(
     private readonly authRepository: AuthRepository,
@@ -48,13 +46,8 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
     this.resetOnSessionEnd(() => new InitialStoreSelectorState());
     this.on(LoadStores, (_event, emit) => this._onLoadStores(emit));
     this.on(FilterStores, (event, emit) => this._onFilterStores(event.keyword, emit));
-    this.on(SelectStore, (event, emit) => this._onSelectStore(event, emit));
-  }
-
-  /** A second tap on a store while one selection is running is dropped. */
-  override add(event: StoreSelectorEvent): Promise<void> {
-    if (event instanceof SelectStore) return this.selecting.run(() => super.add(event));
-    return super.add(event);
+    // a second tap on a store while one selection is running is dropped
+    this.on(SelectStore, (event, emit) => this._onSelectStore(event, emit), { exclusive: 'select', fallback: STORE_LOAD_FAILED });
   }
 
   private async _stores(): Promise<readonly Store[]> {

@@ -4,9 +4,7 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { SuitabilityRepository } from '../../api/suitability-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
-import { PendingGuard } from '../../bloc/pending-guard';
 import type { ScreenContext } from '../../bloc/screen-context';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { withLoading } from '../../bloc/with-loading';
 import { showErrorNotification } from '../../helpers/notices';
 import type { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
@@ -32,8 +30,6 @@ const SETTLE_MS = 300;
  */
 export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
   private readonly delay: Delay;
-  // "Alterar respostas" and "Continuar" are one decision
-  private readonly deciding = new PendingGuard();
 
   constructor(
     private readonly customerQueryBloc: CustomerQueryBloc,
@@ -43,15 +39,11 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
   ) {
     super(new InitialSuitabilityState());
     this.delay = options.delay ?? realDelay;
-    this.on(LoadSuitability, (_e, emit) => this._onLoad(emit));
+    // "Alterar respostas" and "Continuar" are one decision
+    this.on(LoadSuitability, (_e, emit) => this._onLoad(emit), { exclusive: 'decision', fallback: Texts.loadFailed });
     this.on(UpdateChatHistory, (e, emit) => emit(this.state.updateState(true, { chatHistory: [...this.state.chatHistory, e.message], isTyping: false })));
     this.on(SelectedAnswer, (e, emit) => this._onAnswer(e, emit));
-    this.on(SubmitSuitability, (e) => this._onSubmit(e.context));
-  }
-
-  override add(event: SuitabilityEvent): Promise<void> {
-    if (event instanceof LoadSuitability || event instanceof SubmitSuitability) return this.deciding.run(() => super.add(event));
-    return super.add(event);
+    this.on(SubmitSuitability, (e) => this._onSubmit(e.context), { exclusive: 'decision', fallback: Texts.submitFailed });
   }
 
   /** Records the new relation with the customer query and opens the score step. */
@@ -61,30 +53,28 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
     this.customerQueryBloc.openScore(context, this.customerQueryBloc.state.customer?.id ?? '', storeCustomerId);
   }
 
-  private _onLoad(emit: Emit<SuitabilityState>): Promise<void> {
-    return withFallbackNotice(Texts.loadFailed, async () => {
-      const answer = await withLoading(() => this.suitabilityRepository.getSuitability());
-      if (answer instanceof ErrorResponse) return showErrorNotification(Texts.loadFailed);
-      let read: ReturnType<typeof readQuestionnaire>;
-      try {
-        read = dataOf(answer, readQuestionnaire);
-      } catch (error) {
-        // a questionnaire that cannot be played leaves the screen empty
-        emit(new InitialSuitabilityState());
-        throw error;
-      }
-      emit(
-        new SuitabilityState({
-          questions: read.questions,
-          currentQuestionId: read.openingId,
-          answeredQuestions: [],
-          showAnswer: false,
-          isTyping: true,
-          chatHistory: [],
-          isCompleted: false,
-        }),
-      );
-    });
+  private async _onLoad(emit: Emit<SuitabilityState>): Promise<void> {
+    const answer = await withLoading(() => this.suitabilityRepository.getSuitability());
+    if (answer instanceof ErrorResponse) return showErrorNotification(Texts.loadFailed);
+    let read: ReturnType<typeof readQuestionnaire>;
+    try {
+      read = dataOf(answer, readQuestionnaire);
+    } catch (error) {
+      // a questionnaire that cannot be played leaves the screen empty
+      emit(new InitialSuitabilityState());
+      throw error;
+    }
+    emit(
+      new SuitabilityState({
+        questions: read.questions,
+        currentQuestionId: read.openingId,
+        answeredQuestions: [],
+        showAnswer: false,
+        isTyping: true,
+        chatHistory: [],
+        isCompleted: false,
+      }),
+    );
   }
 
   private async _onAnswer({ answer, onScroll, questionId }: SelectedAnswer, emit: Emit<SuitabilityState>): Promise<void> {
@@ -112,30 +102,28 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
     if (!this.isClosed) onScroll();
   }
 
-  private _onSubmit(context: ScreenContext): Promise<void> {
-    return withFallbackNotice(Texts.submitFailed, async () => {
-      const answers = this.state.answeredQuestions;
-      const userId = this.customerQueryBloc.state.customer?.id;
-      // without the customer's id the service would get a questionnaire of no one
-      if (!userId) return showErrorNotification(Texts.submitFailed);
-      const answer = await withLoading(async () => {
-        const storeId = await this.storeRepository.getStoreId();
-        const sent = await this.suitabilityRepository.sendSuitability({
-          user_id: userId,
-          store_id: storeId,
-          due_day: SUITABILITY_DUE_DAY,
-          answers,
-          total_answer_time: answers.reduce((sum, a) => sum + a.answer_time, 0),
-        });
-        await this.delay(SETTLE_MS);
-        return sent;
+  private async _onSubmit(context: ScreenContext): Promise<void> {
+    const answers = this.state.answeredQuestions;
+    const userId = this.customerQueryBloc.state.customer?.id;
+    // without the customer's id the service would get a questionnaire of no one
+    if (!userId) return showErrorNotification(Texts.submitFailed);
+    const answer = await withLoading(async () => {
+      const storeId = await this.storeRepository.getStoreId();
+      const sent = await this.suitabilityRepository.sendSuitability({
+        user_id: userId,
+        store_id: storeId,
+        due_day: SUITABILITY_DUE_DAY,
+        answers,
+        total_answer_time: answers.reduce((sum, a) => sum + a.answer_time, 0),
       });
-      if (answer instanceof ErrorResponse) return showErrorNotification(Texts.submitFailed);
-      const storeCustomerId = dataOf(answer, relationIdOf);
-      // without the new relation's id the flow cannot go on for this customer
-      if (!storeCustomerId) return showErrorNotification(Texts.submitFailed);
-      await this.pushToScore(context, storeCustomerId);
+      await this.delay(SETTLE_MS);
+      return sent;
     });
+    if (answer instanceof ErrorResponse) return showErrorNotification(Texts.submitFailed);
+    const storeCustomerId = dataOf(answer, relationIdOf);
+    // without the new relation's id the flow cannot go on for this customer
+    if (!storeCustomerId) return showErrorNotification(Texts.submitFailed);
+    await this.pushToScore(context, storeCustomerId);
   }
 }
 

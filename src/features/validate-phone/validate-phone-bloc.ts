@@ -1,8 +1,6 @@
 import { ErrorResponse } from '../../api/data-provider';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
-import { PendingGuard } from '../../bloc/pending-guard';
-import { withFallbackNotice } from '../../bloc/with-fallback-notice';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
@@ -31,43 +29,33 @@ export function servicePhone(phone: string): string {
  * the loading indicator; a repeated tap while one runs is dropped.
  */
 export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneState> {
-  private readonly working = new PendingGuard();
-
   constructor(phone: string, userId: string, private readonly userRepository: UserRepository) {
     super(new ValidatePhoneState(phone, userId, 1));
-    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, e.onSent, emit));
-    this.on(ValidatePhone, (e, emit) => this._onValidatePhone(e.code, emit));
+    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, e.onSent, emit), { exclusive: 'request', fallback: PhoneTexts.sendFailed });
+    this.on(ValidatePhone, (e, emit) => this._onValidatePhone(e.code, emit), { exclusive: 'request', fallback: PhoneTexts.saveFailed });
   }
 
-  override add(event: ValidatePhoneEvent): Promise<void> {
-    return this.working.run(() => super.add(event));
-  }
-
-  private _onSendSMSToken(phone: string, onSent: () => void, emit: Emit<ValidatePhoneState>): Promise<void> {
+  private async _onSendSMSToken(phone: string, onSent: () => void, emit: Emit<ValidatePhoneState>): Promise<void> {
     const { userId } = this.state;
-    if (userId === '') return Promise.resolve(showErrorNotification(PhoneTexts.sendFailed));
-    return withFallbackNotice(PhoneTexts.sendFailed, async () => {
-      const answer = await withLoading(() => this.userRepository.confirmPhoneNumber(userId, servicePhone(phone)));
-      if (answer instanceof ErrorResponse) return handleDataError(answer, PhoneTexts.sendFailed);
-      showSuccessNotification(PhoneTexts.sent);
-      emit(new ValidatePhoneState(phone, userId, 2));
-      onSent();
-    });
+    if (userId === '') return showErrorNotification(PhoneTexts.sendFailed);
+    const answer = await withLoading(() => this.userRepository.confirmPhoneNumber(userId, servicePhone(phone)));
+    if (answer instanceof ErrorResponse) return handleDataError(answer, PhoneTexts.sendFailed);
+    showSuccessNotification(PhoneTexts.sent);
+    emit(new ValidatePhoneState(phone, userId, 2));
+    onSent();
   }
 
-  private _onValidatePhone(code: string, emit: Emit<ValidatePhoneState>): Promise<void> {
+  private async _onValidatePhone(code: string, emit: Emit<ValidatePhoneState>): Promise<void> {
     const { phone, userId } = this.state;
     // the screen checks the length too; a short code never leaves the device
-    if (!SIX_DIGITS.test(code)) return Promise.resolve(showErrorNotification(PhoneTexts.shortCode));
-    if (userId === '') return Promise.resolve(showErrorNotification(PhoneTexts.saveFailed));
-    return withFallbackNotice(PhoneTexts.saveFailed, async () => {
-      const outcome = await withLoading(async () => {
-        if (!(await this.userRepository.validateToken(userId, code))) return 'wrong' as const;
-        return this.userRepository.updateUserData(userId, { phone: servicePhone(phone) });
-      });
-      if (outcome === 'wrong') return showErrorNotification(PhoneTexts.wrongCode);
-      if (outcome instanceof ErrorResponse) return handleDataError(outcome, PhoneTexts.saveFailed);
-      emit(new ValidatePhoneState(phone, userId, 3));
+    if (!SIX_DIGITS.test(code)) return showErrorNotification(PhoneTexts.shortCode);
+    if (userId === '') return showErrorNotification(PhoneTexts.saveFailed);
+    const outcome = await withLoading(async () => {
+      if (!(await this.userRepository.validateToken(userId, code))) return 'wrong' as const;
+      return this.userRepository.updateUserData(userId, { phone: servicePhone(phone) });
     });
+    if (outcome === 'wrong') return showErrorNotification(PhoneTexts.wrongCode);
+    if (outcome instanceof ErrorResponse) return handleDataError(outcome, PhoneTexts.saveFailed);
+    emit(new ValidatePhoneState(phone, userId, 3));
   }
 }

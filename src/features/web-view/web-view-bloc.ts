@@ -4,6 +4,7 @@ import { ErrorResponse } from '../../api/data-provider';
 import { dataOf, objectOf, orNothing } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import { Bloc } from '../../bloc/bloc';
+import { orUndefined } from '../../bloc/or-undefined';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/helpers';
 import { showErrorNotification } from '../../helpers/notices';
@@ -89,13 +90,5 @@ export class WebViewBloc extends Bloc<WebViewEvent, WebViewState> {
     if (event.context.mounted) event.context.pop();
     await this.delay(REFRESH_SETTLE_MS);
     emit(new WebViewRefreshedAppState());
-  }
-}
-
-async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }
