@@ -55,7 +55,7 @@ function requireProdSettings(command: string, mode: string): void {
 }
 
 // The installed app's manifest, written as a file of the build; the page links it once loaded
-// (src/app/offline/manifest-link.ts), so its fetch and its icon's do not compete with the first screen's files.
+// (src/app/offline/late-links.ts), so its fetch and its icon's do not compete with the first screen's files.
 function webManifestFile(): Plugin {
   return {
     name: 'talvio-web-manifest',

@@ -210,6 +210,8 @@ test('"Vender" tapped twice opens the summary and goes no further, also when the
 test('"Aprovar" on the score panel tapped twice opens the approval page and acts on nothing there', async ({ page, freshSandbox }) => {
   test.setTimeout(90_000);
   void freshSandbox;
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, '58132670426');
   const panel = await scorePanel(page);

@@ -3,6 +3,7 @@ import { startSale, summarize } from './sale-steps';
 import { expectRoute, submitLogin, topPage } from './session-steps';
 import { openDrawer, staff } from './home-steps';
 import { openCustomer, openNewCustomerTab } from './customer-query-steps';
+import { settle } from './support/a11y-measures';
 import { expect, test } from './support/sandbox';
 
 interface Row {
@@ -15,8 +16,10 @@ interface Row {
 
 /** What a page change left: the page on top, its headings, what holds the focus and the tab's title. */
 async function record(rows: Row[], page: Page, change: string) {
-  // the page settles (lazy code, placeholders, entrances)
-  await page.waitForTimeout(1500);
+  // the page settles: it stops saying so (the tap guard's time, which the focus waits for), and its lazy code,
+  // placeholders and entrances are done
+  await expect(page.locator('[data-page][aria-disabled="true"], .MuiDialog-root[aria-disabled="true"]')).toHaveCount(0);
+  await settle(page);
   const r = await page.evaluate(() => {
     const top = document.querySelector('[data-page][aria-hidden="false"]');
     const a = document.activeElement;

@@ -61,13 +61,15 @@ test('the announcement regions are in the page before the first notice', async (
 });
 
 test('an error notice stays through an unrelated tap and goes when tapped itself', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitLogin(page, staff.owner, 'senha errada');
   const notice = page.locator('[data-notice="error"]');
   await expect(notice).toBeVisible();
   await page.mouse.click(200, 100);
-  await page.waitForTimeout(3_500);
+  // three and a half seconds on the page's clock
+  await page.clock.fastForward(3_500);
   await expect(notice).toBeVisible();
   const box = (await notice.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -15,8 +15,21 @@ export const staff = {
   manyStores: demo.manyStores,
 } as const;
 
-/** Signs in from the start and walks the store and branch choice when asked, until home shows. */
+/** How long the store list's placeholder shows on every visit, as the app has it. */
+const STORE_LIST_PLACEHOLDER_MS = 2000;
+
+// pages whose clock signIn installed (a road that installs its own does so before its first page)
+const clocked = new WeakSet<Page>();
+
+/**
+ * Signs in from the start and walks the store and branch choice when asked, until home shows. A road that chooses a
+ * store runs on the page's clock (it still runs by itself), so the store list's placeholder time passes at once.
+ */
 export async function signIn(page: Page, email: string, choose: { store?: string; branch?: string; start?: string } = {}): Promise<void> {
+  if (choose.store && !clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
   await page.goto(choose.start ?? '/');
   await expect(topPage(page).getByLabel('E-mail')).toBeVisible({ timeout: 15_000 });
   const answer = await submitLogin(page, email);
@@ -27,7 +40,12 @@ export async function signIn(page: Page, email: string, choose: { store?: string
   const branchList = page.getByRole('heading', { name: 'Selecione uma filial' });
   await expect(async () => {
     if (await refuseBiometrics.isVisible()) await refuseBiometrics.click();
-    if (choose.store && (await storeList.isVisible())) await page.getByText(choose.store, { exact: true }).click();
+    if (choose.store && (await storeList.isVisible())) {
+      const store = page.getByText(choose.store, { exact: true });
+      // the placeholder's time, on the page's clock
+      if (!(await store.isVisible())) await page.clock.fastForward(STORE_LIST_PLACEHOLDER_MS);
+      await store.click();
+    }
     if (choose.branch && (await branchList.isVisible())) await page.getByText(choose.branch, { exact: true }).click();
     await expect(home).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });

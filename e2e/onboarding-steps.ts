@@ -5,7 +5,14 @@ import { answerQuestions, completedButtons } from './suitability-steps';
 import { audit } from './support/a11y';
 import { demo, sandboxUrl } from './support/sandbox';
 
-/** Search → customer data → the questionnaire → the score page; answers the new relation's id. */
+/** The score page's wait before its query, as the app has it. */
+export const SCORE_WAIT_MS = 11_000;
+
+/**
+ * Search → customer data → the questionnaire → the score page; answers the new relation's id. A road that goes on
+ * to the score installs the page's clock before its first page (`page.clock.install()`: the app's timers and taps
+ * then all run on it), and passes the score's wait with `passScoreWait` or `scorePanel`.
+ */
 export async function reachScore(page: Page, cpf: string): Promise<string> {
   await openNewCustomerTab(page);
   await openCustomer(page, cpf);
@@ -19,10 +26,30 @@ export async function reachScore(page: Page, cpf: string): Promise<string> {
   return relationId;
 }
 
-/** The score panel, after the 11-second wait. */
-export async function scorePanel(page: Page) {
+/** The score page's texts while it waits (one after the other, every three seconds). */
+export function scoreWaiting(page: Page) {
+  return topPage(page).getByText(/^(Consultando orgãos de proteção ao crédito|Verificando dados cadastrais|Consultando instituições financeiras|Realizando análise estatística dos dados coletados)$/);
+}
+
+/** Runs the page's clock `ms` on through the score page's wait, once its waiting texts are drawn (the wait has begun). */
+export async function passScoreWait(page: Page, ms = SCORE_WAIT_MS): Promise<void> {
+  await expect(scoreWaiting(page)).toBeVisible();
+  await page.clock.fastForward(ms);
+}
+
+/** How long the score panel counts its figures up, as the app has it. */
+const SCORE_ANIMATION_MS = 2000;
+
+/**
+ * The score panel, once the page's clock has run through what is left of the wait (all of it unless told) and
+ * through the count-up of its figures.
+ */
+export async function scorePanel(page: Page, waitLeft = SCORE_WAIT_MS) {
+  await passScoreWait(page, waitLeft);
   const panel = topPage(page).getByRole('region', { name: 'Score do cliente' });
-  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toBeVisible();
+  await page.clock.fastForward(SCORE_ANIMATION_MS);
+  await expect(panel.locator('[data-part="score"][data-final="true"]')).toBeVisible();
   await audit(page, 'score panel');
   return panel;
 }

@@ -1,6 +1,7 @@
 import { generateCpf } from '@brazilian-utils/brazilian-utils';
 import { signIn, staff } from './home-steps';
-import { customerRecord, photo, pickPicture, reachScore, scorePanel, scoreQueries } from './onboarding-steps';
+import { customerRecord, passScoreWait, photo, pickPicture, reachScore, SCORE_WAIT_MS, scorePanel, scoreQueries, scoreWaiting } from './onboarding-steps';
+import { settle } from './support/a11y-measures';
 import { countRequests, expectRoute, notices, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
 import { expect, test } from './support/sandbox';
@@ -12,6 +13,8 @@ const OTHER_NEW_CPF = '92463058765';
 
 test('a new customer from the CPF to "Tudo certo!": score, approval, phone, three photos and both proofs', async ({ page, request, freshSandbox }) => {
   test.setTimeout(150_000);
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, NEW_CPF);
   await expect(topPage(page).getByText('Consultando orgãos de proteção ao crédito')).toBeVisible();
@@ -106,6 +109,8 @@ test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprova
   test.setTimeout(90_000);
   void freshSandbox;
   const cpf = generateCpf();
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, cpf);
   const panel = await scorePanel(page);
@@ -118,18 +123,27 @@ test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprova
 test('a failed score query shows "Consulta do score falhou :/"; "Consultar novamente" waits again and shows the score', async ({ page, request, freshSandbox }) => {
   test.setTimeout(90_000);
   const cpf = generateCpf();
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await freshSandbox.failNext('GET', 'accounts/users/*/score_and_level_info', { status: 503 });
   await reachScore(page, cpf);
-  await expect(topPage(page).getByText('Consulta do score falhou :/')).toBeVisible({ timeout: 20_000 });
+  const queries = countRequests(page, 'GET', /score_and_level_info/);
+  await passScoreWait(page);
+  await expect(topPage(page).getByText('Consulta do score falhou :/')).toBeVisible();
   await expect(notices(page).getByText('Erro: 503 - Houve um problema ao consultar informações do cliente')).toBeVisible();
   const accountId = (await customerRecord(request, staff.minimal, cpf)).id;
   expect(await scoreQueries(request, accountId)).toBe(0);
+  expect(queries.count()).toBe(1);
   await topPage(page).getByRole('button', { name: 'Consultar novamente' }).click();
-  await expect(topPage(page).getByText('Consultando orgãos de proteção ao crédito')).toBeVisible();
-  await page.waitForTimeout(9_000);
+  // nine of the eleven seconds: still waiting, nothing asked
+  await passScoreWait(page, 9_000);
+  await expect(scoreWaiting(page)).toBeVisible();
+  await expect(topPage(page).getByRole('region', { name: 'Score do cliente' })).toHaveCount(0);
+  expect(queries.count()).toBe(1);
   expect(await scoreQueries(request, accountId)).toBe(0);
-  await scorePanel(page);
+  await scorePanel(page, SCORE_WAIT_MS - 9_000);
+  expect(queries.count()).toBe(2);
   expect(await scoreQueries(request, accountId)).toBe(1);
 });
 
@@ -137,11 +151,18 @@ test('leaving the score page during the wait sends no score query', async ({ pag
   test.setTimeout(90_000);
   void freshSandbox;
   const cpf = generateCpf();
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, cpf);
+  const queries = countRequests(page, 'GET', /score_and_level_info/);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expectRoute(page, '/suitability');
-  await page.waitForTimeout(13_000);
+  // two seconds past the wait, on the page's clock; then what the page drew since has settled
+  await page.clock.fastForward(SCORE_WAIT_MS + 2_000);
+  await settle(page);
+  await expectRoute(page, '/suitability');
+  expect(queries.count()).toBe(0);
   expect(await scoreQueries(request, (await customerRecord(request, staff.minimal, cpf)).id)).toBe(0);
 });
 
@@ -149,6 +170,8 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   test.setTimeout(90_000);
   void freshSandbox;
   const cpf = OTHER_NEW_CPF;
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
   await signIn(page, staff.minimal);
   await reachScore(page, cpf);
   const uploads = countRequests(page, 'POST', /^accounts\/users\/\d+\/documents/);

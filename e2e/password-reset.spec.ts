@@ -3,7 +3,7 @@ import { demo, expect, sandboxUrl, test } from './support/sandbox';
 import { dumpStorage, secretsInClear } from './support/storage';
 import { countRequests, expectRoute, notices, submitLogin, topPage } from './session-steps';
 
-// an account no other spec signs in with: the sandbox is shared by the workers and never reset under them
+// an account no other spec signs in with: these roads change its password
 const HELENA = { email: 'helena.castro@talvio.dev', id: '105', cpf: '86353570430' };
 const NEW_PASSWORD = 'nova-senha-2025';
 
