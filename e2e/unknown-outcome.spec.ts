@@ -162,7 +162,12 @@ test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it
   await expect(async () => {
     const storeList = page.getByRole('heading', { name: 'Selecione uma loja' });
     const branchList = page.getByRole('heading', { name: 'Selecione uma filial' });
-    if (await storeList.isVisible()) await page.getByText(store.store, { exact: true }).click();
+    if (await storeList.isVisible()) {
+      const choice = page.getByText(store.store, { exact: true });
+      // the store list's placeholder time, on the page's clock that signIn installed
+      if (!(await choice.isVisible())) await page.clock.fastForward(2000);
+      await choice.click();
+    }
     if (await branchList.isVisible()) await page.getByText(store.branch, { exact: true }).click();
     await expect(page.getByRole('dialog').filter({ hasText: 'Operação sem resposta' })).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
