@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingProdSettings } from './src/app/env/prod-settings.ts';
 import { contentSecurityPolicy } from './src/app/env/content-security-policy.ts';
 import { precompress } from './scripts/precompress.ts';
+import { muiStandIns } from './scripts/mui-stand-ins.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { MANIFEST_FILE, webAppManifest } from './src/app/offline/web-app-manifest.ts';
 import { APP_SHELL_FILES, NETWORK_ROUTES_FILE, NEVER_PRECACHED, networkOnlyPatterns, networkRoutesScript } from './src/app/offline/app-shell-worker.ts';
@@ -26,6 +27,33 @@ function entryForMode(mode: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => (mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html),
+    },
+  };
+}
+
+// The start-up's code (the splash and the login form included) is fetched by the entry once the launch logo is
+// painted, so nothing competes with the logo and no script runs before the page's first paint. The entry itself
+// is asked for at low priority (it needs nothing before the logo), and the start-up's styles (the fonts' faces)
+// stay linked from the page's head as they were, so the entry's import does not wait for them.
+const START_UP = 'src/app/start-up.tsx';
+
+function firstPaintFirst(): Plugin {
+  return {
+    name: 'talvio-first-paint-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const startUp = Object.values(bundle).find((file): file is Rolldown.OutputChunk => file.type === 'chunk' && !!file.facadeModuleId?.endsWith(START_UP));
+        if (!startUp) throw new Error(`the build has no chunk of ${START_UP}`);
+        const entry = `<script type="module" crossorigin src="/${chunk.fileName}">`;
+        if (!html.includes(entry)) throw new Error(`the page has no ${entry}`);
+        return {
+          html: html.replace(entry, `<script type="module" crossorigin fetchpriority="low" src="/${chunk.fileName}">`),
+          tags: [...(startUp.viteMetadata?.importedCss ?? [])].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
+        };
+      },
     },
   };
 }
@@ -106,7 +134,7 @@ function appShellWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [react(), entryForMode(mode), securityPolicy(mode), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
+  plugins: [muiStandIns(), react(), entryForMode(mode), securityPolicy(mode), firstPaintFirst(), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
   // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
   resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
   build: { target: 'es2022', sourcemap: false },

@@ -2,18 +2,20 @@
 // Start-up benchmark, all on loopback. Builds the shipped app (production entry,
 // pointed at a local sandbox) and the bare React + MUI page of bench/bare, serves
 // both as the sandbox serves the app (compressed, cached), then prints side by side:
-//   - Lighthouse 12 (mobile preset: 4x CPU, slow 4G), median of BENCH_RUNS runs each,
-//     interleaved: LCP simulated, LCP with applied throttling, LCP of the unthrottled
-//     trace, JavaScript downloaded, performance / accessibility / best-practices scores;
+//   - Lighthouse 12 (mobile preset: 4x CPU, slow 4G), BENCH_RUNS runs each of the app, the bare page and
+//     the floor (the app's own page with every script taken out: its launch logo, styles and fonts),
+//     interleaved: median and worst LCP and FCP, simulated and with applied throttling, the LCP element
+//     and the observed paints of the unthrottled trace, main-thread work, JavaScript downloaded, scores;
 //   - the first-load JavaScript of the app's entry (gzip);
 //   - a stored session: time from opening the app to the splash and to "/home" drawn;
 //   - the second start on slow 4G and 4x CPU, with and without the app-shell worker.
 // Figures are printed, never asserted. Run: npm run bench (BENCH_RUNS=5, BENCH_PORT=4391 uses 4391-4393;
-// BENCH_ONLY=second-start skips the rest and runs the second start alone).
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// BENCH_ONLY=second-start or first-start runs that part alone).
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -24,11 +26,11 @@ const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const CHROME = process.env.CHROME_PATH ?? CHROMIUM.executablePath;
 // Debian's chromium as the tests run it (Lighthouse adds --no-sandbox because CI runs as root)
 const CHROME_FLAGS = CHROMIUM.args;
-const ONLY_SECOND_START = process.env.BENCH_ONLY === 'second-start';
+const ONLY = process.env.BENCH_ONLY;
 const appDir = join(root, 'bench/out/app');
 const bareDir = join(root, 'bench/out/bare');
 const api = `http://127.0.0.1:${PORT}`;
-const targets = { app: `${api}/`, bare: `http://127.0.0.1:${PORT + 2}/` };
+const targets = { app: `${api}/`, bare: `http://127.0.0.1:${PORT + 2}/`, floor: `${api}/floor/` };
 const demoLogin = { email: 'bruno.lima@talvio.dev', password: 'talvio123' };
 
 function build() {
@@ -38,6 +40,20 @@ function build() {
     env: { ...process.env, VITE_PROD_API_URL: `${api}/api/`, VITE_PROD_LEGACY_URL: `http://127.0.0.1:${PORT + 1}`, VITE_CRASH_REPORT_DSN: '' },
   });
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], quiet);
+  writeFloor();
+}
+
+// The floor: the built page without its scripts (entry, preloads), served by the same server from the same
+// origin, so it loads the launch logo, the styles and the fonts the app's page loads, and nothing else.
+function writeFloor() {
+  const page = readFileSync(join(appDir, 'index.html'), 'utf8')
+    .replace(/\s*<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/\s*<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
+  const dir = join(appDir, 'floor');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), page);
+  writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(page));
+  writeFileSync(join(dir, 'index.html.gz'), gzipSync(page, { level: 9 }));
 }
 
 function startServers() {
@@ -54,13 +70,16 @@ function startServers() {
   };
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'ignore' });
   const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], { cwd: root, stdio: 'ignore' });
-  return { stop: () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true })) };
+  const stop = () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true }));
+  // a bench stopped by a signal takes its servers along
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (stop(), process.exit(130)));
+  return { stop };
 }
 
 async function lighthouseRun(url, throttlingMethod) {
   const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS] });
   try {
-    const { lhr } = await lighthouse(url, {
+    const { lhr, artifacts } = await lighthouse(url, {
       port: chrome.port,
       logLevel: 'error',
       output: 'json',
@@ -72,9 +91,16 @@ async function lighthouseRun(url, throttlingMethod) {
     const failed = Object.values(lhr.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id);
+    // the trace's last candidate names the element (the element audit of this Lighthouse fails on this Chromium)
+    const candidates = (artifacts.Trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate');
+    const lcpNode = candidates.at(-1)?.args?.data;
     return {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
       observedLcp: metrics.observedLargestContentfulPaint,
+      observedFcp: metrics.observedFirstContentfulPaint,
+      lcpElement: lcpNode ? `${lcpNode.nodeName} (${lcpNode.type}, ${candidates.length} candidate${candidates.length > 1 ? 's' : ''})` : 'none',
+      mainThread: lhr.audits['mainthread-work-breakdown'].numericValue,
       jsBytes: scripts?.transferSize ?? 0,
       jsFiles: scripts?.requestCount ?? 0,
       performance: lhr.categories.performance.score * 100,
@@ -180,6 +206,7 @@ async function secondStart(withWorker) {
     return {
       splash: median(samples.map((s) => s.splash)),
       home: median(samples.map((s) => s.home)),
+      homeWorst: worst(samples.map((s) => s.home)),
       fromWorker: median(samples.map((s) => s.fromWorker)),
       fromNetwork: median(samples.map((s) => s.fromNetwork)),
       controlled: samples.every((s) => s.controlled),
@@ -190,40 +217,66 @@ async function secondStart(withWorker) {
 }
 
 const ms = (n) => `${Math.round(n)} ms`;
+const worst = (values) => Math.max(...values);
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 
-// first start against the bare page (Lighthouse), then the stored session on loopback
-async function firstStartAndStoredSession() {
-  const runs = { app: { simulate: [], devtools: [] }, bare: { simulate: [], devtools: [] } };
+const PAGES = ['app', 'bare', 'floor'];
+
+// first start against the bare page and the floor (Lighthouse), then the stored session on loopback
+async function firstStart() {
+  const runs = Object.fromEntries(PAGES.map((name) => [name, { simulate: [], devtools: [] }]));
   for (let run = 0; run < RUNS; run++) {
     for (const method of ['simulate', 'devtools']) {
-      for (const name of ['app', 'bare']) {
-        const result = await lighthouseRun(targets[name], method);
-        runs[name][method].push(result);
-        console.log(`  run ${run + 1}/${RUNS} ${method.padEnd(8)} ${name.padEnd(4)} LCP ${ms(result.lcp)}  JS ${kB(result.jsBytes)}  scores ${result.performance}/${result.accessibility}/${result.bestPractices}${result.failed.length ? `  not passed: ${result.failed.join(', ')}` : ''}`);
+      for (const name of PAGES) {
+        const r = await lighthouseRun(targets[name], method);
+        runs[name][method].push(r);
+        console.log(
+          `  run ${run + 1}/${RUNS} ${method.padEnd(8)} ${name.padEnd(5)} LCP ${ms(r.lcp)}  FCP ${ms(r.fcp)}  observed FCP ${ms(r.observedFcp)} LCP ${ms(r.observedLcp)}` +
+            `  main thread ${ms(r.mainThread)}  JS ${kB(r.jsBytes)} in ${r.jsFiles}  scores ${r.performance}/${r.accessibility}/${r.bestPractices}` +
+            `  LCP element ${r.lcpElement}${r.failed.length ? `  not passed: ${r.failed.join(', ')}` : ''}`,
+        );
       }
     }
   }
-  const pick = (name, method, key) => median(runs[name][method].map((r) => r[key]));
+  const of = (name, method, key, pick) => pick(runs[name][method].map((r) => r[key]));
+  console.log(`\nLighthouse 12.2.3, mobile preset, ${RUNS} interleaved runs, served compressed on loopback (load ${loadavg()[0].toFixed(1)}):`);
+  console.log(`  ${''.padEnd(32)} ${'app'.padStart(9)} ${'app worst'.padStart(9)} ${'bare'.padStart(9)} ${'floor'.padStart(9)}   ratios (app median, app worst) / bare, / floor`);
   const rows = [
-    ['LCP, simulated', 'simulate', 'lcp', ms, 1.2],
-    ['LCP, applied throttling', 'devtools', 'lcp', ms, 1.2],
-    ['LCP, unthrottled trace', 'simulate', 'observedLcp', ms],
-    ['JS the login page downloads', 'simulate', 'jsBytes', kB, 1.15],
+    ['LCP, simulated', 'simulate', 'lcp', ms],
+    ['FCP, simulated', 'simulate', 'fcp', ms],
+    ['LCP, applied throttling', 'devtools', 'lcp', ms],
+    ['FCP, applied throttling', 'devtools', 'fcp', ms],
+    ['observed LCP (unthrottled)', 'simulate', 'observedLcp', ms],
+    ['observed FCP (unthrottled)', 'simulate', 'observedFcp', ms],
+    ['main-thread work (simulated)', 'simulate', 'mainThread', ms],
+    ['JS downloaded', 'simulate', 'jsBytes', kB],
     ['JS files', 'simulate', 'jsFiles', String],
     ['performance (simulated)', 'simulate', 'performance', String],
     ['accessibility', 'simulate', 'accessibility', String],
     ['best practices', 'simulate', 'bestPractices', String],
   ];
-  console.log(`\nLighthouse 12.2.3, mobile preset, median of ${RUNS} (interleaved), served compressed on loopback:`);
-  console.log(`  ${''.padEnd(30)} ${'app'.padStart(10)} ${'bare page'.padStart(10)} ${'ratio'.padStart(6)}  target`);
-  for (const [label, method, key, format, limit] of rows) {
-    const app = pick('app', method, key);
-    const bare = pick('bare', method, key);
-    const ratio = bare ? app / bare : NaN;
-    const target = limit ? `≤ ${limit} ${ratio <= limit ? 'met' : 'NOT met'}` : '';
-    console.log(`  ${label.padEnd(30)} ${format(app).padStart(10)} ${format(bare).padStart(10)} ${ratio.toFixed(2).padStart(6)}  ${target}`);
+  const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-').padStart(5);
+  for (const [label, method, key, format] of rows) {
+    const app = of('app', method, key, median);
+    const appWorst = of('app', method, key, worst);
+    const bare = of('bare', method, key, median);
+    const floor = of('floor', method, key, median);
+    console.log(
+      `  ${label.padEnd(32)} ${format(app).padStart(9)} ${format(appWorst).padStart(9)} ${format(bare).padStart(9)} ${format(floor).padStart(9)}` +
+        `   ${ratio(app, bare)} ${ratio(appWorst, bare)}   ${ratio(app, floor)} ${ratio(appWorst, floor)}`,
+    );
   }
+  const lcpWorst = of('app', 'simulate', 'lcp', worst);
+  console.log(
+    `  targets: worst LCP (simulated) ≤ 1.2× the floor's median ${lcpWorst <= 1.2 * of('floor', 'simulate', 'lcp', median) ? 'met' : 'NOT met'},` +
+      ` ≤ 1.0× the bare page's median ${lcpWorst <= of('bare', 'simulate', 'lcp', median) ? 'met' : 'NOT met'};` +
+      ` FCP (simulated) ≤ 1.3× the floor ${of('app', 'simulate', 'fcp', median) <= 1.3 * of('floor', 'simulate', 'fcp', median) ? 'met' : 'NOT met'}`,
+  );
+  const elements = new Set(runs.app.simulate.concat(runs.app.devtools).map((r) => r.lcpElement));
+  console.log(`  the app's LCP element in every run: ${[...elements].join(' | ')}`);
+}
+
+async function storedSessions() {
   console.log('\nStored session, loopback (median of navigation → drawn):');
   for (const rate of [1, 4]) {
     const s = await storedSession(rate);
@@ -231,20 +284,26 @@ async function firstStartAndStoredSession() {
   }
 }
 
-console.log('bench: building the app and the bare page ...');
-build();
-execFileSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
-const servers = startServers();
-try {
-  await waitFor(targets.app);
-  await waitFor(targets.bare);
-  if (!ONLY_SECOND_START) await firstStartAndStoredSession();
+async function secondStarts() {
   console.log(`\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time; load ${loadavg()[0].toFixed(1)}):`);
   for (const withWorker of [false, true]) {
     const s = await secondStart(withWorker);
     const label = withWorker ? 'with the worker   ' : 'without the worker';
-    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)}; answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
+    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)} (worst ${ms(s.homeWorst)}); answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
   }
+}
+
+console.log('bench: building the app and the bare page ...');
+build();
+// printed whatever it says of the budget: the figures are the point here
+spawnSync(process.execPath, ['scripts/bundle-size.mjs', appDir], { cwd: root, stdio: 'inherit' });
+const servers = startServers();
+try {
+  await waitFor(targets.app);
+  await waitFor(targets.bare);
+  if (!ONLY || ONLY === 'first-start') await firstStart();
+  if (!ONLY) await storedSessions();
+  if (!ONLY || ONLY === 'second-start') await secondStarts();
 } finally {
   servers.stop();
 }

@@ -1,13 +1,14 @@
 /* global console, process, URL */
 // Prints the first-load JavaScript of the production build (dist/, or the folder
-// given as argument): the entry chunk plus every chunk it imports statically, each gzipped.
+// given as argument): the entry chunk, the start-up chunk it fetches at once, and every chunk
+// these import statically, each gzipped.
 // Exits non-zero when that is over the budget, so `npm run build` fails over it.
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** first-load JavaScript allowed, kB gzip (1 kB = 1000 bytes): what a cheap phone on a weak shop connection waits for */
-const BUDGET_KB = 140;
+const BUDGET_KB = 139;
 
 const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
 const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
@@ -19,6 +20,8 @@ if (!entry) {
 
 // static imports only: `import x from "./a.js"`, `import "./a.js"`, `export * from "./a.js"`; never import("...")
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']([^"']+\.js)["']/g;
+// the entry only waits for the launch logo's paint, then imports the start-up's code (src/app/main-*.tsx)
+const START_UP_IMPORT = /\bimport\(\s*["'`](\.\/start-up-[\w-]+\.js)["'`]\s*\)/g;
 const seen = new Set();
 const rows = [];
 function visit(file) {
@@ -31,6 +34,7 @@ function visit(file) {
   }
 }
 visit(entry);
+for (const [, spec] of readFileSync(join(dist, entry), 'utf8').matchAll(START_UP_IMPORT)) visit(posix.normalize(posix.join(posix.dirname(entry), spec)));
 // chunks the page preloads are part of the first load too
 for (const [, href] of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)) visit(href);
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../bloc/route-names';
 import SplashScreen from '../features/auth/splash-screen';
+import LoginScreen from '../features/login-form/login-screen';
 import { lazyScreen as loadedOnUse, type Screen } from './navigator/lazy-screen';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
@@ -14,15 +15,16 @@ const lazyScreen = (load: () => ScreenModule) =>
   loadedOnUse(() => Promise.all([load(), import('./registrations')]).then(([screen]) => screen));
 
 /**
- * Route name → screen. The splash is part of the entry; the login form needs
- * only the first part of the composition, the other sign-in screens also the
- * sign-in part; every other screen is a `lazyScreen`. Add a new
+ * Route name → screen. The splash and the login form come with the start-up's
+ * code (the page fetches it beside the entry) and need only the first part of
+ * the composition; the other sign-in screens also the sign-in part; every
+ * other screen is a `lazyScreen`. Add a new
  * screen as one more `lazyScreen(() => import(...))` line. A route whose screen
  * is not built yet is absent; the navigator shows a plain fallback for it.
  */
 export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/': SplashScreen,
-  '/login': loadedOnUse(() => import('../features/login-form/login-screen')),
+  '/login': LoginScreen,
   '/redirectSignIn': signInScreen(() => import('../features/store-selector/redirect-sign-in-screen')),
   '/forgotPassword': signInScreen(() => import('../features/forgot-password/forgot-password-screen')),
   '/storeSelector': signInScreen(() => import('../features/store-selector/store-selector-screen')),

@@ -36,9 +36,3 @@ export function startApp(mode: EnvMode, container: HTMLElement): void {
   // a version left waiting takes over first: nothing is on the screen yet that a reload could lose
   void updates.takeWaitingAtStart().then((reloading) => reloading || start());
 }
-
-export function rootElement(): HTMLElement {
-  const element = document.getElementById('root');
-  if (!element) throw new Error('index.html has no #root element');
-  return element;
-}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResponse, RequestResponse, TransportError } from '../../api/data-provider';
 import { User } from '../../models/user';
 import { FakeBiometrics } from '../../platform/biometrics/fake-biometrics';
@@ -158,6 +158,22 @@ describe('AppStarted', () => {
     expect(t.bloc.state).toBeInstanceOf(LoadedAuthState);
     expect(t.waits).toEqual([300]);
     expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/home' }]);
+  });
+
+  it.each([
+    ['the store and the permissions', {}, ['store s1', 'permissions s1 u1']],
+    ['the store, the permissions and a configuration of another store', { store_config: '{"store_id":"s9"}' }, ['store s1', 'permissions s1 u1', 'config s1']],
+  ])('asks for %s in that order without waiting for the store answer, and looks at them once all are in', async (_name, config, calls) => {
+    const t = setup({ ...inStore, ...config });
+    let answerStore!: (answer: RequestResponse) => void;
+    t.remote.store = new Promise<RequestResponse>((done) => (answerStore = done)) as never;
+    const started = t.start();
+    await vi.waitFor(() => expect(t.calls).toEqual(calls));
+    expect(t.session.log.some((l) => l.startsWith('write'))).toBe(false);
+    answerStore(storeAnswer);
+    await started;
+    expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro' });
+    expect(t.context.routes()).toEqual(['/home']);
   });
 
   it('a refused store request wins over refused permissions: long notice, 400 ms, /login, nothing erased', async () => {

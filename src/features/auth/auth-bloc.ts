@@ -87,11 +87,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
 
     const storeId = await this.storeRepository.getStoreId();
-    const store = await this.storeRepository.getById(storeId);
-    const permissions = await this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? '');
     // a configuration left by an older version, or by a store change cut short, is read again
     const configOwner = await this.storeRepository.storeConfigOwner();
-    const config = configOwner === storeId ? undefined : await this.storeRepository.loadStoreConfig(storeId);
+    // one round trip, not one per request: asked for in this order, every answer in before any is looked at
+    const [store, permissions, config] = await Promise.all([
+      this.storeRepository.getById(storeId),
+      this.storeRepository.getPermissionsByUser(storeId, authUser.id ?? ''),
+      configOwner === storeId ? undefined : this.storeRepository.loadStoreConfig(storeId),
+    ]);
 
     // a refused session has ended: the sign-in and its notice are on the way
     if ([store, permissions, config].some((answer) => answer instanceof ErrorResponse && answer.endedSession)) return;
