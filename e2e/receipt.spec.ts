@@ -179,7 +179,7 @@ test('without the discount permissions: no discount switch on a 176-high panel, 
   await expect(topPage(page).getByLabel('Valor a receber')).toHaveValue(`R$${amount.replace(/[^\d.,]/g, '')}`);
 });
 
-test('a refused payment keeps the summary; the retry carries the same "Idempotency-Key" and records one payment', async ({ page, request, freshSandbox }) => {
+test('a 500 leaves the payment without a known answer; the retry carries the same "Idempotency-Key" and records one payment', async ({ page, request, freshSandbox }) => {
   const paymentsBefore = await paymentCount(request, maria.cpf);
   await signInStore1(page);
   await receiveFromSearch(page, 'Maria Aparecida', maria.name);
@@ -193,7 +193,7 @@ test('a refused payment keeps the summary; the retry carries the same "Idempoten
   await freshSandbox.failNext('POST', 'payments', { status: 500 });
   const confirm = topPage(page).getByRole('button', { name: 'Confirmar recebimento' });
   await confirm.click();
-  await expect(notices(page).getByText('Erro: 500 - Erro ao realizar um recebimento')).toBeVisible();
+  await expect(notices(page).getByText('Sem resposta do servidor: o recebimento pode ter sido registrado.', { exact: false })).toBeVisible();
   expect(await paymentCount(request, maria.cpf)).toBe(paymentsBefore);
   await confirm.click();
   await expect(topPage(page).getByText('Recebimento Realizado!')).toBeVisible();

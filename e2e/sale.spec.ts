@@ -1,5 +1,5 @@
 import { dumpStorage } from './support/storage';
-import { salesOf, serviceCustomer, startSale, summarize, findCustomer } from './sale-steps';
+import { fillSale, salesOf, serviceCustomer, startSale, summarize, findCustomer } from './sale-steps';
 import { expectRoute, notices, shownDialog, topPage } from './session-steps';
 import { backOfficeFrame, openDrawer, postFromPage, signIn, staff } from './home-steps';
 import { expect, sandboxUrl, test } from './support/sandbox';
@@ -109,7 +109,7 @@ test('a double tap on either "Confirmar", on "Não consigo validar o token" and 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
 });
 
-test('a refused sale keeps its summary: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
+test('a 500 leaves the sale without a known answer: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
   const sales = await salesOf(request, maria.cpf);
   const keys: string[] = [];
   page.on('request', (r) => {
@@ -125,7 +125,7 @@ test('a refused sale keeps its summary: the retry carries the same key and recor
     await page.getByRole('dialog').getByRole('button', { name: 'Cliente sem acesso ao App' }).click();
   };
   await reason();
-  await expect(notices(page).getByText('Erro: 500 - Erro ao finalizar a venda')).toBeVisible();
+  await expect(notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false })).toBeVisible();
   await expectRoute(page, '/saleValidation');
   await reason();
   await expectRoute(page, '/saleSuccess');
@@ -237,4 +237,20 @@ test('"sale/" + CPF from a customer\'s back-office profile starts a sale for exa
   await expectRoute(page, '/sale');
   await expect(topPage(page).getByRole('heading', { name: maria.name })).toBeVisible();
   await expect(topPage(page).getByText('CPF: 111.444.777-35')).toBeVisible();
+});
+
+test('the "Descrição" typed goes with the sale: the statement reads it after the instalment', async ({ page, freshSandbox: _fresh, request }) => {
+  await signIn(page, staff.manyStores, store);
+  await startSale(page, 'Maria', maria.name);
+  await fillSale(page, { plan: 'Crediário sem juros', count: 3, amountDigits: '30300' });
+  await topPage(page).getByLabel('Descrição').fill('Tenis corrida');
+  await topPage(page).getByRole('button', { name: 'Vender' }).click();
+  await expectRoute(page, '/saleSummary');
+  await topPage(page).getByRole('button', { name: 'Confirmar' }).click();
+  await topPage(page).getByRole('button', { name: 'Não consigo validar o token' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cliente não está na loja' }).click();
+  await expectRoute(page, '/saleSuccess');
+  const after = await serviceCustomer(request, maria.id, '1');
+  const items = Object.values(after.user_statements).flatMap((s) => s?.items ?? []);
+  expect(items.filter((i) => i.description === 'Parcela 1/3 - Tenis corrida' && i.amount === 101)).toHaveLength(1);
 });

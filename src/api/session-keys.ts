@@ -8,6 +8,8 @@ export const SessionKeys = {
   store: 'store',
   storeConfig: 'store_config',
   branch: 'branch',
+  /** the money operations this device sent (money-journal-repository.ts) */
+  moneyJournal: 'money_journal',
 } as const;
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
@@ -19,7 +21,11 @@ export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
  * here is erased at every session end; a new stored key goes into
  * `SessionKeys`, and here too only when it must survive.
  */
-export const KEPT_ACROSS_SESSION_END: readonly string[] = [];
+export const KEPT_ACROSS_SESSION_END: readonly string[] = [
+  // a sale or receipt without a known answer waits, encrypted, for the next sign-in of its store and clerk;
+  // the journal's machine erases the settled entries itself at the session's end
+  SessionKeys.moneyJournal,
+];
 
 /**
  * The order of the erase: the token first, so no request sent meanwhile

@@ -11,6 +11,7 @@ import { SaleBloc } from '../features/sale/sale-bloc';
 import type { WebViewBloc } from '../features/web-view/web-view-bloc';
 import { Permissions } from '../models/permissions';
 import { Store } from '../models/store';
+import { MoneyJournalBloc } from '../features/money-journal/money-journal-bloc';
 import { fake } from '../test/fake';
 import { FakeContext } from '../test/fake-context';
 import { TestStateSource } from '../test/test-state-source';
@@ -30,6 +31,7 @@ describe('HomePage', () => {
     // what the search asks for before anything is typed
     composition.register(StoreRepository, () => fake<StoreRepository>());
     composition.register(SaleBloc, () => fake<SaleBloc>());
+    composition.register(MoneyJournalBloc, () => fake<MoneyJournalBloc>({ add: async () => {} }));
     render(
       <CompositionProvider composition={composition}>
         <ScreenHandleProvider value={new FakeContext()}>

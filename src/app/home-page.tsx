@@ -5,6 +5,8 @@ import type { ScreenContext } from '../bloc/screen-context';
 import { useScreenContext } from '../components/screen-handle';
 import { HomeMenu } from '../features/drawer/home-menu';
 import { HomeScreen, type HomeTabs } from '../features/main-tab/home-screen';
+import { MoneyJournalBloc } from '../features/money-journal/money-journal-bloc';
+import { TellPendingMoney } from '../features/money-journal/money-journal-event';
 import { PaymentBloc } from '../features/payment/payment-bloc';
 import { PaymentStarted } from '../features/payment/payment-event';
 import { SaleBloc } from '../features/sale/sale-bloc';
@@ -61,5 +63,8 @@ function roadPreloads(context: ScreenContext): Preload[] {
 export default function HomePage() {
   const context = useScreenContext();
   useEffect(() => preloadWhenIdle(roadPreloads(context)), [context]);
+  // an operation left without an answer (the app was closed, the clerk signed out) is told on arrival
+  const journal = useBloc(MoneyJournalBloc);
+  useEffect(() => void journal.add(new TellPendingMoney(context)), [journal, context]);
   return <HomeScreen Menu={HomeMenu} tabs={tabs} />;
 }

@@ -12,6 +12,10 @@ import { StoreRepository } from '../api/store-repository';
 import { BranchRepository } from '../api/branch-repository';
 import { SaleRepository } from '../api/sale-repository';
 import { PaymentRepository } from '../api/payment-repository';
+import { MoneyJournalRepository } from '../api/money-journal-repository';
+import { MoneySubmitter } from '../bloc/money-submitter';
+import { SessionEnd } from '../bloc/session-end';
+import { MoneyJournalBloc } from '../features/money-journal/money-journal-bloc';
 import { AuthBloc } from '../features/auth/auth-bloc';
 import { StoreSelectorBloc } from '../features/store-selector/store-selector-bloc';
 import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-bloc';
@@ -104,10 +108,26 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
   // each search component makes its own; this one is the shared instance the composition lists
   c.register(SearchCustomersBloc, (x) => new SearchCustomersBloc(x.get(StoreRepository)));
+  // the one way money goes to the service, for the sale and the receipt, over the device's journal
+  c.register(MoneyJournalRepository, () => new MoneyJournalRepository(ports.secureStore));
+  c.register(MoneySubmitter, (x) => {
+    const sales = x.get(SaleRepository);
+    const payments = x.get(PaymentRepository);
+    return new MoneySubmitter(x.get(MoneyJournalRepository), {
+      sale: (body, key) => sales.createSale(body, key),
+      receipt: (body, key) => payments.createPayment(body, key),
+    });
+  });
+  c.register(MoneyJournalBloc, (x) => {
+    const journal = new MoneyJournalBloc(x.get(MoneySubmitter), x.get(AuthRepository), x.get(StoreRepository));
+    // before an end the clerk chose ("Sair", another account): operations without an answer are told, and may keep the session
+    x.get(SessionEnd).addGuard((ending) => (ending.chosen && ending.context ? journal.confirmSessionEnd(ending.context) : true));
+    return journal;
+  });
   c.register(
     SaleBloc,
     (x) =>
-      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), {
+      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), x.get(MoneySubmitter), {
         // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
         today: () => x.get(ServiceClock).today(),
         tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
@@ -122,7 +142,7 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(
     PaymentBloc,
     (x) =>
-      new PaymentBloc(x.get(AuthRepository), x.get(PaymentRepository), x.get(StoreRepository), x.get(UserRepository), {
+      new PaymentBloc(x.get(AuthRepository), x.get(MoneySubmitter), x.get(StoreRepository), x.get(UserRepository), {
         tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
         log: config.devLog ? (line) => console.info(line) : undefined,
       }),

@@ -31,6 +31,7 @@ export const routeTable: Partial<Record<RouteName, Screen>> = {
   '/branchSelector': signInScreen(() => import('../features/branch-selector/branch-selector-screen')),
   '/home': lazyScreen(() => import('./home-page')),
   '/settings': lazyScreen(() => import('../features/settings/settings-screen')),
+  '/moneyJournal': lazyScreen(() => import('../features/money-journal/money-journal-screen')),
   '/customerQueryInfo': lazyScreen(() => import('../features/customer-query/customer-info-screen')),
   '/suitability': lazyScreen(() => import('../features/suitability/suitability-screen')),
   '/queryCompleted': lazyScreen(() => import('../features/customer-query/completed-customer-query-screen')),

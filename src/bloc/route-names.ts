@@ -17,6 +17,7 @@ export const Routes = {
   payment: '/payment',
   paymentSummary: '/paymentSummary',
   queryCompleted: '/queryCompleted',
+  moneyJournal: '/moneyJournal',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

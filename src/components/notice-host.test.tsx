@@ -99,6 +99,26 @@ describe('notice layer', () => {
     await waitFor(() => expect(cardNow('Toque aqui')).toBeNull());
   });
 
+  it.each([
+    ['the release lands on the control the closed card uncovered', false, 0],
+    ['a key pressed in between lets the next click through', true, 1],
+  ])('the click of a tap that closed a card: %s', async (_, keyBetween, clicks) => {
+    const onScreen = screen.getByRole('button', { name: 'na tela' });
+    let count = 0;
+    onScreen.addEventListener('click', () => (count += 1));
+    act(() => showErrorNotification('Por cima'));
+    const notice = (await card('Por cima')).closest<HTMLElement>('[data-notice]')!;
+    Object.assign(notice, { setPointerCapture: () => {} });
+    tapAt(notice, 0, 0);
+    if (keyBetween) act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' })));
+    act(() => onScreen.click());
+    expect(count).toBe(clicks);
+    // the next tap beside the cards acts as usual
+    tapAt(onScreen, 200, 200);
+    act(() => onScreen.click());
+    expect(count).toBe(clicks + 1);
+  });
+
   it('reads notices out through regions that exist before the first notice: errors assertive, successes polite', async () => {
     const polite = document.querySelector('[data-live-region="polite"]');
     const assertive = document.querySelector('[data-live-region="assertive"]');

@@ -93,7 +93,7 @@ export function dismissNoticesOnPageChange(): void {
  * A card takes the taps that land on it (nothing under it acts); the space
  * around the cards lets taps through.
  */
-export function dismissNoticesOnTap(event: Pick<PointerEvent, 'clientX' | 'clientY' | 'target'>): void {
+export function dismissNoticesOnTap(event: Pick<PointerEvent, 'clientX' | 'clientY' | 'target'>): boolean {
   view.toasts?.dismissToasts('success');
   const onCard = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-notice]') : null;
   const tapped = [...document.querySelectorAll<HTMLElement>('[data-notice="error"]')]
@@ -102,12 +102,30 @@ export function dismissNoticesOnTap(event: Pick<PointerEvent, 'clientX' | 'clien
   for (const id of tapped) view.toasts?.dismissToast(id);
   const kept = view.fallback.filter((n) => n.kind === 'error' && !tapped.includes(fallbackId(n.id)));
   if (kept.length !== view.fallback.length) update({ fallback: kept });
+  return onCard !== null || tapped.length > 0;
 }
+
+// A card closed by the press may be gone before the release: the click of that tap would then land on the
+// control the card covered, so it is dropped (a key or a later press ends the wait).
+const CARD_TAP_CLICK_MS = 1000;
+let cardTapUntil = 0;
 
 function onPointerDown(event: PointerEvent): void {
   // the tap on a notice is not an act on the page: a notice it closes is not old news for that
   if (!(event.target instanceof Element && event.target.closest('[data-notice]'))) interacted(event);
-  dismissNoticesOnTap(event);
+  cardTapUntil = dismissNoticesOnTap(event) ? performance.now() + CARD_TAP_CLICK_MS : 0;
+}
+
+function onClick(event: MouseEvent): void {
+  if (performance.now() >= cardTapUntil) return;
+  cardTapUntil = 0;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  cardTapUntil = 0;
+  interacted(event);
 }
 
 function contains(rect: DOMRect, x: number, y: number): boolean {
@@ -143,10 +161,12 @@ export function NoticeHost() {
     setNoticeLayer(createNoticeLayer(count));
     // capture phase, not prevented: a tap beside the cards still reaches the screen below
     document.addEventListener('pointerdown', onPointerDown, true);
-    document.addEventListener('keydown', interacted, true);
+    document.addEventListener('click', onClick, true);
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('pointerdown', onPointerDown, true);
-      document.removeEventListener('keydown', interacted, true);
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('keydown', onKeyDown, true);
       setNoticeLayer(undefined);
     };
   }, [count]);

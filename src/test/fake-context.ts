@@ -13,6 +13,8 @@ export type NavRecord =
  */
 export class FakeContext implements ScreenContext {
   readonly nav: NavRecord[] = [];
+  /** the title and text lines of every dialog shown */
+  private readonly dialogs: string[][] = [];
   /** routes whose screen code was asked for ahead of time */
   readonly prefetched: string[] = [];
   mounted = true;
@@ -41,11 +43,24 @@ export class FakeContext implements ScreenContext {
     this.nav.push({ op: 'dialog' });
     return new Promise((resolve) => {
       const content = render(() => resolve());
+      this.dialogs.push(textsOf(content));
       this.onDialog(content, () => resolve());
     });
+  }
+  /** Every text of the dialogs shown (title and lines), in order. */
+  dialogTexts(): string[] {
+    return this.dialogs.flat();
   }
   /** The routes moved to, in order, whatever the operation. */
   routes(): string[] {
     return this.nav.flatMap((r) => ('route' in r ? [r.route] : []));
   }
+}
+
+/** The texts given to a rendered element's "title" and "content" props (the shared alert's). */
+function textsOf(node: ReactNode): string[] {
+  if (typeof node !== 'object' || node === null || !('props' in node)) return [];
+  const props = node.props as { title?: unknown; content?: unknown };
+  const lines = Array.isArray(props.content) ? props.content : [];
+  return [props.title, ...lines].filter((t): t is string => typeof t === 'string');
 }

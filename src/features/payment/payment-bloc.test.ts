@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthRepository } from '../../api/auth-repository';
 import { ErrorResponse, RequestResponse, TransportError, type Answer } from '../../api/data-provider';
-import type { PaymentRepository } from '../../api/payment-repository';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import type { JsonObject } from '../../models/json-reader';
@@ -9,6 +8,8 @@ import { Customer } from '../../models/customer';
 import { Permissions } from '../../models/permissions';
 import { StatementItem } from '../../models/statement-item';
 import { fake } from '../../test/fake';
+import { testMoney } from '../../test/test-money';
+import { User } from '../../models/user';
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import { CONNECTION_FAILURE_MESSAGE } from '../../bloc/bloc-errors';
@@ -51,9 +52,12 @@ function setup(data: JsonObject = customerData(), session?: SessionSignal) {
   };
   let keys = 0;
   const bloc = new PaymentBloc(
-    fake<AuthRepository>({ getPermissions: async () => Permissions.parse({ payments: true, installment_discount: true, statement_discount: true }) }),
-    fake<PaymentRepository>({
-      createPayment: async (body, key) => {
+    fake<AuthRepository>({
+      getPermissions: async () => Permissions.parse({ payments: true, installment_discount: true, statement_discount: true }),
+      getAuthUser: async () => User.parse({ id: 'staff-1' }),
+    }),
+    testMoney({
+      receipt: async (body, key) => {
         sent.push({ body, key });
         const next = remote.payment.shift() ?? new RequestResponse({ data: { id: '1' } });
         if (next instanceof Error) throw next;
@@ -370,9 +374,29 @@ describe('SubmitPayment', () => {
   it('an unreadable refusal gives the fallback text', async () => {
     const t = setup();
     await summarised(t);
-    t.remote.payment = [new ErrorResponse(500, 'oops')];
+    t.remote.payment = [new ErrorResponse(422, 'oops')];
     await t.bloc.add(new SubmitPayment(t.context));
-    expect(notices.errors()).toEqual([`Erro: 500 - ${PAYMENT_FAILED}`]);
+    expect(notices.errors()).toEqual([`Erro: 422 - ${PAYMENT_FAILED}`]);
+  });
+
+  it.each([
+    ['a lost answer', new TransportError('cut')],
+    ['a 502', new ErrorResponse(502, 'oops')],
+  ])('%s says the receipt may have been recorded; the retry, changed or not, goes with the same key', async (_case, first) => {
+    const t = setup();
+    await summarised(t);
+    t.remote.payment = [first];
+    await t.bloc.add(new SubmitPayment(t.context));
+    expect(notices.errors()).toEqual([
+      'Sem resposta do servidor: o recebimento pode ter sido registrado. Tente de novo; o mesmo recebimento será conferido, sem registrar outro.',
+    ]);
+    expect(t.bloc.state.completed).toBe(false);
+    t.bloc.add(new PaymentTotalAmountChanged('R$ 40,00'));
+    await t.bloc.add(new SummarizePayment(t.context));
+    await t.bloc.add(new SubmitPayment(t.context));
+    expect(t.context.dialogTexts().join(' ')).toContain('Este novo recebimento vai com a mesma chave');
+    expect(t.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
+    expect((t.sent[1].body.payment as JsonObject).amount).toBe(40);
   });
 
   it('a double tap on "Confirmar" sends one payment', async () => {

@@ -1,12 +1,13 @@
 import type { AuthRepository } from '../../api/auth-repository';
 import { ErrorResponse } from '../../api/data-provider';
-import type { PaymentRepository } from '../../api/payment-repository';
 import { bodyOf, dataOf, listOf } from '../../api/service-json';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
+import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
 import { Routes } from '../../bloc/route-names';
+import { tellMoneyResult, tellPendingBefore, tellSettledFirst } from '../../components/money-result-notices';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { withLoading } from '../../bloc/with-loading';
 import { handleDataError } from '../../helpers/data-error';
@@ -68,7 +69,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly paymentRepository: PaymentRepository,
+    /** receipts go through the shared money submission, which holds the payment repository */
+    private readonly money: MoneySubmitter,
     private readonly storeRepository: StoreRepository,
     private readonly userRepository: UserRepository,
     options: PaymentBlocOptions = {},
@@ -166,12 +168,20 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return true;
   }
 
-  private _onSummarize(context: ScreenContext, emit: Emit<PaymentState>): void {
+  private async _onSummarize(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
     // a spent summary is never opened again
     if (this.state.completed || this._amountsRefused()) return;
+    await tellPendingBefore(context, this.money, await this._party());
     // the same summary keeps its key, so a retry after a lost answer is recognised
     emit(this.state.mutate({ paymentKey: this.state.paymentKey ?? this.newKey() }));
     context.pushNamed(Routes.paymentSummary);
+  }
+
+  /** This receipt's store, staff member and customer, as the money submission keys them. */
+  private async _party(): Promise<MoneyParty> {
+    const storeId = await this.storeRepository.getStoreId();
+    const staffId = (await this.authRepository.getAuthUser()).id ?? '';
+    return { kind: 'receipt', storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
   }
 
   private async _onSubmit(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
@@ -183,15 +193,22 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(state.mutate({ paymentKey: key }));
     }
     const body = paymentBody(this.state);
-    const answer = await withLoading(async () => {
-      const answer = await this.paymentRepository.createPayment(body, key);
+    const submission = await withLoading(async () => {
+      const party = await this._party();
+      const sent = await this.money.submit({ ...party, amount: state.totalAmount, body, key });
       await this.delay(PAYMENT_SETTLE_MS);
-      return answer;
+      return sent;
     });
-    if (answer instanceof ErrorResponse) {
-      this.log(`payments refused: ${String(answer.body)}`);
-      return handleDataError(answer, PAYMENT_FAILED);
+    const result = await tellSettledFirst(context, submission);
+    if (!result) return;
+    if (result.kind === 'refused') this.log(`payments refused: ${String(result.answer.body)}`);
+    await tellMoneyResult(context, result, PAYMENT_FAILED);
+    // a 409 under a pending key: the earlier receipt exists, this summary is spent
+    if (result.kind === 'conflict') {
+      emit(new InitialPaymentState());
+      return context.replaceAllNamed(Routes.home);
     }
+    if (result.kind !== 'recorded') return;
     emit(this.state.mutate({ completed: true }));
     // the success view stands alone above home: back and "Continuar" both land there
     context.replaceAllNamed(Routes.home);

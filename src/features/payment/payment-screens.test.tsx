@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AuthRepository } from '../../api/auth-repository';
 import { RequestResponse } from '../../api/data-provider';
-import type { PaymentRepository } from '../../api/payment-repository';
 import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Composition, CompositionProvider } from '../../bloc/composition';
@@ -11,6 +10,7 @@ import { Customer } from '../../models/customer';
 import { Permissions } from '../../models/permissions';
 import { Statement } from '../../models/statement';
 import { fake } from '../../test/fake';
+import { testMoney } from '../../test/test-money';
 import { FakeContext } from '../../test/fake-context';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentStarted, PaymentTotalAmountChanged, SelectAllPaymentItems, SelectPaymentItem } from './payment-event';
@@ -24,7 +24,7 @@ const money = (text: string) => text.replace(/\u00a0/g, ' ');
 function compose(data = customerData()) {
   const bloc = new PaymentBloc(
     fake<AuthRepository>({ getPermissions: async () => Permissions.parse({ installment_discount: true }) }),
-    fake<PaymentRepository>(),
+    testMoney(),
     fake<StoreRepository>({ getStoreId: async () => 's1' }),
     fake<UserRepository>({ getUserDataWithStoreId: async () => new RequestResponse({ data }) }),
     { delay: async () => {} },

@@ -12,6 +12,13 @@ import { Permissions } from '../../models/permissions';
 import { Plan } from '../../models/plan';
 import { Store } from '../../models/store';
 import { fake } from '../../test/fake';
+import { testMoney } from '../../test/test-money';
+import { User } from '../../models/user';
+import { FakeSecureStore } from '../../platform/secure-store/fake-secure-store';
+import { MoneyTexts } from '../../bloc/money-texts';
+import type { MoneyOperation } from '../../models/money-operation';
+
+const LOST = MoneyTexts.answerLost({ kind: 'sale' } as MoneyOperation);
 import { FakeContext } from '../../test/fake-context';
 import { recordNotices } from '../../test/recording-notices';
 import { SaleBloc, SaleMessages } from './sale-bloc';
@@ -52,7 +59,7 @@ interface Remote {
   legacy: boolean;
 }
 
-function setup(customize: Partial<Remote> = {}, session?: SessionSignal) {
+function setup(customize: Partial<Remote> = {}, session?: SessionSignal, store = new FakeSecureStore(), keyName = 'key') {
   const calls: string[] = [];
   const bodies: JsonObject[] = [];
   const keys: string[] = [];
@@ -74,10 +81,10 @@ function setup(customize: Partial<Remote> = {}, session?: SessionSignal) {
         if (!remote.permissions) throw new Error('no stored permissions');
         return Permissions.parse(remote.permissions);
       },
+      getAuthUser: async () => User.parse({ id: 'staff-1' }),
     }),
     fake<SaleRepository>({
       calculateInstallments: async (request: JsonObject) => (calls.push('calculate'), bodies.push(request), remote.calculate()),
-      createSale: async (sale: JsonObject, key: string) => (calls.push('sale'), bodies.push(sale), keys.push(key), remote.sale()),
     }),
     fake<StoreRepository>({
       getStoreId: async () => '1',
@@ -89,10 +96,11 @@ function setup(customize: Partial<Remote> = {}, session?: SessionSignal) {
       validateLegacyToken: async (userId: string, token: string) => (calls.push(`token ${userId}`), token === remote.token),
       sendUserLegacyToken: async (userId: string) => (calls.push(`sms ${userId}`), remote.sms()),
     }),
-    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `key-${++keyCount}` },
+    testMoney({ sale: async (sale: JsonObject, key: string) => (calls.push('sale'), bodies.push(sale), keys.push(key), remote.sale()) }, store),
+    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `${keyName}-${++keyCount}` },
   );
   if (session) bloc.followSession(session);
-  return { bloc, calls, bodies, keys, remote, context: new FakeContext() };
+  return { bloc, calls, bodies, keys, remote, store, context: new FakeContext() };
 }
 
 type T = ReturnType<typeof setup>;
@@ -327,6 +335,7 @@ describe('ValidateSale', () => {
         installments_number: 2,
         interest: 2.5,
         status: '1',
+        description: 'Tênis',
       },
     });
     expect(t.keys).toEqual(['key-1']);
@@ -369,7 +378,7 @@ describe('ValidateSale', () => {
     await summarize(t);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
     expect(escaped).toHaveLength(0);
-    expect(notices.errors()).toEqual([SaleMessages.answerLost]);
+    expect(notices.errors()).toEqual([LOST]);
     expect(notices.loadingOpen()).toBe(0);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
     expect(t.keys).toEqual(['key-1', 'key-1']);
@@ -389,11 +398,11 @@ describe('ValidateSale', () => {
     expect(t.calls).not.toContain('sale');
   });
 
-  it('a refused sale: notice, summary kept for another try', async () => {
+  it('a 500 is no known answer: the sale may exist, the summary is kept for another try with its key', async () => {
     const t = setup({ sale: async () => new ErrorResponse(500, '') });
     await summarize(t);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
-    expect(notices.errors()).toEqual([`Erro: 500 - ${SaleMessages.saleFailed}`]);
+    expect(notices.errors()).toEqual([LOST]);
     t.remote.sale = async () => new RequestResponse({});
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
     expect(t.keys).toEqual(['key-1', 'key-1']);
@@ -444,35 +453,63 @@ describe('ValidateSale', () => {
       expect(t.keys).toHaveLength(1);
     });
 
-    it('"Vender" again sends the unanswered sale first; recorded, it shows that sale done and calculates nothing', async () => {
+    const soldAgain = async (t: T, amount: string) => {
+      await t.bloc.add(new SummarizeSale(amount, 'R$100,00', '', t.context));
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+    };
+
+    it('cut, change, retry: the changed sale goes with the pending key; 409 says the first exists and the new one was not made', async () => {
+      let attempt = 0;
+      const t = setup({ sale: async () => (++attempt === 1 ? lost() : new ErrorResponse(409, '{}')) });
+      await summarize(t);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      await soldAgain(t, 'R$500,00');
+      expect(t.keys).toEqual(['key-1', 'key-1']);
+      expect(saleOf(t.bodies[3]).amount).toBe(500);
+      expect(t.context.routes()).not.toContain('/saleSuccess');
+      const said = t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ');
+      // told before the summary, and again with the answer
+      expect(said).toContain('A venda de R$ 1.000,00 para Maria, das');
+      expect(said).toContain('ficou sem resposta do servidor. Esta nova venda vai com a mesma chave: se a anterior chegou ao servidor, esta não será feita, e o app avisa.');
+      expect(said).toContain('A venda anterior para Maria, de R$ 1.000,00, que tinha ficado sem resposta, está registrada.');
+      expect(said).toContain('A nova venda, de R$ 500,00, não foi feita.');
+    });
+
+    it('cut, change, retry: 2xx means the first never arrived, the new one is recorded and the clerk is told', async () => {
       let attempt = 0;
       const t = setup({ sale: async () => (++attempt === 1 ? lost() : new RequestResponse({})) });
       await summarize(t);
-      await t.bloc.add(new ValidateSale(SaleValidationType.TOKEN, '123456', t.context));
-      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
-      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(1);
+      await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      await soldAgain(t, 'R$500,00');
       expect(t.keys).toEqual(['key-1', 'key-1']);
       expect(t.context.routes().slice(-2)).toEqual(['/home', '/saleSuccess']);
+      expect(t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('de R$ 1.000,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 500,00 foi registrada.');
     });
 
-    it('still no answer: "Vender" tells so and calculates nothing; another customer\'s sale waits for it too', async () => {
+    it("another customer's sale goes with a key of its own; the pending one stays for its customer", async () => {
       const t = setup({ sale: lost });
       await summarize(t);
       await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
+      t.remote.sale = async () => new RequestResponse({});
       await start(t, { ...customerJson, store_customer_id: '2' });
       await t.bloc.add(new SelectSalePlan(Plan.parse(planJson)));
       await t.bloc.add(new SelectSaleInstallment(2));
       await t.bloc.add(new SelectSaleFirstInstallmentDate('2025-04-10 00:00:00.000'));
-      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
-      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(1);
-      expect(notices.errors()).toEqual([SaleMessages.answerLost, SaleMessages.answerLost]);
-      t.remote.sale = async () => new RequestResponse({});
-      await t.bloc.add(new SummarizeSale('R$500,00', 'R$100,00', '', t.context));
-      expect(notices.successes()).toEqual([SaleMessages.earlierRecorded]);
-      expect(t.calls.filter((c) => c === 'calculate')).toHaveLength(2);
-      expect(t.keys).toEqual(['key-1', 'key-1', 'key-1']);
+      await soldAgain(t, 'R$500,00');
+      expect(t.keys).toEqual(['key-1', 'key-2']);
+      expect(notices.successes()).toEqual([]);
+      const kept = JSON.parse(t.store.entries.get('money_journal') ?? '[]') as { storeCustomerId: string; outcome: string }[];
+      expect(kept.map((e) => [e.storeCustomerId, e.outcome])).toEqual([['1', 'pending'], ['2', 'recorded']]);
+    });
+
+    it('survives the machine: a new one on the same store sends the next sale of that customer with the pending key', async () => {
+      const t = setup({ sale: lost });
+      await summarize(t);
       await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
-      expect(t.keys.slice(-1)).toEqual(['key-2']);
+      const after = setup({}, undefined, t.store, 'later');
+      await summarize(after);
+      await after.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', after.context));
+      expect(after.keys).toEqual(['key-1']);
     });
   });
 

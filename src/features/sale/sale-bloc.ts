@@ -6,6 +6,8 @@ import type { StoreRepository } from '../../api/store-repository';
 import type { UserRepository } from '../../api/user-repository';
 import { Bloc, type Emit } from '../../bloc/bloc';
 import { realDelay, type Delay } from '../../bloc/delay';
+import type { MoneyParty, MoneySubmitter } from '../../bloc/money-submitter';
+import { tellPendingBefore } from '../../components/money-result-notices';
 import { Routes } from '../../bloc/route-names';
 import type { ScreenContext } from '../../bloc/screen-context';
 import { withLoading } from '../../bloc/with-loading';
@@ -74,6 +76,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     private readonly saleRepository: SaleRepository,
     private readonly storeRepository: StoreRepository,
     private readonly userRepository: UserRepository,
+    private readonly money: MoneySubmitter,
     options: SaleBlocOptions = {},
   ) {
     super(new InitialSaleState());
@@ -81,10 +84,10 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.clock = options.today ?? (() => new Date());
     this.newKey = options.newKey ?? (() => newIdempotencyKey());
     this.log = options.log ?? (() => {});
-    this.recorder = new SaleRecorder(saleRepository);
+    this.recorder = new SaleRecorder(money);
     this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
-    // an ended session forgets the customer and the summary, so the next staff member starts clean
-    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget(false));
+    // an ended session forgets the customer and the summary (a sale without an answer stays pending in the journal)
+    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget());
     // one action per tap: a repeat of a decision still being handled is dropped
     this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit), { exclusive: 'start', fallback: SaleMessages.customerByCpfFailed });
     this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit), { exclusive: 'start', fallback: SaleMessages.customerLoadFailed });
@@ -115,8 +118,8 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   }
 
   private async _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
-      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays
-      this.recorder.forget(true);
+      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays pending
+      this.recorder.forget();
       const user = customer.user;
       const userId = user?.id;
       const storeCustomerId = customer.storeCustomerId;
@@ -142,7 +145,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private async _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
       const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
       if (typeof checked === 'string') return showErrorNotification(checked);
-      if (!(await this.recorder.resolveEarlier(event.context, this.state.storeCustomerId))) return;
+      await tellPendingBefore(event.context, this.money, await this._party('sale'));
       const request = calculationBody(this.state, checked, this.today());
       const answer = await withLoading(async () => {
         const calculated = await this.saleRepository.calculateInstallments(request);
@@ -154,7 +157,7 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
         return handleDataError(answer, SaleMessages.calculationFailed);
       }
       const calculatedInstallments = bodyOf(answer, readCalculation);
-      this.recorder.begin(this.newKey(), this.state.storeCustomerId ?? '');
+      this.recorder.begin(this.newKey());
       emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
       event.context.pushNamed(Routes.saleSummary);
   }
@@ -162,10 +165,13 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   private async _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
       // nothing to record: never summarized, or already sold
       if (!this.recorder.open) return;
-      // the first send has no known answer: the same sale again, whatever the route chosen now
-      if (this.recorder.unanswered) return this.recorder.record(undefined, context);
       const userId = this.state.user?.id;
-      if (!userId) return showErrorNotification(SaleMessages.saleFailed);
+      if (!userId || !this.state.storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
+      const storeId = await this.storeRepository.getStoreId();
+      const party = await this._party('sale');
+      const amount = this.state.amount ?? 0;
+      // this summary's send has no known answer: the same sale again, whatever the route chosen now
+      if (this.recorder.unanswered) return this.recorder.record(party, amount, undefined, context);
       let confirmation = 1;
       if (type === SaleValidationType.TOKEN) {
         if (!TOKEN_FORMAT.test(token)) return showErrorNotification(SaleMessages.tokenInvalid);
@@ -177,8 +183,14 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
       }
       const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
       if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
-      const storeId = await this.storeRepository.getStoreId();
-      await this.recorder.record(saleBody(this.state, storeId, confirmation, firstDueDate), context);
+      await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
+  }
+
+  /** This sale's store, staff member and customer, as the money submission keys them. */
+  private async _party(kind: 'sale'): Promise<MoneyParty> {
+    const storeId = await this.storeRepository.getStoreId();
+    const staffId = (await this.authRepository.getAuthUser()).id ?? '';
+    return { kind, storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
   }
 
   private async _onSendSmsToken(onSent: () => void): Promise<void> {

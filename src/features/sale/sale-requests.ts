@@ -58,6 +58,7 @@ export function saleBody(state: SaleState, storeId: string, confirmationStatusId
       installments_number: state.installmentNumber,
       interest: state.selectedPlan?.interest,
       status: '1',
+      description: (state.description ?? '').trim(),
     },
   };
 }

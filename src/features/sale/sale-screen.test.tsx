@@ -12,6 +12,7 @@ import { Customer } from '../../models/customer';
 import { Store } from '../../models/store';
 import { recordNotices } from '../../test/recording-notices';
 import { fake } from '../../test/fake';
+import { testMoney } from '../../test/test-money';
 import { FakeContext } from '../../test/fake-context';
 import { NO_CLOSED_STATEMENT } from './first-due-date-selector';
 import { SaleBloc } from './sale-bloc';
@@ -38,6 +39,7 @@ async function renderSale(user: object, permissions: object = {}) {
     fake<SaleRepository>(),
     fake<StoreRepository>({ getStoreId: async () => 's1', getStore: async () => new Store() }),
     fake<UserRepository>({ getUserDataWithStoreId: async () => new RequestResponse({ data: loaded }) }),
+    testMoney(),
     // before the closed statements of these tests fall due
     { delay: async () => {}, today: () => new Date(2025, 0, 5, 10) },
   );

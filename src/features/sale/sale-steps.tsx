@@ -51,7 +51,7 @@ const InputsStep = memo(function InputsStep({ downPayment, description, setDownP
         onChange={(e) => setDescription(e.target.value)}
         multiline
         fullWidth
-        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { rows: 2, style: GROWING } }}
+        slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { rows: 2, maxLength: 200, style: GROWING } }}
       />
     </Box>
   );

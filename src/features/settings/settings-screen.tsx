@@ -15,6 +15,8 @@ import PeopleIcon from '@mui/icons-material/People';
 import ShareIcon from '@mui/icons-material/Share';
 import StoreIcon from '@mui/icons-material/Store';
 import WorkIcon from '@mui/icons-material/Work';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import { Routes } from '../../bloc/route-names';
 import { useBlocState } from '../../bloc/bloc-react';
 import { useBloc } from '../../bloc/composition';
 import { useScreenContext } from '../../components/screen-handle';
@@ -66,6 +68,15 @@ export default function SettingsScreen() {
               <FingerprintIcon />
             </ListItemIcon>
             <ListItemText primary="Desbloquear por biometria" />
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => context.pushNamed(Routes.moneyJournal)}>
+              <ListItemIcon>
+                <ReceiptLongIcon />
+              </ListItemIcon>
+              <ListItemText primary="Operações deste aparelho hoje" secondary="Vendas e recebimentos enviados e o que o servidor respondeu" />
+              <ArrowForwardIosIcon fontSize="small" />
+            </ListItemButton>
           </ListItem>
           {state.permissions.settings &&
             settingsRows.map((row) => (
