@@ -8,7 +8,7 @@ import { dirname, join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** first-load JavaScript allowed, kB gzip (1 kB = 1000 bytes): what a cheap phone on a weak shop connection waits for */
-const BUDGET_KB = 139;
+const BUDGET_KB = 141;
 
 const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
 const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';

@@ -30,7 +30,7 @@ it.each([
   const result = run(dist(entryBytes));
   expect(result.stdout).toMatch(/first-load JS \(gzip\): [\d.]+ kB in 2 file\(s\)/);
   expect(result.status).toBe(status);
-  if (status) expect(result.stderr).toMatch(/^bundle-size: first-load JS is [\d.]+ kB gzip, [\d.]+ kB over the 139 kB budget\n$/);
+  if (status) expect(result.stderr).toMatch(/^bundle-size: first-load JS is [\d.]+ kB gzip, [\d.]+ kB over the 141 kB budget\n$/);
   else expect(result.stderr).toBe('');
 });
 
