@@ -11,15 +11,39 @@ import { join } from 'node:path';
 // platform implementations and builds the composition.
 const layer = (target, from, message) => ({ target, from, message });
 const restrictedZones = [
-  layer('./src/helpers', ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'], 'helpers depend on nothing of the app'),
-  layer('./src/models', ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'], 'models depend only on helpers'),
-  layer('./src/api', ['./src/bloc', './src/features', './src/app', './src/components'], 'api sits below the state machines'),
+  layer(
+    './src/helpers',
+    ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'],
+    'helpers depend on nothing of the app',
+  ),
+  layer(
+    './src/models',
+    ['./src/api', './src/bloc', './src/features', './src/app', './src/components', './src/platform'],
+    'models depend only on helpers',
+  ),
+  layer(
+    './src/api',
+    ['./src/bloc', './src/features', './src/app', './src/components'],
+    'api sits below the state machines',
+  ),
   layer('./src/bloc', ['./src/features', './src/app', './src/components'], 'bloc sits below features'),
   layer('./src/features', ['./src/app'], 'features never reach into the composition root'),
   layer('./src/components', ['./src/features', './src/app'], 'shared components know no feature'),
-  layer('./src/platform', ['./src/features', './src/app', './src/bloc', './src/components'], 'ports know nothing above them'),
-  { target: './src/features/**/*', from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'], message: 'features use port interfaces, only app/ picks implementations' },
-  { target: './src/components/**/*', from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'], message: 'components use port interfaces, only app/ picks implementations' },
+  layer(
+    './src/platform',
+    ['./src/features', './src/app', './src/bloc', './src/components'],
+    'ports know nothing above them',
+  ),
+  {
+    target: './src/features/**/*',
+    from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'],
+    message: 'features use port interfaces, only app/ picks implementations',
+  },
+  {
+    target: './src/components/**/*',
+    from: ['./src/platform/*/web-!(*-port).ts', './src/platform/*/credential-id-store.ts'],
+    message: 'components use port interfaces, only app/ picks implementations',
+  },
 ];
 
 // A feature takes of another feature only its state machine (the bloc, state and
@@ -53,8 +77,8 @@ const sandboxLayers = [
 const sandboxZones = sandboxLayers.flatMap((layer, index) =>
   layer.map((folder) => ({
     target: `./sandbox/${folder}`,
-    from: ['./sandbox/*.ts', ...sandboxLayers.slice(0, index).flat(), ...layer.filter((other) => other !== folder)].map((f) =>
-      f.startsWith('./') ? f : `./sandbox/${f}/**/*`,
+    from: ['./sandbox/*.ts', ...sandboxLayers.slice(0, index).flat(), ...layer.filter((other) => other !== folder)].map(
+      (f) => (f.startsWith('./') ? f : `./sandbox/${f}/**/*`),
     ),
     message: `sandbox layers, top first: ${sandboxLayers.map((l) => l.join(' | ')).join(' → ')}; ${folder}/ imports only from the layers below it`,
   })),

@@ -6,7 +6,13 @@ import { precompress } from './scripts/precompress.ts';
 import { muiStandIns } from './scripts/mui-stand-ins.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { MANIFEST_FILE, webAppManifest } from './src/app/offline/web-app-manifest.ts';
-import { APP_SHELL_FILES, NETWORK_ROUTES_FILE, NEVER_PRECACHED, networkOnlyPatterns, networkRoutesScript } from './src/app/offline/app-shell-worker.ts';
+import {
+  APP_SHELL_FILES,
+  NETWORK_ROUTES_FILE,
+  NEVER_PRECACHED,
+  networkOnlyPatterns,
+  networkRoutesScript,
+} from './src/app/offline/app-shell-worker.ts';
 import { configDefaults } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 
@@ -26,7 +32,8 @@ function entryForMode(mode: string): Plugin {
     // before Vite reads the page's entries: later, the local entry would already be the one bundled
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => (mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html),
+      handler: (html) =>
+        mode === 'production' ? html.replace('/src/app/main-dev.tsx', '/src/app/main-prod.tsx') : html,
     },
   };
 }
@@ -45,13 +52,19 @@ function firstPaintFirst(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
-        const startUp = Object.values(bundle).find((file): file is Rolldown.OutputChunk => file.type === 'chunk' && !!file.facadeModuleId?.endsWith(START_UP));
+        const startUp = Object.values(bundle).find(
+          (file): file is Rolldown.OutputChunk => file.type === 'chunk' && !!file.facadeModuleId?.endsWith(START_UP),
+        );
         if (!startUp) throw new Error(`the build has no chunk of ${START_UP}`);
         const entry = `<script type="module" crossorigin src="/${chunk.fileName}">`;
         if (!html.includes(entry)) throw new Error(`the page has no ${entry}`);
         return {
           html: html.replace(entry, `<script type="module" crossorigin fetchpriority="low" src="/${chunk.fileName}">`),
-          tags: [...(startUp.viteMetadata?.importedCss ?? [])].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
+          tags: [...(startUp.viteMetadata?.importedCss ?? [])].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
         };
       },
     },
@@ -67,7 +80,10 @@ function securityPolicy(mode: string): Plugin {
     transformIndexHtml(html) {
       const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'));
       // right after the charset, before any script or style it governs
-      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      return html.replace(
+        /(<meta charset="[^"]*"\s*\/?>)/i,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
     },
   };
 }
@@ -78,7 +94,9 @@ function requireProdSettings(command: string, mode: string): void {
   if (command !== 'build' || mode !== 'production') return;
   const missing = missingProdSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   if (missing.length > 0) {
-    throw new Error(`The production build needs ${missing.join(' and ')} (the service's API and back-office addresses). Set them in the environment or in .env.production.local.`);
+    throw new Error(
+      `The production build needs ${missing.join(' and ')} (the service's API and back-office addresses). Set them in the environment or in .env.production.local.`,
+    );
   }
 }
 
@@ -100,7 +118,11 @@ function networkRoutesFile(mode: string): Plugin {
     name: 'talvio-network-routes',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: NETWORK_ROUTES_FILE, source: networkRoutesScript(loadEnv(mode, process.cwd(), 'VITE_')) });
+      this.emitFile({
+        type: 'asset',
+        fileName: NETWORK_ROUTES_FILE,
+        source: networkRoutesScript(loadEnv(mode, process.cwd(), 'VITE_')),
+      });
     },
   };
 }
@@ -133,68 +155,90 @@ function appShellWorker(mode: string): Plugin[] {
   });
 }
 
-export default defineConfig(({ command, mode }) => (requireProdSettings(command, mode), {
-  plugins: [muiStandIns(), react(), entryForMode(mode), securityPolicy(mode), firstPaintFirst(), webManifestFile(), networkRoutesFile(mode), appShellWorker(mode), precompress()],
-  // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
-  resolve: { alias: [{ find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/lottie_light.js' }] },
-  build: { target: 'es2022', sourcemap: false },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'app',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
-          exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'build',
-          environment: 'node',
-          include: ['scripts/**/*.test.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'sandbox',
-          environment: 'node',
-          include: ['sandbox/**/*.test.ts'],
-        },
-      },
-      {
-        // what jsdom lacks (IndexedDB, WebCrypto, layout): real Chromium
-        extends: true,
-        // bundled before the first test file loads, so a fresh checkout's first run does not reload halfway
-        optimizeDeps: {
-          include: [
-            'react',
-            'react-dom/client',
-            '@mui/material/Box',
-            '@mui/material/Button',
-            '@mui/material/Typography',
-            '@mui/icons-material/CameraAlt',
-            '@mui/icons-material/Check',
-            '@mui/icons-material/Forum',
-            '@mui/icons-material/PhoneIphone',
-            '@tanstack/react-virtual',
-          ],
-        },
-        test: {
-          name: 'browser',
-          include: ['src/**/*.browser.test.{ts,tsx}'],
-          browser: {
-            enabled: true,
-            headless: true,
-            provider: playwright({ launchOptions: { executablePath: '/usr/bin/chromium', args: chromiumFlags } }),
-            instances: [{ browser: 'chromium' }],
+export default defineConfig(
+  ({ command, mode }) => (
+    requireProdSettings(command, mode),
+    {
+      plugins: [
+        muiStandIns(),
+        react(),
+        entryForMode(mode),
+        securityPolicy(mode),
+        firstPaintFirst(),
+        webManifestFile(),
+        networkRoutesFile(mode),
+        appShellWorker(mode),
+        precompress(),
+      ],
+      // Only the light (svg, no expressions) player is used; without this the full player, with its eval, comes along.
+      resolve: {
+        alias: [
+          {
+            find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
+            replacement: 'lottie-web/build/player/lottie_light.js',
           },
-        },
+        ],
       },
-    ],
-  },
-}));
+      build: { target: 'es2022', sourcemap: false },
+      test: {
+        projects: [
+          {
+            extends: true,
+            test: {
+              name: 'app',
+              environment: 'jsdom',
+              include: ['src/**/*.test.{ts,tsx}'],
+              exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
+              setupFiles: ['src/test/setup.ts'],
+            },
+          },
+          {
+            extends: true,
+            test: {
+              name: 'build',
+              environment: 'node',
+              include: ['scripts/**/*.test.ts'],
+            },
+          },
+          {
+            extends: true,
+            test: {
+              name: 'sandbox',
+              environment: 'node',
+              include: ['sandbox/**/*.test.ts'],
+            },
+          },
+          {
+            // what jsdom lacks (IndexedDB, WebCrypto, layout): real Chromium
+            extends: true,
+            // bundled before the first test file loads, so a fresh checkout's first run does not reload halfway
+            optimizeDeps: {
+              include: [
+                'react',
+                'react-dom/client',
+                '@mui/material/Box',
+                '@mui/material/Button',
+                '@mui/material/Typography',
+                '@mui/icons-material/CameraAlt',
+                '@mui/icons-material/Check',
+                '@mui/icons-material/Forum',
+                '@mui/icons-material/PhoneIphone',
+                '@tanstack/react-virtual',
+              ],
+            },
+            test: {
+              name: 'browser',
+              include: ['src/**/*.browser.test.{ts,tsx}'],
+              browser: {
+                enabled: true,
+                headless: true,
+                provider: playwright({ launchOptions: { executablePath: '/usr/bin/chromium', args: chromiumFlags } }),
+                instances: [{ browser: 'chromium' }],
+              },
+            },
+          },
+        ],
+      },
+    }
+  ),
+);

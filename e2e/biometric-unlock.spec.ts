@@ -23,13 +23,16 @@ async function virtualAuthenticator(page: Page) {
   });
   return {
     /** the next prompts recognise the person (true) or not (false) */
-    recognise: (verified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
+    recognise: (verified: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
     credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
   };
 }
 
 test.describe('biometric unlock', () => {
-  test('"Sim" enrols this device; restarts unlock with it; an unrecognised unlock erases the session', async ({ page }) => {
+  test('"Sim" enrols this device; restarts unlock with it; an unrecognised unlock erases the session', async ({
+    page,
+  }) => {
     const reader = await virtualAuthenticator(page);
     await page.goto(appUrl);
     const signedIn = await submitLogin(page, demo.oneStore);

@@ -10,7 +10,9 @@ import { audit } from './support/a11y';
 
 /** Waits for the app's back marker entry: a page that has something to go back to puts it there as it settles. */
 async function backReady(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (history.state as { talvioBack?: boolean } | null)?.talvioBack === true)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { talvioBack?: boolean } | null)?.talvioBack === true))
+    .toBe(true);
 }
 
 test('on "/customerQueryInfo" one back returns home, and one more leaves the app', async ({ page }) => {
@@ -37,7 +39,7 @@ test('back closes an open drawer first, then leaves from home', async ({ page })
   await expect(page).toHaveURL('about:blank');
 });
 
-test('on a pushed page, the browser back and the page\'s back arrow lead to the same place', async ({ page }) => {
+test("on a pushed page, the browser back and the page's back arrow lead to the same place", async ({ page }) => {
   await signIn(page, staff.owner);
   await receiveFromSearch(page, 'Sandra', 'Sandra Regina Moreira');
   await backReady(page);
@@ -57,7 +59,11 @@ test('a page that another covered comes back where it was scrolled to', async ({
   await topPage(page).getByRole('tab', { name: 'Próximas faturas' }).click();
   const table = statementPage(page).getByRole('table', { name: 'Itens da fatura em aberto' });
   await table.getByRole('checkbox', { name: 'Selecionar todos os itens' }).click();
-  await (await shownDialog(page, 'Você deseja antencipar todos os itens da fatura?')).getByRole('button', { name: 'Confirmar' }).click();
+  await (
+    await shownDialog(page, 'Você deseja antencipar todos os itens da fatura?')
+  )
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
   await expect(table.getByRole('checkbox', { name: 'Selecionar todos os itens' })).toBeChecked();
   const panel = statementPage(page);
   await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
@@ -66,19 +72,24 @@ test('a page that another covered comes back where it was scrolled to', async ({
   let scrolled = -1;
   let middle: string | undefined;
   await expect
-    .poll(async () => {
-      const seen = await panel.evaluate((element) => {
-        const view = element.getBoundingClientRect();
-        const at = view.top + view.height / 2;
-        const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find((tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at);
-        // the row in the middle of the view, by its description
-        return { top: element.scrollTop, row: row?.textContent?.match(/Compra \d+/)?.[0] };
-      });
-      const settled = seen.row !== undefined && seen.row === middle && seen.top === scrolled;
-      scrolled = seen.top;
-      middle = seen.row;
-      return settled;
-    }, { message: 'no row drawn in the middle of the scrolled view' })
+    .poll(
+      async () => {
+        const seen = await panel.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          const at = view.top + view.height / 2;
+          const row = [...element.querySelectorAll('tbody tr:not(.spacer)')].find(
+            (tr) => tr.getBoundingClientRect().top <= at && tr.getBoundingClientRect().bottom >= at,
+          );
+          // the row in the middle of the view, by its description
+          return { top: element.scrollTop, row: row?.textContent?.match(/Compra \d+/)?.[0] };
+        });
+        const settled = seen.row !== undefined && seen.row === middle && seen.top === scrolled;
+        scrolled = seen.top;
+        middle = seen.row;
+        return settled;
+      },
+      { message: 'no row drawn in the middle of the scrolled view' },
+    )
     .toBe(true);
   expect(scrolled).toBeGreaterThan(1000);
   await topPage(page).getByRole('button', { name: 'Receber' }).click();
@@ -91,7 +102,9 @@ test('a page that another covered comes back where it was scrolled to', async ({
   await expect(table.getByText(String(middle), { exact: true })).toBeInViewport();
 });
 
-test('installed on an iPhone (no browser bar, no back gesture), a page that back would leave offers a back control of its own', async ({ page }) => {
+test('installed on an iPhone (no browser bar, no back gesture), a page that back would leave offers a back control of its own', async ({
+  page,
+}) => {
   await page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { value: true }));
   await signIn(page, staff.minimal);
   // home is where back has nowhere to go

@@ -3,7 +3,9 @@ import { countRequests, expectRoute, notices, topPage } from './session-steps';
 import { signIn, staff } from './home-steps';
 import { expect, test } from './support/sandbox';
 
-test('the CPF field takes at most eleven digits and a CPF failing its check digits never leaves the device', async ({ page }) => {
+test('the CPF field takes at most eleven digits and a CPF failing its check digits never leaves the device', async ({
+  page,
+}) => {
   await signIn(page, staff.minimal);
   await openNewCustomerTab(page);
   const field = topPage(page).getByLabel('CPF');
@@ -36,7 +38,14 @@ test('the customer data page shows what the service knows', async ({ page }) => 
   const info = topPage(page);
   await expect(info.getByText('Maria Aparecida Santos')).toBeVisible();
   await expect(info.getByText('CPF: 111.444.777-35')).toBeVisible();
-  for (const line of ['RG: 284561239', 'Data de nascimento: 12/04/1978', 'Filiação:', 'Celular: (11) 99111-0001', 'CEP: 01002-010', 'UF: SP']) {
+  for (const line of [
+    'RG: 284561239',
+    'Data de nascimento: 12/04/1978',
+    'Filiação:',
+    'Celular: (11) 99111-0001',
+    'CEP: 01002-010',
+    'UF: SP',
+  ]) {
     await expect(info.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(info.getByRole('heading', { name: 'Endereço' })).toBeVisible();
@@ -62,7 +71,10 @@ test('a customer without an address shows no "Endereço" section', async ({ page
   await expect(topPage(page).getByRole('heading', { name: 'Endereço' })).toHaveCount(0);
 });
 
-test('an unconfirmed store e-mail hides the form; "Reenviar" sends the confirmation each time it is pressed', async ({ page, freshSandbox }) => {
+test('an unconfirmed store e-mail hides the form; "Reenviar" sends the confirmation each time it is pressed', async ({
+  page,
+  freshSandbox,
+}) => {
   await signIn(page, staff.manyStores, { store: 'Moda Bella Vista' });
   await openNewCustomerTab(page);
   const tab = topPage(page);

@@ -49,7 +49,11 @@ async function watchTaps(page: Page): Promise<void> {
         const target = record.target as Element;
         if (record.type === 'attributes' && target.hasAttribute('data-page-top')) w.surfaces.push(performance.now());
         for (const node of record.addedNodes) {
-          if (node instanceof Element && (node.classList.contains('MuiDialog-root') || node.hasAttribute('data-page-top'))) w.surfaces.push(performance.now());
+          if (
+            node instanceof Element &&
+            (node.classList.contains('MuiDialog-root') || node.hasAttribute('data-page-top'))
+          )
+            w.surfaces.push(performance.now());
         }
       }
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page-top'] });
@@ -77,12 +81,34 @@ async function doubleTap(page: Page, first: Spot, gap: number, second: Spot = fi
   // when the page is still busy with the first tap (at 4x CPU), and its press then waits in the page's queue.
   const cdp = await page.context().newCDPSession(page);
   const press = (spot: Spot, type: 'mousePressed' | 'mouseReleased') =>
-    cdp.send('Input.dispatchMouseEvent', { type, x: spot.x, y: spot.y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: spot.x,
+      y: spot.y,
+      button: 'left',
+      buttons: type === 'mousePressed' ? 1 : 0,
+      clickCount: 1,
+    });
   const sent: Promise<unknown>[] = [];
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: first.x, y: first.y, button: 'none', buttons: 0 });
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mouseMoved',
+    x: first.x,
+    y: first.y,
+    button: 'none',
+    buttons: 0,
+  });
   const started = Date.now();
   sent.push(press(first, 'mousePressed'), press(first, 'mouseReleased'));
-  if (second !== first) sent.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: second.x, y: second.y, button: 'none', buttons: 0 }));
+  if (second !== first)
+    sent.push(
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseMoved',
+        x: second.x,
+        y: second.y,
+        button: 'none',
+        buttons: 0,
+      }),
+    );
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, gap - (Date.now() - started))));
   sent.push(press(second, 'mousePressed'), press(second, 'mouseReleased'));
   await Promise.all(sent);
@@ -92,24 +118,34 @@ async function doubleTap(page: Page, first: Spot, gap: number, second: Spot = fi
     const [a, b] = w.presses;
     const [handledA, handledB] = w.handled;
     const appeared = w.surfaces.find((t) => t > handledA);
-    return { gap: Math.round(b - a), afterSurface: appeared === undefined ? undefined : Math.round(handledB - appeared) };
+    return {
+      gap: Math.round(b - a),
+      afterSurface: appeared === undefined ? undefined : Math.round(handledB - appeared),
+    };
   });
 }
 
 /** The control drawn at a spot now (its label or text), if any. */
 function controlAt(page: Page, spot: Spot): Promise<string | undefined> {
   return page.evaluate(({ x, y }) => {
-    const control = document.elementFromPoint(x, y)?.closest('button, [role="button"], [role="combobox"], input, label');
+    const control = document
+      .elementFromPoint(x, y)
+      ?.closest('button, [role="button"], [role="combobox"], input, label');
     if (!control) return undefined;
     const labelled = control.getAttribute('aria-labelledby');
-    const name = control.getAttribute('aria-label') ?? (labelled ? document.getElementById(labelled.split(' ')[0])?.textContent : control.textContent);
+    const name =
+      control.getAttribute('aria-label') ??
+      (labelled ? document.getElementById(labelled.split(' ')[0])?.textContent : control.textContent);
     return (name ?? '').replace(/\u200b/g, '').trim();
   }, spot);
 }
 
 function print(road: string, figures: TapFigures, landedOn: string | undefined): void {
-  const after = figures.afterSurface === undefined ? 'before it came on top' : `${figures.afterSurface} ms after it came on top`;
-  console.log(`[double tap] ${road}: second press ${figures.gap} ms after the first, ${after}; under it now: "${landedOn ?? '-'}"`);
+  const after =
+    figures.afterSurface === undefined ? 'before it came on top' : `${figures.afterSurface} ms after it came on top`;
+  console.log(
+    `[double tap] ${road}: second press ${figures.gap} ms after the first, ${after}; under it now: "${landedOn ?? '-'}"`,
+  );
   // a busy machine can stretch the pause between the taps; past this it is no longer a double tap
   expect(figures.gap, 'the machine stretched the double tap; run again when it is quieter').toBeLessThan(480);
 }
@@ -121,7 +157,11 @@ test.describe.configure({ retries: 2 });
 
 test.beforeEach(async ({ page }) => watchTaps(page));
 
-test('"Receber" tapped twice at human pace opens the summary and records no receipt; a deliberate tap then does', async ({ page, request, freshSandbox }) => {
+test('"Receber" tapped twice at human pace opens the summary and records no receipt; a deliberate tap then does', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   // ten double taps with their aftermath, and the accessibility audit of each new screen on the way
   test.setTimeout(60_000);
   void freshSandbox;
@@ -158,7 +198,11 @@ test('"Receber" tapped twice at human pace opens the summary and records no rece
   expect(await paymentCount(request, maria.cpf)).toBe(before + 1);
 });
 
-test('"Vender" tapped twice opens the summary and goes no further, also when the second tap lands on "Confirmar"; a tap that opens "Venda sem token" never picks a reason', async ({ page, request, freshSandbox }) => {
+test('"Vender" tapped twice opens the summary and goes no further, also when the second tap lands on "Confirmar"; a tap that opens "Venda sem token" never picks a reason', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   test.setTimeout(90_000);
   void freshSandbox;
   const before = await salesOf(request, maria.cpf);
@@ -172,7 +216,10 @@ test('"Vender" tapped twice opens the summary and goes no further, also when the
   await page.goBack();
   await expectRoute(page, '/sale');
   for (const gap of GAPS) {
-    for (const [where, second] of [['the same spot', undefined], ['"Confirmar"', confirm]] as const) {
+    for (const [where, second] of [
+      ['the same spot', undefined],
+      ['"Confirmar"', confirm],
+    ] as const) {
       const vender = await centre(topPage(page).getByRole('button', { name: 'Vender' }));
       const figures = await doubleTap(page, vender, gap, second);
       await expectRoute(page, '/saleSummary');
@@ -196,11 +243,18 @@ test('"Vender" tapped twice opens the summary and goes no further, also when the
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toHaveCount(0);
   for (const gap of GAPS) {
-    for (const [where, second] of [['the same spot', undefined], ['the reason', reason]] as const) {
+    for (const [where, second] of [
+      ['the same spot', undefined],
+      ['the reason', reason],
+    ] as const) {
       const opening = await centre(opener);
       const figures = await doubleTap(page, opening, gap, second);
       await expect(dialog.getByText('Por qual motivo não consegue validar a venda?')).toBeVisible();
-      print(`"Não consigo validar o token" then ${where}, ${gap} ms`, figures, await controlAt(page, second ?? opening));
+      print(
+        `"Não consigo validar o token" then ${where}, ${gap} ms`,
+        figures,
+        await controlAt(page, second ?? opening),
+      );
       await page.waitForTimeout(AFTERMATH_MS);
       await expect(dialog).toBeVisible();
       await expectRoute(page, '/saleValidation');
@@ -211,7 +265,10 @@ test('"Vender" tapped twice opens the summary and goes no further, also when the
   }
 });
 
-test('"Aprovar" on the score panel tapped twice opens the approval page and acts on nothing there', async ({ page, freshSandbox }) => {
+test('"Aprovar" on the score panel tapped twice opens the approval page and acts on nothing there', async ({
+  page,
+  freshSandbox,
+}) => {
   test.setTimeout(90_000);
   void freshSandbox;
   // the score's eleven seconds pass on the page's clock
@@ -228,7 +285,10 @@ test('"Aprovar" on the score panel tapped twice opens the approval page and acts
   await page.goBack();
   await expectRoute(page, 'customerScore');
   for (const gap of GAPS) {
-    for (const [where, second] of [['the same spot', undefined], ['the due day', dueDay]] as const) {
+    for (const [where, second] of [
+      ['the same spot', undefined],
+      ['the due day', dueDay],
+    ] as const) {
       const aprovar = await centre(panel.getByRole('button', { name: 'Aprovar' }));
       const figures = await doubleTap(page, aprovar, gap, second);
       await expectRoute(page, 'customerApproved');
@@ -250,14 +310,22 @@ async function openThenTap(page: Page, opener: Spot, target: Spot, label: string
     const w = window as unknown as { seen: Promise<number>; presses: number[] };
     w.presses = [];
     w.seen = new Promise((resolve) => {
-      const drawn = () => [...document.querySelectorAll('[data-page-top] button')].some((b) => b.textContent?.trim() === name);
+      const drawn = () =>
+        [...document.querySelectorAll('[data-page-top] button')].some((b) => b.textContent?.trim() === name);
       const observer = new MutationObserver(() => drawn() && (observer.disconnect(), resolve(performance.now())));
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
   }, label);
   const cdp = await page.context().newCDPSession(page);
   const send = (spot: Spot, type: 'mouseMoved' | 'mousePressed' | 'mouseReleased') =>
-    cdp.send('Input.dispatchMouseEvent', { type, x: spot.x, y: spot.y, button: type === 'mouseMoved' ? 'none' : 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: spot.x,
+      y: spot.y,
+      button: type === 'mouseMoved' ? 'none' : 'left',
+      buttons: type === 'mousePressed' ? 1 : 0,
+      clickCount: 1,
+    });
   await send(opener, 'mouseMoved');
   await send(opener, 'mousePressed');
   await send(opener, 'mouseReleased');
@@ -277,7 +345,10 @@ async function openThenTap(page: Page, opener: Spot, target: Spot, label: string
   });
 }
 
-test('a single deliberate tap on the summary\'s "Confirmar" acts however soon after the page appeared, once it is no double tap of "Vender"', async ({ page, freshSandbox }) => {
+test('a single deliberate tap on the summary\'s "Confirmar" acts however soon after the page appeared, once it is no double tap of "Vender"', async ({
+  page,
+  freshSandbox,
+}) => {
   test.setTimeout(120_000);
   void freshSandbox;
   await signIn(page, staff.manyStores, store1);
@@ -295,8 +366,13 @@ test('a single deliberate tap on the summary\'s "Confirmar" acts however soon af
     const figures = await openThenTap(page, vender, confirm, 'Confirmar', after);
     const acted = await expect(topPage(page))
       .toHaveAttribute('data-page', '/saleValidation', { timeout: 2_000 })
-      .then(() => true, () => false);
-    console.log(`[deliberate tap] "Confirmar" ${figures.afterAppeared} ms after the summary appeared, ${figures.afterOpener} ms after "Vender": ${acted ? 'acted' : 'held'}`);
+      .then(
+        () => true,
+        () => false,
+      );
+    console.log(
+      `[deliberate tap] "Confirmar" ${figures.afterAppeared} ms after the summary appeared, ${figures.afterOpener} ms after "Vender": ${acted ? 'acted' : 'held'}`,
+    );
     // a tap past the double-tap interval of "Vender" is nobody's second tap
     if (!acted && figures.afterOpener > 500) missed.push(`${figures.afterAppeared} ms after it appeared`);
     if (acted) {
@@ -309,7 +385,10 @@ test('a single deliberate tap on the summary\'s "Confirmar" acts however soon af
   expect(missed, 'deliberate taps that did nothing').toEqual([]);
 });
 
-test('"Validar" tapped twice at human pace opens the new-password step and does not tap its "Alterar senha"', async ({ page, freshSandbox }) => {
+test('"Validar" tapped twice at human pace opens the new-password step and does not tap its "Alterar senha"', async ({
+  page,
+  freshSandbox,
+}) => {
   test.setTimeout(60_000);
   const helena = { id: '105', cpf: '86353570430' };
   await page.goto('/');
@@ -325,8 +404,21 @@ test('"Validar" tapped twice at human pace opens the new-password step and does 
   // the second press is held down a moment, to see what it draws: nothing, as it does nothing
   const cdp = await page.context().newCDPSession(page);
   const press = (type: 'mousePressed' | 'mouseReleased') =>
-    cdp.send('Input.dispatchMouseEvent', { type, x: validar.x, y: validar.y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: validar.x, y: validar.y, button: 'none', buttons: 0 });
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: validar.x,
+      y: validar.y,
+      button: 'left',
+      buttons: type === 'mousePressed' ? 1 : 0,
+      clickCount: 1,
+    });
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mouseMoved',
+    x: validar.x,
+    y: validar.y,
+    button: 'none',
+    buttons: 0,
+  });
   await press('mousePressed');
   await press('mouseReleased');
   await page.waitForTimeout(350);
@@ -339,7 +431,9 @@ test('"Validar" tapped twice at human pace opens the new-password step and does 
   await cdp.detach();
   await expect(step.getByText('Digite sua nova senha')).toBeVisible();
   const landedOn = await controlAt(page, validar);
-  console.log(`[double tap] "Validar", 350 ms: the second press held on "${pressed.label}", drawn with "${pressed.shade}"`);
+  console.log(
+    `[double tap] "Validar", 350 ms: the second press held on "${pressed.label}", drawn with "${pressed.shade}"`,
+  );
   expect(landedOn).toBe('Alterar senha');
   expect(pressed).toEqual({ label: 'Alterar senha', shade: 'none' });
   await page.waitForTimeout(AFTERMATH_MS);

@@ -24,12 +24,19 @@ async function record(rows: Row[], page: Page, change: string) {
     const top = document.querySelector('[data-page][aria-hidden="false"]');
     const a = document.activeElement;
     const focus = !a || a === document.body ? 'BODY' : `${a.tagName}:${(a.textContent ?? '').trim().slice(0, 30)}`;
-    return { route: top?.getAttribute('data-page'), h1: top?.querySelectorAll('h1').length ?? 0, focus, title: document.title };
+    return {
+      route: top?.getAttribute('data-page'),
+      h1: top?.querySelectorAll('h1').length ?? 0,
+      focus,
+      title: document.title,
+    };
   });
   rows.push({ change, ...r });
 }
 
-test('a road through sign-in, store and branch, settings, back, a sale and a customer query: every page change leaves the focus on something, one h1 per page and a named tab', async ({ page }) => {
+test('a road through sign-in, store and branch, settings, back, a sale and a customer query: every page change leaves the focus on something, one h1 per page and a named tab', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const rows: Row[] = [];
   await page.goto('/');
@@ -40,10 +47,14 @@ test('a road through sign-in, store and branch, settings, back, a sale and a cus
   await submitLogin(page, staff.manyStores);
   await expectRoute(page, '/storeSelector');
   await record(rows, page, 'replace login->storeSelector');
-  await topPage(page).getByRole('button', { name: /Passo Certo/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Passo Certo/ })
+    .click();
   await expectRoute(page, '/branchSelector');
   await record(rows, page, 'push branchSelector');
-  await topPage(page).getByRole('button', { name: /Matriz Centro/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Matriz Centro/ })
+    .click();
   await expectRoute(page, '/home');
   await record(rows, page, 'replace ->home');
   await (await openDrawer(page)).getByText('Configurações', { exact: true }).click();

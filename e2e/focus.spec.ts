@@ -24,7 +24,9 @@ async function expectArrivedAt(page: Page, heading: string | RegExp): Promise<vo
   await expect(page).toHaveTitle(text === 'Talvio loja' ? 'Talvio loja' : `${text} · Talvio loja`);
 }
 
-test('every page change moves the focus to the new page\'s heading and names the tab: replace, push, pop and the browser\'s back', async ({ page }) => {
+test("every page change moves the focus to the new page's heading and names the tab: replace, push, pop and the browser's back", async ({
+  page,
+}) => {
   await page.goto('/');
   await expectRoute(page, '/login');
   await expectArrivedAt(page, 'Login');
@@ -78,7 +80,9 @@ test('an error notice stays through an unrelated tap and goes when tapped itself
   await expect(notice).toHaveCount(0);
 });
 
-test('the "Atenção" dialog that follows a loading indicator gives the focus back to the page, not to the body', async ({ page }) => {
+test('the "Atenção" dialog that follows a loading indicator gives the focus back to the page, not to the body', async ({
+  page,
+}) => {
   await signIn(page, staff.twoBranches, { branch: 'Matriz Centro' });
   await findCustomer(page, 'João', 'João Pedro Oliveira');
   const card = topPage(page).getByText('João Pedro Oliveira', { exact: true });
@@ -100,7 +104,9 @@ test('a branch list that fails to load offers "Tentar novamente", which loads it
   // the store choice asks for the branches itself before it opens the list, which asks again after its
   // 1-second placeholder: the failure is armed between the two, before the route's audit waits that out
   const storeChoice = page.waitForResponse((r) => /\/api\/stores\/\d+\/branches/.test(r.url()));
-  await topPage(page).getByRole('button', { name: /Passo Certo/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Passo Certo/ })
+    .click();
   expect((await storeChoice).ok()).toBe(true);
   await sandbox.failNext('GET', 'stores/*/branches');
   await expectRoute(page, '/branchSelector');
@@ -108,10 +114,15 @@ test('a branch list that fails to load offers "Tentar novamente", which loads it
   await expect(retry).toBeVisible({ timeout: 5_000 });
   await expect(topPage(page).getByLabel('Carregando')).toHaveCount(0);
   await retry.click();
-  await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Shopping Norte/, /Filial Vila Mariana/], { timeout: 5_000 });
+  await expect(topPage(page).getByRole('listitem')).toHaveText(
+    [/Matriz Centro/, /Filial Shopping Norte/, /Filial Vila Mariana/],
+    { timeout: 5_000 },
+  );
 });
 
-test('a button reached by the keyboard draws a ring, a pressed one a shade and no ring, in both themes', async ({ page }) => {
+test('a button reached by the keyboard draws a ring, a pressed one a shade and no ring, in both themes', async ({
+  page,
+}) => {
   const ring = (name: string) =>
     topPage(page)
       .getByRole('button', { name })
@@ -151,7 +162,9 @@ test('the score result, which comes seconds after its page opened, is read out o
   // the result is not said before it is shown
   await expect(polite).not.toContainText('Score do cliente');
   const panel = await scorePanel(page);
-  const said = polite.locator('p').filter({ hasText: /^Score do cliente: \d+\. Limite sugerido: R\$\s?[\d.]+,\d{2}\.$/ });
+  const said = polite
+    .locator('p')
+    .filter({ hasText: /^Score do cliente: \d+\. Limite sugerido: R\$\s?[\d.]+,\d{2}\.$/ });
   await expect(said).toHaveCount(1);
   const number = await panel.locator('[data-part="score"][data-final="true"]').textContent();
   await expect(said).toContainText(`Score do cliente: ${number}.`);
@@ -160,7 +173,9 @@ test('the score result, which comes seconds after its page opened, is read out o
   await expect(page.locator('[data-live-region="assertive"]')).not.toContainText('Score do cliente');
 });
 
-test('with a dialog open the announcement regions stay in what assistive technology reads (a modal hides the rest)', async ({ page }) => {
+test('with a dialog open the announcement regions stay in what assistive technology reads (a modal hides the rest)', async ({
+  page,
+}) => {
   await signIn(page, staff.owner);
   await openDrawer(page);
   // role queries leave out what is aria-hidden, as a screen reader does

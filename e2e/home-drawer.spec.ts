@@ -11,15 +11,19 @@ test('an owner sees every drawer entry and group', async ({ page }) => {
   const drawer = await openDrawer(page);
   for (const label of [...GUARDED, ...ALWAYS]) await expect(drawer.getByText(label, { exact: true })).toBeVisible();
   await drawer.getByText('Esteira de cobrança').click();
-  for (const label of ['Paniel', 'Ações de cobrança', 'Clientes pendentes']) await expect(drawer.getByText(label)).toBeVisible();
+  for (const label of ['Paniel', 'Ações de cobrança', 'Clientes pendentes'])
+    await expect(drawer.getByText(label)).toBeVisible();
   await drawer.getByText('Relatórios').click();
-  for (const label of ['Vendas', 'Recebimentos', 'Faturas', 'Boletos']) await expect(drawer.getByText(label)).toBeVisible();
+  for (const label of ['Vendas', 'Recebimentos', 'Faturas', 'Boletos'])
+    await expect(drawer.getByText(label)).toBeVisible();
   await expect(drawer.getByText('Versão: 2.0.6')).toBeVisible();
   await expect(drawer.getByText('Loja Savassi', { exact: true })).toBeVisible();
   await expect(drawer.getByText('Alterar')).toHaveCount(0);
 });
 
-test('a minimal-permission staff member sees only the open entries, and walls on the tabs not granted', async ({ page }) => {
+test('a minimal-permission staff member sees only the open entries, and walls on the tabs not granted', async ({
+  page,
+}) => {
   await signIn(page, staff.minimal);
   await expect(topPage(page).getByText(WALL)).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
@@ -33,12 +37,16 @@ test('a minimal-permission staff member sees only the open entries, and walls on
   for (const label of GUARDED) await expect(drawer.getByText(label, { exact: true })).toHaveCount(0);
 });
 
-test('an unconfirmed store e-mail puts a badge on the menu and a card in the drawer that resends it', async ({ page }) => {
+test('an unconfirmed store e-mail puts a badge on the menu and a card in the drawer that resends it', async ({
+  page,
+}) => {
   await signIn(page, staff.manyStores, { store: 'Moda Bella Vista' });
   const badge = topPage(page).getByTestId('menu-badge').locator('.MuiBadge-badge');
   await expect(badge).not.toHaveClass(/MuiBadge-invisible/);
   const drawer = await openDrawer(page);
-  const card = drawer.getByText(/^Por favor clique no link de confirmação enviado para o e-mail financeiro@bellavista\.dev, você/);
+  const card = drawer.getByText(
+    /^Por favor clique no link de confirmação enviado para o e-mail financeiro@bellavista\.dev, você/,
+  );
   await expect(card).toBeVisible();
   await card.click();
   await expect(notices(page).getByText('E-mail de confirmação enviado!')).toBeVisible();

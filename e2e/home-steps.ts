@@ -25,7 +25,11 @@ const clocked = new WeakSet<Page>();
  * Signs in from the start and walks the store and branch choice when asked, until home shows. A road that chooses a
  * store runs on the page's clock (it still runs by itself), so the store list's placeholder time passes at once.
  */
-export async function signIn(page: Page, email: string, choose: { store?: string; branch?: string; start?: string } = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  email: string,
+  choose: { store?: string; branch?: string; start?: string } = {},
+): Promise<void> {
   if (choose.store && !clocked.has(page)) {
     await page.clock.install();
     clocked.add(page);
@@ -73,9 +77,12 @@ export async function backOfficeFrame(page: Page, path: string): Promise<Frame> 
 
 /** Posts a channel message from inside the back-office page, as its own buttons do. */
 export async function postFromPage(frame: Frame, message: string): Promise<void> {
-  await frame.evaluate((text) => (window as unknown as { NativeAppChannel: { postMessage(t: string): void } }).NativeAppChannel.postMessage(text), message);
+  await frame.evaluate(
+    (text) =>
+      (window as unknown as { NativeAppChannel: { postMessage(t: string): void } }).NativeAppChannel.postMessage(text),
+    message,
+  );
 }
-
 
 /**
  * The app's start address under the name "localhost": WebAuthn refuses an IP

@@ -24,7 +24,10 @@ async function markDocument(page: Page) {
   return () => page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument === true);
 }
 
-test('the manifest is linked and describes an installable app, its icons served as images', async ({ page, request }) => {
+test('the manifest is linked and describes an installable app, its icons served as images', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expectRoute(page, '/login');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -44,7 +47,11 @@ test('the manifest is linked and describes an installable app, its icons served 
     background_color: '#FFFFFF',
   });
   const icons = manifest.icons as Array<{ src: string; sizes: string; type: string; purpose: string }>;
-  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of icons) {
     const picture = await request.get(new URL(icon.src, sandboxUrl).href);
     expect(picture.ok(), icon.src).toBe(true);
@@ -63,7 +70,10 @@ test('the manifest is linked and describes an installable app, its icons served 
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
 
-test('the worker controls the page after the first load, and an offline start draws the sign-in screen', async ({ page, context }) => {
+test('the worker controls the page after the first load, and an offline start draws the sign-in screen', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expectRoute(page, '/login');
   await workerControls(page);
@@ -85,7 +95,10 @@ test('the worker controls the page after the first load, and an offline start dr
   await expectRoute(page, '/home');
 });
 
-test('an offline start with a stored session says so on the splash and goes on once the connection is back', async ({ page, context }) => {
+test('an offline start with a stored session says so on the splash and goes on once the connection is back', async ({
+  page,
+  context,
+}) => {
   await signIn(page, staff.owner);
   await workerControls(page);
 
@@ -163,7 +176,9 @@ test.describe('a new version', () => {
     restore = publishNewVersion(revision);
     await lookForUpdate(page);
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 15_000 })
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
+        timeout: 15_000,
+      })
       .toBe('installed');
     // the new version is installed and waits: the sale is still there, in the same document, with nothing over it
     await page.waitForTimeout(1_000);

@@ -12,7 +12,11 @@ const plan = { plan: 'Crediário sem juros', count: 2 };
 const time = '\\d{2}:\\d{2}';
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`after a mixed day the journal answers "did that go through?" (${colorScheme})`, async ({ page, freshSandbox, request }, info) => {
+  test(`after a mixed day the journal answers "did that go through?" (${colorScheme})`, async ({
+    page,
+    freshSandbox,
+    request,
+  }, info) => {
     // three money roads in one test
     test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme });
@@ -36,7 +40,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/');
     await expectRoute(page, '/home');
     await receiveFromSearch(page, 'Maria Aparecida', maria.name);
-    await statementPage(page).getByRole('table', { name: 'Itens da fatura fechada' }).locator('tbody tr').first().getByRole('checkbox').click();
+    await statementPage(page)
+      .getByRole('table', { name: 'Itens da fatura fechada' })
+      .locator('tbody tr')
+      .first()
+      .getByRole('checkbox')
+      .click();
     await retype(page, 'Valor a receber', '2500');
     await topPage(page).getByRole('button', { name: 'Receber' }).click();
     await expectRoute(page, '/paymentSummary');
@@ -44,20 +53,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(notices(page).getByText('o recebimento pode ter sido registrado', { exact: false })).toBeVisible();
 
     await page.goto('/');
-    await shownDialog(page, 'Operação sem resposta').then((d) => d.getByRole('button', { name: 'Ver operações' }).click());
+    await shownDialog(page, 'Operação sem resposta').then((d) =>
+      d.getByRole('button', { name: 'Ver operações' }).click(),
+    );
     await expectRoute(page, '/moneyJournal');
     const read = await journalEntries(page);
     expect(read).toHaveLength(3);
-    expect(read[0]).toMatch(new RegExp(`^Recebimento · ${maria.name} R\\$ 25,00 · ${time} sem resposta Conferir envia`));
+    expect(read[0]).toMatch(
+      new RegExp(`^Recebimento · ${maria.name} R\\$ 25,00 · ${time} sem resposta Conferir envia`),
+    );
     expect(read[1]).toMatch(new RegExp(`^Venda · ${livia.name} R\\$ 30,00 · ${time} recusada$`));
     expect(read[2]).toMatch(new RegExp(`^Venda · ${maria.name} R\\$ 60,00 · ${time} registrada$`));
     await page.screenshot({ path: info.outputPath(`journal-${colorScheme}.png`) });
 
     await topPage(page).getByRole('button', { name: 'Conferir agora' }).click();
     const said = await shownDialog(page, 'Atenção');
-    await expect(said).toContainText(new RegExp(`O recebimento de R\\$\\s25,00 de ${maria.name}, das ${time}, que tinha ficado sem resposta, está registrado\\.`));
+    await expect(said).toContainText(
+      new RegExp(
+        `O recebimento de R\\$\\s25,00 de ${maria.name}, das ${time}, que tinha ficado sem resposta, está registrado\\.`,
+      ),
+    );
     await said.getByRole('button', { name: 'ok' }).click();
-    expect((await journalEntries(page))[0]).toMatch(new RegExp(`^Recebimento · ${maria.name} R\\$ 25,00 · ${time} resolvido como registrado$`));
+    expect((await journalEntries(page))[0]).toMatch(
+      new RegExp(`^Recebimento · ${maria.name} R\\$ 25,00 · ${time} resolvido como registrado$`),
+    );
     expect(await paymentCount(request, maria.cpf)).toBe(receiptsBefore + 1);
     await page.screenshot({ path: info.outputPath(`journal-settled-${colorScheme}.png`) });
   });
@@ -66,5 +85,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('the journal is reached from the settings and says when nothing was sent today', async ({ page }) => {
   await signIn(page, staff.manyStores, store);
   await openJournal(page);
-  await expect(topPage(page).getByText('Nenhuma venda ou recebimento foi enviado hoje por este aparelho.')).toBeVisible();
+  await expect(
+    topPage(page).getByText('Nenhuma venda ou recebimento foi enviado hoje por este aparelho.'),
+  ).toBeVisible();
 });

@@ -15,13 +15,20 @@ export interface Sent {
  * `before` the service sees it or `after` it has written; later ones go
  * through and their status is kept.
  */
-export async function cutFirstAnswer(page: Page, path: 'sales' | 'payments', where: 'before' | 'after'): Promise<Sent[]> {
+export async function cutFirstAnswer(
+  page: Page,
+  path: 'sales' | 'payments',
+  where: 'before' | 'after',
+): Promise<Sent[]> {
   const sent: Sent[] = [];
   let cut = true;
   await page.route(`${sandboxUrl}/api/${path}`, async (route) => {
     const request = route.request();
     if (request.method() !== 'POST') return route.fallback();
-    const entry: Sent = { key: request.headers()['idempotency-key'] ?? '', body: JSON.parse(request.postData() ?? '{}') };
+    const entry: Sent = {
+      key: request.headers()['idempotency-key'] ?? '',
+      body: JSON.parse(request.postData() ?? '{}'),
+    };
     sent.push(entry);
     if (cut) {
       cut = false;

@@ -23,13 +23,18 @@ async function offlineSignIn(page: Page) {
   return notice;
 }
 
-test('offline on the sign-in, the notice keeps off "Entrar", and a tap on it closes it without reaching what lies under it', async ({ page }) => {
+test('offline on the sign-in, the notice keeps off "Entrar", and a tap on it closes it without reaching what lies under it', async ({
+  page,
+}) => {
   const notice = await offlineSignIn(page);
   expect(await overlaps(notice, topPage(page).getByRole('button', { name: 'Entrar' }))).toBe(false);
   await page.screenshot({ path: 'test-results/notice-offline-sign-in.png' });
   // whatever is under the card, the tap is the card's
   const box = (await notice.boundingBox())!;
-  const under = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-notice]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-notice]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(under).toBe(true);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(notice).toHaveCount(0);
@@ -58,7 +63,9 @@ test('the start-up store failure is still told on the sign-in it leads to', asyn
   await sandbox.failNext('GET', 'stores/*', { status: 500 });
   await page.reload();
   await expectRoute(page, '/login');
-  await expect(notices(page).getByText(/Um erro aconteceu, equanto as informações da loja eram carregadas/)).toBeVisible();
+  await expect(
+    notices(page).getByText(/Um erro aconteceu, equanto as informações da loja eram carregadas/),
+  ).toBeVisible();
 });
 
 test('a notice shown before the clerk acts again is closed by the next page change', async ({ page }) => {

@@ -19,7 +19,9 @@ export async function reachScore(page: Page, cpf: string): Promise<string> {
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expectRoute(page, '/suitability');
   await answerQuestions(page, ['Não', 'Autônomo', 'Sim', 'Casa']);
-  const submitted = page.waitForResponse((r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST');
+  const submitted = page.waitForResponse(
+    (r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST',
+  );
   await completedButtons(page).proceed.click();
   const relationId = (await (await submitted).json()).data.store_customer_id as string;
   await expectRoute(page, 'customerScore');
@@ -28,7 +30,9 @@ export async function reachScore(page: Page, cpf: string): Promise<string> {
 
 /** The score page's texts while it waits (one after the other, every three seconds). */
 export function scoreWaiting(page: Page) {
-  return topPage(page).getByText(/^(Consultando orgãos de proteção ao crédito|Verificando dados cadastrais|Consultando instituições financeiras|Realizando análise estatística dos dados coletados)$/);
+  return topPage(page).getByText(
+    /^(Consultando orgãos de proteção ao crédito|Verificando dados cadastrais|Consultando instituições financeiras|Realizando análise estatística dos dados coletados)$/,
+  );
 }
 
 /** Runs the page's clock `ms` on through the score page's wait, once its waiting texts are drawn (the wait has begun). */
@@ -76,10 +80,19 @@ export async function photo(page: Page, name = 'foto.jpg') {
 
 /** The customer as the store sees it, straight from the service. */
 export async function customerRecord(request: APIRequestContext, email: string, cpf: string, storeId = '1') {
-  const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email, password: demo.password } });
+  const login = await request.post(`${sandboxUrl}/api/accounts/login`, {
+    data: { origin: 'store_admin', email, password: demo.password },
+  });
   const token = (await login.json()).data.token as string;
-  const answer = await request.get(`${sandboxUrl}/api/accounts/get_user_data?cpf=${cpf}&store_id=${storeId}`, { headers: { Authorization: token } });
-  return (await answer.json()).data as Record<string, unknown> & { id: string; store_status: { id: number } | null; total_credit: number; documents: { type: string }[] };
+  const answer = await request.get(`${sandboxUrl}/api/accounts/get_user_data?cpf=${cpf}&store_id=${storeId}`, {
+    headers: { Authorization: token },
+  });
+  return (await answer.json()).data as Record<string, unknown> & {
+    id: string;
+    store_status: { id: number } | null;
+    total_credit: number;
+    documents: { type: string }[];
+  };
 }
 
 /** How many score queries the service answered for the account. */

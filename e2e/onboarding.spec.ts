@@ -1,6 +1,16 @@
 import { generateCpf } from '@brazilian-utils/brazilian-utils';
 import { signIn, staff } from './home-steps';
-import { customerRecord, passScoreWait, photo, pickPicture, reachScore, SCORE_WAIT_MS, scorePanel, scoreQueries, scoreWaiting } from './onboarding-steps';
+import {
+  customerRecord,
+  passScoreWait,
+  photo,
+  pickPicture,
+  reachScore,
+  SCORE_WAIT_MS,
+  scorePanel,
+  scoreQueries,
+  scoreWaiting,
+} from './onboarding-steps';
 import { settle } from './support/a11y-measures';
 import { countRequests, expectRoute, notices, topPage } from './session-steps';
 import { dumpStorage, secretsInClear } from './support/storage';
@@ -11,7 +21,11 @@ import { expect, test } from './support/sandbox';
 const NEW_CPF = '58132670426';
 const OTHER_NEW_CPF = '92463058765';
 
-test('a new customer from the CPF to "Tudo certo!": score, approval, phone, three photos and both proofs', async ({ page, request, freshSandbox }) => {
+test('a new customer from the CPF to "Tudo certo!": score, approval, phone, three photos and both proofs', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   test.setTimeout(150_000);
   // the score's eleven seconds pass on the page's clock
   await page.clock.install();
@@ -55,14 +69,19 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   // the first upload finds no connection: the shared connection notice, and the photo stays for another "Enviar"
   await page.route('**/api/accounts/users/*/documents', (route) => route.abort('internetdisconnected'), { times: 1 });
   await pickPicture(page, 'Tirar foto', await photo(page, 'sem-rede.jpg'));
-  await expect(notices(page).getByText('Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.')).toBeVisible();
+  await expect(
+    notices(page).getByText('Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
   await expect(notices(page).getByText(/^Erro: null/)).toHaveCount(0);
   await expectRoute(page, 'captureView');
   await expect(topPage(page).getByRole('img', { name: 'Foto escolhida' })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Enviar' }).click();
   await expectRoute(page, 'document');
   await expect(topPage(page).getByText('Passo 2 de 3:', { exact: false })).toBeVisible();
-  for (const [step, source] of [['2', 'Abrir galeria'], ['3', 'Tirar foto']] as const) {
+  for (const [step, source] of [
+    ['2', 'Abrir galeria'],
+    ['3', 'Tirar foto'],
+  ] as const) {
     await expect(topPage(page).getByText(`Passo ${step} de 3:`, { exact: false })).toBeVisible();
     await pickPicture(page, source, await photo(page, `lado-${step}.jpg`));
     await expectRoute(page, 'document');
@@ -105,7 +124,11 @@ test('a new customer from the CPF to "Tudo certo!": score, approval, phone, thre
   expect(JSON.stringify(dump)).not.toMatch(/JFIF|Exif|data:image/);
 });
 
-test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprovado!"', async ({ page, request, freshSandbox }) => {
+test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprovado!"', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   test.setTimeout(90_000);
   void freshSandbox;
   const cpf = generateCpf();
@@ -120,7 +143,11 @@ test('"Recusar" reproves the customer and reaches "/home" after "Cliente Reprova
   expect((await customerRecord(request, staff.minimal, cpf)).store_status?.id).toBe(6);
 });
 
-test('a failed score query shows "Consulta do score falhou :/"; "Consultar novamente" waits again and shows the score', async ({ page, request, freshSandbox }) => {
+test('a failed score query shows "Consulta do score falhou :/"; "Consultar novamente" waits again and shows the score', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   test.setTimeout(90_000);
   const cpf = generateCpf();
   // the score's eleven seconds pass on the page's clock
@@ -131,7 +158,9 @@ test('a failed score query shows "Consulta do score falhou :/"; "Consultar novam
   const queries = countRequests(page, 'GET', /score_and_level_info/);
   await passScoreWait(page);
   await expect(topPage(page).getByText('Consulta do score falhou :/')).toBeVisible();
-  await expect(notices(page).getByText('Erro: 503 - Houve um problema ao consultar informações do cliente')).toBeVisible();
+  await expect(
+    notices(page).getByText('Erro: 503 - Houve um problema ao consultar informações do cliente'),
+  ).toBeVisible();
   const accountId = (await customerRecord(request, staff.minimal, cpf)).id;
   expect(await scoreQueries(request, accountId)).toBe(0);
   expect(queries.count()).toBe(1);
@@ -166,7 +195,11 @@ test('leaving the score page during the wait sends no score query', async ({ pag
   expect(await scoreQueries(request, (await customerRecord(request, staff.minimal, cpf)).id)).toBe(0);
 });
 
-test('"Pular" on each step reaches "/queryCompleted" without sending anything; a file that is not an image is refused', async ({ page, request, freshSandbox }) => {
+test('"Pular" on each step reaches "/queryCompleted" without sending anything; a file that is not an image is refused', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   test.setTimeout(90_000);
   void freshSandbox;
   const cpf = OTHER_NEW_CPF;
@@ -185,7 +218,12 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   await topPage(page).getByRole('button', { name: 'Pular' }).click();
   await expectRoute(page, 'document');
 
-  await pickPicture(page, 'Abrir galeria', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 não é uma foto') }, false);
+  await pickPicture(
+    page,
+    'Abrir galeria',
+    { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 não é uma foto') },
+    false,
+  );
   await expect(notices(page).getByText('O arquivo escolhido não é uma imagem.')).toBeVisible();
   await expect(topPage(page).getByText('Toque no botão no canto da tela para abrir a galeria')).toBeVisible();
   // an iPhone photo (HEIC) this browser cannot draw is refused when picked: no broken preview, no "Enviar"
@@ -193,7 +231,11 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   await topPage(page).getByRole('button', { name: 'Abrir galeria' }).click();
   const heic = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheicmif1heic'), Buffer.alloc(64)]);
   await (await chooser).setFiles({ name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: heic });
-  await expect(notices(page).getByText('Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.')).toBeVisible();
+  await expect(
+    notices(page).getByText(
+      'Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.',
+    ),
+  ).toBeVisible();
   await expect(topPage(page).getByText('Toque no botão no canto da tela para abrir a galeria')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Enviar' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
@@ -204,5 +246,9 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   }
   await expectRoute(page, '/queryCompleted');
   expect([uploads.count(), sms.count()]).toEqual([0, 0]);
-  expect(await customerRecord(request, staff.minimal, cpf)).toMatchObject({ documents_sent: 'not_sent', phone_confirmed: false, documents: [] });
+  expect(await customerRecord(request, staff.minimal, cpf)).toMatchObject({
+    documents_sent: 'not_sent',
+    phone_confirmed: false,
+    documents: [],
+  });
 });

@@ -24,7 +24,10 @@ async function restorePassword(request: APIRequestContext): Promise<void> {
 test.describe('password reset', () => {
   test.afterEach(async ({ request }) => restorePassword(request));
 
-  test('CPF → SMS code from the outbox → new password → success, then the new password signs in', async ({ page, sandbox }) => {
+  test('CPF → SMS code from the outbox → new password → success, then the new password signs in', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await topPage(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
     await expectRoute(page, '/forgotPassword');

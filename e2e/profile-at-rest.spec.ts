@@ -30,7 +30,10 @@ test('after "Sair", the browser profile on disk keeps no token and no CPF', asyn
     });
     const login = page.waitForResponse((r) => r.url().endsWith('/api/accounts/login') && r.ok());
     await signIn(page, demo.oneStore);
-    const { token, user } = (await (await login).json()).data as { token: string; user: { cpf: string; phone: string } };
+    const { token, user } = (await (await login).json()).data as {
+      token: string;
+      user: { cpf: string; phone: string };
+    };
 
     // the customer query: the CPF goes in the request address and comes back with the phone in the answer
     await openNewCustomerTab(page);
@@ -55,7 +58,13 @@ test('after "Sair", the browser profile on disk keeps no token and no CPF', asyn
     expect(violations).toEqual([]);
     await context.close();
 
-    const found = profileFilesWith(profileDir, { token, staffCpf: user.cpf, staffPhone: user.phone, customerCpf: '67890123540', customerPhone: '+5531991110015' });
+    const found = profileFilesWith(profileDir, {
+      token,
+      staffCpf: user.cpf,
+      staffPhone: user.phone,
+      customerCpf: '67890123540',
+      customerPhone: '+5531991110015',
+    });
     expect(found).toEqual([]);
   } finally {
     await context.close().catch(() => undefined);

@@ -28,7 +28,9 @@ export async function receiveFromSearch(page: Page, query: string, customerName:
 
 /** A staff token straight from the service, to look at what a receipt changed. */
 export async function serviceToken(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email, password: demo.password } });
+  const answer = await request.post(`${sandboxUrl}/api/accounts/login`, {
+    data: { origin: 'store_admin', email, password: demo.password },
+  });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data.token as string;
 }
@@ -38,8 +40,15 @@ export interface CustomerView {
   user_statements: Record<string, { items: { id: string; amount: number }[] }>;
 }
 
-export async function customerView(request: APIRequestContext, token: string, userId: string, storeId: string): Promise<CustomerView> {
-  const answer = await request.get(`${sandboxUrl}/api/accounts/users?user_id=${userId}&store_id=${storeId}`, { headers: { Authorization: token } });
+export async function customerView(
+  request: APIRequestContext,
+  token: string,
+  userId: string,
+  storeId: string,
+): Promise<CustomerView> {
+  const answer = await request.get(`${sandboxUrl}/api/accounts/users?user_id=${userId}&store_id=${storeId}`, {
+    headers: { Authorization: token },
+  });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data as CustomerView;
 }

@@ -7,7 +7,9 @@ import { demo, sandboxUrl } from './support/sandbox';
 export async function findCustomer(page: Page, query: string, name: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Venda' }).click();
   await topPage(page).getByRole('textbox', { name: 'Pesquisar' }).fill(query);
-  await expect(topPage(page).getByRole('list', { name: 'Clientes' }).getByText(name, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByRole('list', { name: 'Clientes' }).getByText(name, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   await audit(page, 'customers found');
 }
 
@@ -31,7 +33,10 @@ export async function fillSale(page: Page, sale: SaleChoices): Promise<void> {
   const screen = topPage(page);
   await screen.getByRole('button', { name: sale.plan }).click();
   await screen.getByRole('button', { name: `${sale.count}x`, exact: true }).click();
-  await screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ }).first().click();
+  await screen
+    .getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ })
+    .first()
+    .click();
   if (sale.downDigits) await screen.getByLabel('Valor da entrada').pressSequentially(sale.downDigits);
   await screen.getByLabel('Valor da venda').pressSequentially(sale.amountDigits);
 }
@@ -52,9 +57,16 @@ export async function salesOf(request: APIRequestContext, cpf: string): Promise<
 
 /** The customer as the service has them for a store, read with a staff login of its own. */
 export async function serviceCustomer(request: APIRequestContext, userId: string, storeId: string) {
-  const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email: demo.manyStores, password: demo.password } });
+  const login = await request.post(`${sandboxUrl}/api/accounts/login`, {
+    data: { origin: 'store_admin', email: demo.manyStores, password: demo.password },
+  });
   const token = (await login.json()).data.token as string;
-  const answer = await request.get(`${sandboxUrl}/api/accounts/users?user_id=${userId}&store_id=${storeId}`, { headers: { Authorization: token } });
+  const answer = await request.get(`${sandboxUrl}/api/accounts/users?user_id=${userId}&store_id=${storeId}`, {
+    headers: { Authorization: token },
+  });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()).data as { current_credit: number; user_statements: Record<string, { due_date: string; items: { description: string; amount: number }[] }> };
+  return (await answer.json()).data as {
+    current_credit: number;
+    user_statements: Record<string, { due_date: string; items: { description: string; amount: number }[] }>;
+  };
 }

@@ -12,12 +12,18 @@ test('a customer a rule stops gets the "Atenção" dialog and no sale screen', a
   await findCustomer(page, 'João', 'João Pedro Oliveira');
   await topPage(page).getByText('João Pedro Oliveira', { exact: true }).click();
   const dialog = await shownDialog(page, 'Atenção');
-  await expect(dialog.getByText('Você não tem permissão para realizar vendas para clientes sem números confirmados')).toBeVisible();
+  await expect(
+    dialog.getByText('Você não tem permissão para realizar vendas para clientes sem números confirmados'),
+  ).toBeVisible();
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expectRoute(page, '/home');
 });
 
-test('a full sale with the token texted to the customer lowers the credit and fills the statements', async ({ page, freshSandbox, request }) => {
+test('a full sale with the token texted to the customer lowers the credit and fills the statements', async ({
+  page,
+  freshSandbox,
+  request,
+}) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const before = await serviceCustomer(request, maria.id, '1');
@@ -58,7 +64,11 @@ test('a full sale with the token texted to the customer lowers the credit and fi
   expect(consoleLines.join('\n')).not.toContain(token);
 });
 
-test('a wrong token is refused and records nothing; a short one asks nothing', async ({ page, freshSandbox, request }) => {
+test('a wrong token is refused and records nothing; a short one asks nothing', async ({
+  page,
+  freshSandbox,
+  request,
+}) => {
   const sales = await salesOf(request, maria.cpf);
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
@@ -79,7 +89,11 @@ test('a wrong token is refused and records nothing; a short one asks nothing', a
   expect(await salesOf(request, maria.cpf)).toBe(sales);
 });
 
-test('a double tap on either "Confirmar", on "Não consigo validar o token" and on a reason opens one page or dialog and records one sale each time; "Continuar" goes home', async ({ page, freshSandbox, request }) => {
+test('a double tap on either "Confirmar", on "Não consigo validar o token" and on a reason opens one page or dialog and records one sale each time; "Continuar" goes home', async ({
+  page,
+  freshSandbox,
+  request,
+}) => {
   const sales = await salesOf(request, maria.cpf);
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
@@ -91,7 +105,9 @@ test('a double tap on either "Confirmar", on "Não consigo validar o token" and 
   await expectRoute(page, '/saleValidation');
   await expect(page.locator('[data-page]')).toHaveCount(pagesBefore + 1);
   await topPage(page).getByRole('button', { name: 'Enviar token via SMS' }).click();
-  await topPage(page).getByLabel('Token de validação').fill(await freshSandbox.latestCode('sale', { account: maria.id }));
+  await topPage(page)
+    .getByLabel('Token de validação')
+    .fill(await freshSandbox.latestCode('sale', { account: maria.id }));
   await topPage(page).getByRole('button', { name: 'Confirmar' }).dblclick();
   await expectRoute(page, '/saleSuccess');
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
@@ -109,11 +125,16 @@ test('a double tap on either "Confirmar", on "Não consigo validar o token" and 
   expect(await salesOf(request, maria.cpf)).toBe(sales + 2);
 });
 
-test('a 500 leaves the sale without a known answer: the retry carries the same key and records one sale', async ({ page, freshSandbox, request }) => {
+test('a 500 leaves the sale without a known answer: the retry carries the same key and records one sale', async ({
+  page,
+  freshSandbox,
+  request,
+}) => {
   const sales = await salesOf(request, maria.cpf);
   const keys: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/sales') keys.push(r.headers()['idempotency-key'] ?? '');
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/sales')
+      keys.push(r.headers()['idempotency-key'] ?? '');
   });
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
@@ -125,7 +146,9 @@ test('a 500 leaves the sale without a known answer: the retry carries the same k
     await page.getByRole('dialog').getByRole('button', { name: 'Cliente sem acesso ao App' }).click();
   };
   await reason();
-  await expect(notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false })).toBeVisible();
+  await expect(
+    notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false }),
+  ).toBeVisible();
   await expectRoute(page, '/saleValidation');
   await reason();
   await expectRoute(page, '/saleSuccess');
@@ -135,7 +158,11 @@ test('a 500 leaves the sale without a known answer: the retry carries the same k
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
 });
 
-test('the token send\'s answer is lost after the service recorded it: the reason picked next re-sends the first sale, and one sale exists', async ({ page, freshSandbox, request }) => {
+test("the token send's answer is lost after the service recorded it: the reason picked next re-sends the first sale, and one sale exists", async ({
+  page,
+  freshSandbox,
+  request,
+}) => {
   const sales = await salesOf(request, maria.cpf);
   const sent: { key: string; body: string }[] = [];
   let cut = true;
@@ -156,7 +183,9 @@ test('the token send\'s answer is lost after the service recorded it: the reason
   await validation.getByRole('button', { name: 'Enviar token via SMS' }).click();
   await validation.getByLabel('Token de validação').fill(await freshSandbox.latestCode('sale', { account: maria.id }));
   await validation.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false })).toBeVisible();
+  await expect(
+    notices(page).getByText('Sem resposta do servidor: a venda pode ter sido registrada.', { exact: false }),
+  ).toBeVisible();
   await expectRoute(page, '/saleValidation');
   expect(await salesOf(request, maria.cpf)).toBe(sales + 1);
 
@@ -174,9 +203,18 @@ for (const road of [
   { day: '2025-03-05', customer: maria, query: 'Maria', offered: '10/03/2025' },
   { day: '2025-03-15', customer: maria, query: 'Maria', offered: '10/04/2025' },
   { day: '2025-03-28', customer: maria, query: 'Maria', offered: '10/04/2025' },
-  { day: '2025-04-30', customer: { cpf: '24681357928', name: 'Otávio Mendes Prado' }, query: 'Otávio', offered: '31/05/2025' },
+  {
+    day: '2025-04-30',
+    customer: { cpf: '24681357928', name: 'Otávio Mendes Prado' },
+    query: 'Otávio',
+    offered: '31/05/2025',
+  },
 ]) {
-  test(`on ${road.day} a seller who cannot change the first date sells to ${road.customer.name} on ${road.offered}`, async ({ page, freshSandbox, request }) => {
+  test(`on ${road.day} a seller who cannot change the first date sells to ${road.customer.name} on ${road.offered}`, async ({
+    page,
+    freshSandbox,
+    request,
+  }) => {
     await freshSandbox.setToday(road.day);
     // the demo statements are laid out around the pinned day
     await freshSandbox.reset();
@@ -214,7 +252,10 @@ test('the amount is checked before any calculation', async ({ page, freshSandbox
   await expect(notices(page).getByText('Selecione a data da primeira parcela')).toBeVisible();
   await screen.getByRole('button', { name: 'Crediário com entrada' }).click();
   await screen.getByRole('button', { name: '2x', exact: true }).click();
-  await screen.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ }).first().click();
+  await screen
+    .getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ })
+    .first()
+    .click();
   await screen.getByLabel('Valor da venda').pressSequentially('100000');
   await screen.getByLabel('Valor da entrada').pressSequentially('9999');
   await screen.getByRole('button', { name: 'Vender' }).click();
@@ -225,7 +266,9 @@ test('the amount is checked before any calculation', async ({ page, freshSandbox
   await expectRoute(page, '/sale');
 });
 
-test('"sale/" + CPF from a customer\'s back-office profile starts a sale for exactly that customer', async ({ page }) => {
+test('"sale/" + CPF from a customer\'s back-office profile starts a sale for exactly that customer', async ({
+  page,
+}) => {
   await signIn(page, staff.manyStores, store);
   const drawer = await openDrawer(page);
   await drawer.getByText('Clientes', { exact: true }).click();
@@ -239,7 +282,11 @@ test('"sale/" + CPF from a customer\'s back-office profile starts a sale for exa
   await expect(topPage(page).getByText('CPF: 111.444.777-35')).toBeVisible();
 });
 
-test('the "Descrição" typed goes with the sale: the statement reads it after the instalment', async ({ page, freshSandbox: _fresh, request }) => {
+test('the "Descrição" typed goes with the sale: the statement reads it after the instalment', async ({
+  page,
+  freshSandbox: _fresh,
+  request,
+}) => {
   await signIn(page, staff.manyStores, store);
   await startSale(page, 'Maria', maria.name);
   await fillSale(page, { plan: 'Crediário sem juros', count: 3, amountDigits: '30300' });

@@ -7,17 +7,24 @@ import { demo, expect, sandboxUrl, test } from './support/sandbox';
 const MARIA = '11144477735';
 
 async function signIn(request: APIRequestContext, base: string): Promise<string> {
-  const answer = await request.post(`${base}/api/accounts/login`, { data: { origin: 'store_admin', email: demo.manyStores, password: demo.password } });
+  const answer = await request.post(`${base}/api/accounts/login`, {
+    data: { origin: 'store_admin', email: demo.manyStores, password: demo.password },
+  });
   expect(answer.ok()).toBe(true);
   return (await answer.json()).data.token as string;
 }
 
 async function sessionAnswers(request: APIRequestContext, base: string, token: string): Promise<number> {
-  const answer = await request.get(`${base}/api/accounts/get_user_data?cpf=${MARIA}&store_id=1`, { headers: { Authorization: token } });
+  const answer = await request.get(`${base}/api/accounts/get_user_data?cpf=${MARIA}&store_id=1`, {
+    headers: { Authorization: token },
+  });
   return answer.status();
 }
 
-test('a reset in this worker\'s sandbox leaves the session held in another worker\'s sandbox alive', async ({ request, sandbox }) => {
+test("a reset in this worker's sandbox leaves the session held in another worker's sandbox alive", async ({
+  request,
+  sandbox,
+}) => {
   test.skip(sandboxCount() < 2, 'a run of one worker has one sandbox');
   // the next worker's sandbox: signing in there takes nothing from the roads that worker runs
   const other = `http://127.0.0.1:${apiPortOf((workerSlot + 1) % sandboxCount())}`;

@@ -19,7 +19,9 @@ async function expectConnectionNotice(page: Page) {
 }
 
 test.describe('service down', () => {
-  test('signing in tells the user once, keeps the form usable, and works when the service is back', async ({ page }) => {
+  test('signing in tells the user once, keeps the form usable, and works when the service is back', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectRoute(page, '/login');
     const back = await serviceDown(page);
@@ -35,7 +37,9 @@ test.describe('service down', () => {
     await expectRoute(page, '/home');
   });
 
-  test('a start with a stored session stays on the splash with the notice and tries again on request', async ({ page }) => {
+  test('a start with a stored session stays on the splash with the notice and tries again on request', async ({
+    page,
+  }) => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.oneStore);
     await expectRoute(page, '/home');

@@ -104,13 +104,27 @@ async function virtualAuthenticator(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
   });
-  return { signCount: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials[0]?.signCount ?? -1 };
+  return {
+    signCount: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials[0]?.signCount ?? -1,
+  };
 }
 
 /** The next clerk answers "Não" to the unlock offer: a restart then goes home with no prompt at all. */
-async function nextClerkIsNotOffered(page: Page, reader: Awaited<ReturnType<typeof virtualAuthenticator>>, email: string): Promise<void> {
+async function nextClerkIsNotOffered(
+  page: Page,
+  reader: Awaited<ReturnType<typeof virtualAuthenticator>>,
+  email: string,
+): Promise<void> {
   await submitLogin(page, email);
   await answerBiometricOffer(page, 'Não');
   await expectRoute(page, '/home');
@@ -121,7 +135,9 @@ async function nextClerkIsNotOffered(page: Page, reader: Awaited<ReturnType<type
 }
 
 test.describe('a session ended by the clerk leaves nothing of it', () => {
-  test('"Sair": the secure store holds nothing of the session, and the next clerk is not offered the unlock', async ({ page }) => {
+  test('"Sair": the secure store holds nothing of the session, and the next clerk is not offered the unlock', async ({
+    page,
+  }) => {
     const reader = await virtualAuthenticator(page);
     await page.goto(unlockUrl);
     await submitLogin(page, demo.oneStore);
@@ -165,15 +181,25 @@ test('a store whose context is refused on the way leaves the previous one whole'
   // a restart goes on with the store chosen before, not with a piece of the refused one
   await page.reload();
   await expectRoute(page, '/branchSelector');
-  await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Shopping Norte/, /Filial Vila Mariana/]);
+  await expect(topPage(page).getByRole('listitem')).toHaveText([
+    /Matriz Centro/,
+    /Filial Shopping Norte/,
+    /Filial Vila Mariana/,
+  ]);
 });
 
-test('a phone date ten days behind the service is told before the sale, and the sale goes on the service\'s day', async ({ page, freshSandbox }) => {
+test("a phone date ten days behind the service is told before the sale, and the sale goes on the service's day", async ({
+  page,
+  freshSandbox,
+}) => {
   const serviceDay = dayFromToday(10);
   await freshSandbox.setToday(serviceDay);
   await signIn(page, demo.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
   await findCustomer(page, 'Maria', 'Maria Aparecida Santos');
-  await topPage(page).getByRole('list', { name: 'Clientes' }).getByText('Maria Aparecida Santos', { exact: true }).click();
+  await topPage(page)
+    .getByRole('list', { name: 'Clientes' })
+    .getByText('Maria Aparecida Santos', { exact: true })
+    .click();
   const [y, m, d] = serviceDay.split('-');
   const dialog = page.getByRole('dialog').filter({ hasText: 'A data deste celular está errada' });
   await expect(dialog).toBeVisible();

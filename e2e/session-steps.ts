@@ -32,11 +32,17 @@ export interface SignInAnswer {
 }
 
 /** Fills the login form and presses "Entrar"; answers what the service sent back. */
-export async function submitLogin(page: Page, email: string, password: string = demo.password): Promise<SignInAnswer | undefined> {
+export async function submitLogin(
+  page: Page,
+  email: string,
+  password: string = demo.password,
+): Promise<SignInAnswer | undefined> {
   const form = topPage(page);
   await form.getByLabel('E-mail').fill(email);
   await form.getByLabel('Senha').fill(password);
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/accounts/login') && r.request().method() === 'POST');
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/api/accounts/login') && r.request().method() === 'POST',
+  );
   await form.getByRole('button', { name: 'Entrar' }).click();
   const response = await answer;
   return response.ok() ? ((await response.json()).data as SignInAnswer) : undefined;
@@ -53,7 +59,12 @@ export function countRequests(page: Page, method: string, path: RegExp): { count
   let count = 0;
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (request.method() === method && url.pathname.startsWith('/api/') && path.test(url.pathname.slice(5) + url.search)) count += 1;
+    if (
+      request.method() === method &&
+      url.pathname.startsWith('/api/') &&
+      path.test(url.pathname.slice(5) + url.search)
+    )
+      count += 1;
   };
   page.on('request', onRequest);
   return { count: () => count };

@@ -25,7 +25,14 @@ async function addFingerprint(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
   });
   return async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
 }
@@ -68,6 +75,8 @@ test('a device that cannot bind says so and the switch stays off', async ({ page
   await signIn(page, staff.owner);
   const toggle = await openSettings(page);
   await toggle.click();
-  await expect(notices(page).getByText('Não foi possível habilitar o desbloqueio por biometria neste aparelho.')).toBeVisible();
+  await expect(
+    notices(page).getByText('Não foi possível habilitar o desbloqueio por biometria neste aparelho.'),
+  ).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });

@@ -14,11 +14,18 @@ test('the sandbox serves the app shell', async ({ page }) => {
   expect(failures).toEqual([]);
 });
 
-test('the service answers the app and the back office refuses pages without a session', async ({ request, sandbox }) => {
-  const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email: 'ana.souza@talvio.dev', password: 'talvio123' } });
+test('the service answers the app and the back office refuses pages without a session', async ({
+  request,
+  sandbox,
+}) => {
+  const login = await request.post(`${sandboxUrl}/api/accounts/login`, {
+    data: { origin: 'store_admin', email: 'ana.souza@talvio.dev', password: 'talvio123' },
+  });
   expect(login.ok()).toBe(true);
   expect((await login.json()).data.token).toMatch(/^Bearer /);
-  expect((await request.get(`${backofficeUrl}/dashboard?origin=app&token=x&userId=100&storeId=1&branchId=11`)).status()).toBe(401);
+  expect(
+    (await request.get(`${backofficeUrl}/dashboard?origin=app&token=x&userId=100&storeId=1&branchId=11`)).status(),
+  ).toBe(401);
   expect(await sandbox.outbox()).toBeInstanceOf(Array);
 });
 

@@ -27,7 +27,11 @@ test.describe('store and branch selection', () => {
     await storeCard(page, /Passo Certo/).click();
     await expectRoute(page, '/branchSelector');
     await expect(page.getByRole('heading', { name: 'Selecione uma filial' })).toBeVisible();
-    await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Shopping Norte/, /Filial Vila Mariana/]);
+    await expect(topPage(page).getByRole('listitem')).toHaveText([
+      /Matriz Centro/,
+      /Filial Shopping Norte/,
+      /Filial Vila Mariana/,
+    ]);
     await topPage(page).getByLabel('Pesquisar').fill('filial v');
     await expect(topPage(page).getByRole('listitem')).toHaveText([/Filial Vila Mariana/]);
     await topPage(page).getByLabel('Pesquisar').fill('f');
@@ -39,7 +43,9 @@ test.describe('store and branch selection', () => {
     await storeCard(page, /Passo Certo/).click();
     await expectRoute(page, '/branchSelector');
     await expect(topPage(page).getByLabel('Carregando')).toBeVisible();
-    await topPage(page).getByRole('button', { name: /Filial Vila Mariana/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Filial Vila Mariana/ })
+      .click();
     await expectRoute(page, '/home');
 
     // the chosen store context survives a restart
@@ -55,7 +61,9 @@ test.describe('store and branch selection', () => {
     await expectRoute(page, '/home');
 
     // a fresh install: forget everything the device keeps
-    await page.evaluate(() => indexedDB.databases().then((dbs) => Promise.all(dbs.map((d) => indexedDB.deleteDatabase(d.name!)))));
+    await page.evaluate(() =>
+      indexedDB.databases().then((dbs) => Promise.all(dbs.map((d) => indexedDB.deleteDatabase(d.name!)))),
+    );
     await page.goto('/');
     await submitLogin(page, demo.manyStores);
     const storeRequests = countRequests(page, 'GET', /^stores\/3$/);
@@ -71,27 +79,37 @@ test.describe('store and branch selection', () => {
     await page.goto('/');
     const signedIn = await submitLogin(page, demo.strictSeller);
     await expectRoute(page, '/branchSelector');
-    await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Vila Mariana/], { timeout: 5_000 });
+    await expect(topPage(page).getByRole('listitem')).toHaveText([/Matriz Centro/, /Filial Vila Mariana/], {
+      timeout: 5_000,
+    });
     // nothing under it to go back to, and no back arrow
     await expect(page.locator('[data-page]')).toHaveCount(1);
     await expect(topPage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: /Matriz Centro/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Matriz Centro/ })
+      .click();
     await expectRoute(page, '/home');
     expect(secretsInClear(await dumpStorage(page), [signedIn!.token, demo.password, signedIn!.user.cpf])).toEqual([]);
   });
 
-  test('a refused branch list reached from the store list: the back arrow returns to the store list', async ({ page }) => {
+  test('a refused branch list reached from the store list: the back arrow returns to the store list', async ({
+    page,
+  }) => {
     await page.goto('/');
     await submitLogin(page, demo.manyStores);
     await expectRoute(page, '/storeSelector');
     // the selection's own branch request passes; the branch screen's is refused
     let branchRequests = 0;
     await page.route(/\/api\/stores\/\d+\/branches\?user_id=/, (route) =>
-      ++branchRequests === 1 ? route.continue() : route.fulfill({ status: 500, contentType: 'text/plain', body: 'indisponível' }),
+      ++branchRequests === 1
+        ? route.continue()
+        : route.fulfill({ status: 500, contentType: 'text/plain', body: 'indisponível' }),
     );
     await storeCard(page, /Passo Certo/).click({ timeout: 10_000 });
     await expectRoute(page, '/branchSelector');
-    await expect(notices(page).getByText(/Error ao carregar dados da loja, tente novamente/)).toBeVisible({ timeout: 5_000 });
+    await expect(notices(page).getByText(/Error ao carregar dados da loja, tente novamente/)).toBeVisible({
+      timeout: 5_000,
+    });
     await expect(topPage(page).getByRole('listitem')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();

@@ -10,7 +10,11 @@ import { audit } from './support/a11y';
 const STORE_ID = '1'; // Calçados Passo Certo, where the minimal staff member works
 const STEP_NOT_YET = 'Esta etapa ainda não está disponível no aplicativo.';
 
-test('CPF → customer data → chat → "Continuar" creates the relation and reaches the score page', async ({ page, request, freshSandbox }) => {
+test('CPF → customer data → chat → "Continuar" creates the relation and reaches the score page', async ({
+  page,
+  request,
+  freshSandbox,
+}) => {
   void freshSandbox;
   const cpf = generateCpf();
   await signIn(page, staff.minimal);
@@ -31,7 +35,9 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   // the answers' bubbles and "Alterar respostas" over the finished chat
   await expect(change).toBeVisible();
   await audit(page, 'answered');
-  const submitted = page.waitForResponse((r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST');
+  const submitted = page.waitForResponse(
+    (r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST',
+  );
   await proceed.click();
   const answer = await submitted;
   const sent = answer.request().postDataJSON().suitability;
@@ -42,7 +48,9 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
     'compra_anterior=sim',
     'uso_credito=casa',
   ]);
-  expect(sent.total_answer_time).toBe(sent.answers.reduce((sum: number, a: { answer_time: number }) => sum + a.answer_time, 0));
+  expect(sent.total_answer_time).toBe(
+    sent.answers.reduce((sum: number, a: { answer_time: number }) => sum + a.answer_time, 0),
+  );
   const relationId = (await answer.json()).data.store_customer_id as string;
 
   // the score step, for the relation just made
@@ -50,9 +58,13 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   await expect(notices(page).getByText(STEP_NOT_YET)).toHaveCount(0);
 
   // the relation is there for the store afterwards
-  const login = await request.post(`${sandboxUrl}/api/accounts/login`, { data: { origin: 'store_admin', email: staff.minimal, password: demo.password } });
+  const login = await request.post(`${sandboxUrl}/api/accounts/login`, {
+    data: { origin: 'store_admin', email: staff.minimal, password: demo.password },
+  });
   const token = (await login.json()).data.token as string;
-  const list = await request.get(`${sandboxUrl}/api/stores/${STORE_ID}/store_customers?q=${cpf}`, { headers: { Authorization: token } });
+  const list = await request.get(`${sandboxUrl}/api/stores/${STORE_ID}/store_customers?q=${cpf}`, {
+    headers: { Authorization: token },
+  });
   const relations = (await list.json()) as { store_customer_id: string; user: { cpf: string } }[];
   expect(relations.map((r) => [r.store_customer_id, r.user.cpf])).toEqual([[relationId, cpf]]);
 
@@ -61,7 +73,10 @@ test('CPF → customer data → chat → "Continuar" creates the relation and re
   for (const secret of [cpf, cpf.slice(0, 9), person.name, person.phone, person.rg]) expect(dump).not.toContain(secret);
 });
 
-test('a customer with every step done: "Alterar respostas" starts the chat over; a refused submission keeps the answers for "Continuar" again', async ({ page, freshSandbox }) => {
+test('a customer with every step done: "Alterar respostas" starts the chat over; a refused submission keeps the answers for "Continuar" again', async ({
+  page,
+  freshSandbox,
+}) => {
   await signIn(page, staff.minimal);
   await openNewCustomerTab(page);
   await openCustomer(page, '45678901320');
@@ -76,11 +91,18 @@ test('a customer with every step done: "Alterar respostas" starts the chat over;
   await completedButtons(page).proceed.click();
   await expect(notices(page).getByText('Aconteceu um erro enquanto inesperado, tente novamente!')).toBeVisible();
   await expectRoute(page, '/suitability');
-  const submitted = page.waitForResponse((r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST');
+  const submitted = page.waitForResponse(
+    (r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST',
+  );
   await completedButtons(page).proceed.click();
   const again = await submitted;
   expect(again.status()).toBe(201);
-  expect(again.request().postDataJSON().suitability.answers.map((a: { value: string }) => a.value)).toEqual(['sim', 'acima_5000', 'sim', 'roupas']);
+  expect(
+    again
+      .request()
+      .postDataJSON()
+      .suitability.answers.map((a: { value: string }) => a.value),
+  ).toEqual(['sim', 'acima_5000', 'sim', 'roupas']);
 });
 
 test('a questionnaire that cannot be loaded says so and leaves the chat empty', async ({ page, freshSandbox }) => {

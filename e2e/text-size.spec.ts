@@ -22,7 +22,9 @@ async function expectTitlesWhole(page: Page): Promise<void> {
   const titles = topPage(page).locator('h1');
   await expect(titles.first()).toBeVisible();
   const cut = await titles.evaluateAll((list) =>
-    list.filter((h) => h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1).map((h) => h.textContent),
+    list
+      .filter((h) => h.scrollWidth > h.clientWidth + 1 || h.scrollHeight > h.clientHeight + 1)
+      .map((h) => h.textContent),
   );
   expect(cut, 'titles cut').toEqual([]);
 }
@@ -49,7 +51,7 @@ test('at 200 % text the app-bar titles wrap and the "Receber" panel grows around
   await expectTitlesWhole(page);
 });
 
-test('at 200 % text the drawer\'s e-mail card keeps its whole text inside the drawer', async ({ page }) => {
+test("at 200 % text the drawer's e-mail card keeps its whole text inside the drawer", async ({ page }) => {
   await signIn(page, staff.manyStores, { store: 'Moda Bella Vista' });
   const drawer = await openDrawer(page);
   const card = drawer.getByText(/Por favor clique no link de confirmação/);
@@ -60,7 +62,9 @@ test('at 200 % text the drawer\'s e-mail card keeps its whole text inside the dr
   expect(await card.evaluate((p) => p.scrollWidth - p.clientWidth)).toBeLessThanOrEqual(1);
 });
 
-test('at 200 % text nothing is cut or pushed off screen on home, the customer search and the receipt summary', async ({ page }) => {
+test('at 200 % text nothing is cut or pushed off screen on home, the customer search and the receipt summary', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
   const look = async (where: string) => {
@@ -70,7 +74,9 @@ test('at 200 % text nothing is cut or pushed off screen on home, the customer se
   await look('home');
   await topPage(page).getByRole('button', { name: 'Recebimento' }).click();
   await topPage(page).getByLabel('Pesquisar').filter({ visible: true }).fill('Maria');
-  await expect(topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await look('customer-search');
   await topPage(page).getByText('Maria Aparecida Santos', { exact: true }).filter({ visible: true }).click();
   await expectRoute(page, '/payment');

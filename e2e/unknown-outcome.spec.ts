@@ -41,13 +41,19 @@ async function changeToFiftyAndSell(page: Page): Promise<void> {
 }
 
 test.describe('cut, change, retry', () => {
-  test('cut before the service: the changed sale goes with the same key and is the one recorded; the clerk is told the first never arrived', async ({ page, freshSandbox: _fresh, request }) => {
+  test('cut before the service: the changed sale goes with the same key and is the one recorded; the clerk is told the first never arrived', async ({
+    page,
+    freshSandbox: _fresh,
+    request,
+  }) => {
     const before = await salesOf(request, maria.cpf);
     const sent = await cutFirstAnswer(page, 'sales', 'before');
     await saleToMariaUnanswered(page);
     await changeToFiftyAndSell(page);
     const told = await shownDialog(page, 'Atenção');
-    await expect(told).toContainText('A venda anterior, de R$ 60,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 50,00 foi registrada.');
+    await expect(told).toContainText(
+      'A venda anterior, de R$ 60,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 50,00 foi registrada.',
+    );
     await told.getByRole('button', { name: 'ok' }).click();
     await expectRoute(page, '/saleSuccess');
     expect(sent.map((s) => s.key)).toEqual([sent[0].key, sent[0].key]);
@@ -56,13 +62,19 @@ test.describe('cut, change, retry', () => {
     expect(await salesOf(request, maria.cpf)).toBe(before + 1);
   });
 
-  test('cut after the service wrote: the changed sale is not made, and "Atenção" names both amounts; no success is shown', async ({ page, freshSandbox: _fresh, request }) => {
+  test('cut after the service wrote: the changed sale is not made, and "Atenção" names both amounts; no success is shown', async ({
+    page,
+    freshSandbox: _fresh,
+    request,
+  }) => {
     const before = await salesOf(request, maria.cpf);
     const sent = await cutFirstAnswer(page, 'sales', 'after');
     await saleToMariaUnanswered(page);
     await changeToFiftyAndSell(page);
     const dialog = await shownDialog(page, 'Atenção');
-    await expect(dialog).toContainText(`A venda anterior para ${maria.name}, de R$ 60,00, que tinha ficado sem resposta, está registrada.`);
+    await expect(dialog).toContainText(
+      `A venda anterior para ${maria.name}, de R$ 60,00, que tinha ficado sem resposta, está registrada.`,
+    );
     await expect(dialog).toContainText('A nova venda, de R$ 50,00, não foi feita.');
     await dialog.getByRole('button', { name: 'ok' }).click();
     await expectRoute(page, '/home');
@@ -71,7 +83,11 @@ test.describe('cut, change, retry', () => {
     expect(await salesOf(request, maria.cpf)).toBe(before + 1);
   });
 
-  test('a receipt cut after the service wrote says it may exist; a changed amount with the same key is refused, named with both amounts, and one receipt exists', async ({ page, freshSandbox: _fresh, request }) => {
+  test('a receipt cut after the service wrote says it may exist; a changed amount with the same key is refused, named with both amounts, and one receipt exists', async ({
+    page,
+    freshSandbox: _fresh,
+    request,
+  }) => {
     const before = await paymentCount(request, maria.cpf);
     const sent = await cutFirstAnswer(page, 'payments', 'after');
     await signIn(page, staff.manyStores, store);
@@ -82,16 +98,23 @@ test.describe('cut, change, retry', () => {
     await topPage(page).getByRole('button', { name: 'Receber' }).click();
     await expectRoute(page, '/paymentSummary');
     await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
-    await expect(notices(page).getByText('Sem resposta do servidor: o recebimento pode ter sido registrado.', { exact: false })).toBeVisible();
+    await expect(
+      notices(page).getByText('Sem resposta do servidor: o recebimento pode ter sido registrado.', { exact: false }),
+    ).toBeVisible();
     expect(await paymentCount(request, maria.cpf)).toBe(before + 1);
     await backTo(page, '/payment');
     await retype(page, 'Valor a receber', '4000');
     await topPage(page).getByRole('button', { name: 'Receber' }).click();
-    await toldBeforeSummary(page, 'Este novo recebimento vai com a mesma chave: se o anterior chegou ao servidor, este não será feito, e o app avisa.');
+    await toldBeforeSummary(
+      page,
+      'Este novo recebimento vai com a mesma chave: se o anterior chegou ao servidor, este não será feito, e o app avisa.',
+    );
     await expectRoute(page, '/paymentSummary');
     await topPage(page).getByRole('button', { name: 'Confirmar recebimento' }).click();
     const dialog = await shownDialog(page, 'Atenção');
-    await expect(dialog).toContainText(`O recebimento anterior de ${maria.name}, de R$ 50,00, que tinha ficado sem resposta, está registrado.`);
+    await expect(dialog).toContainText(
+      `O recebimento anterior de ${maria.name}, de R$ 50,00, que tinha ficado sem resposta, está registrado.`,
+    );
     await expect(dialog).toContainText('O novo recebimento, de R$ 40,00, não foi feito.');
     await dialog.getByRole('button', { name: 'ok' }).click();
     await expectRoute(page, '/home');
@@ -101,7 +124,11 @@ test.describe('cut, change, retry', () => {
   });
 });
 
-test('cut, other customer: the next customer\'s sale has a key of its own and never carries the first one\'s', async ({ page, freshSandbox: _fresh, request }) => {
+test("cut, other customer: the next customer's sale has a key of its own and never carries the first one's", async ({
+  page,
+  freshSandbox: _fresh,
+  request,
+}) => {
   const mariaBefore = await salesOf(request, maria.cpf);
   const liviaBefore = await salesOf(request, livia.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
@@ -118,7 +145,11 @@ test('cut, other customer: the next customer\'s sale has a key of its own and ne
   expect(await salesOf(request, livia.cpf)).toBe(liviaBefore + 1);
 });
 
-test('cut, reload, the same sale: the app says which sale has no known answer, and the same sale again is the first one, not a second', async ({ page, freshSandbox: _fresh, request }, info) => {
+test('cut, reload, the same sale: the app says which sale has no known answer, and the same sale again is the first one, not a second', async ({
+  page,
+  freshSandbox: _fresh,
+  request,
+}, info) => {
   const before = await salesOf(request, maria.cpf);
   const sent = await cutFirstAnswer(page, 'sales', 'after');
   await saleToMariaUnanswered(page);
@@ -127,7 +158,11 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   // the app is closed and opened again
   await page.reload();
   const told = await shownDialog(page, 'Operação sem resposta');
-  await expect(told).toContainText(new RegExp(`A venda de R\\$\\s60,00 para ${maria.name}, das \\d{2}:\\d{2}: sem resposta do servidor, pode ter sido registrada\\.`));
+  await expect(told).toContainText(
+    new RegExp(
+      `A venda de R\\$\\s60,00 para ${maria.name}, das \\d{2}:\\d{2}: sem resposta do servidor, pode ter sido registrada\\.`,
+    ),
+  );
   await page.screenshot({ path: info.outputPath('pending-on-arrival.png') });
   await told.getByRole('button', { name: 'ok' }).click();
   await startSale(page, 'Maria', maria.name);
@@ -143,7 +178,10 @@ test('cut, reload, the same sale: the app says which sale has no known answer, a
   expect(await salesOf(request, maria.cpf)).toBe(before + 1);
 });
 
-test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({ page, freshSandbox: _fresh }, info) => {
+test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it waits for the next sign-in of the store and is told again', async ({
+  page,
+  freshSandbox: _fresh,
+}, info) => {
   // a sale and two sign-ins in one road
   test.setTimeout(60_000);
   await cutFirstAnswer(page, 'sales', 'after');
@@ -153,7 +191,9 @@ test('cut, sign out: "Sair" says which sale is open first; signed out anyway, it
   await drawer.getByText('Sair', { exact: true }).click();
   const warning = await shownDialog(page, 'Operação sem resposta');
   await expect(warning).toContainText(`A venda de R$ 60,00 para ${maria.name}`);
-  await expect(warning).toContainText('Se sair agora, ela fica guardada neste aparelho e será conferida no próximo acesso desta loja.');
+  await expect(warning).toContainText(
+    'Se sair agora, ela fica guardada neste aparelho e será conferida no próximo acesso desta loja.',
+  );
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.screenshot({ path: info.outputPath('pending-before-sign-out-dark.png') });
   await warning.getByRole('button', { name: 'Sair assim mesmo' }).click();

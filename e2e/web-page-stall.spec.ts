@@ -39,7 +39,12 @@ test('after the request time-out the page offers to try again, and the next try 
   stalled.on = false;
   await notice.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByLabel('Carregando página')).toHaveCount(0, { timeout: 15_000 });
-  await expect(topPage(page).frameLocator('iframe').getByRole('button', { name: /^Abrir perfil de / }).first()).toBeVisible();
+  await expect(
+    topPage(page)
+      .frameLocator('iframe')
+      .getByRole('button', { name: /^Abrir perfil de / })
+      .first(),
+  ).toBeVisible();
 });
 
 test('the time-out notice\'s "Voltar" closes the page', async ({ page }) => {

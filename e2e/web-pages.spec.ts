@@ -22,12 +22,24 @@ test('a profile receipt message opens the receipt page, which closes on any mess
   const drawer = await openDrawer(page);
   await drawer.getByText('Clientes', { exact: true }).click();
   const customers = await backOfficeFrame(page, 'clientes');
-  await customers.getByRole('button', { name: /^Abrir perfil de / }).first().click();
+  await customers
+    .getByRole('button', { name: /^Abrir perfil de / })
+    .first()
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Perfil' })).toBeVisible();
-  const profile = await backOfficeFrame(page, new URL(await topPage(page).locator('iframe').getAttribute('src') as string).pathname.slice(1));
-  await profile.getByRole('button', { name: /^Recibo da venda / }).first().click();
+  const profile = await backOfficeFrame(
+    page,
+    new URL((await topPage(page).locator('iframe').getAttribute('src')) as string).pathname.slice(1),
+  );
+  await profile
+    .getByRole('button', { name: /^Recibo da venda / })
+    .first()
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Recibo' })).toBeVisible();
-  const receipt = await backOfficeFrame(page, new URL(await topPage(page).locator('iframe').getAttribute('src') as string).pathname.slice(1));
+  const receipt = await backOfficeFrame(
+    page,
+    new URL((await topPage(page).locator('iframe').getAttribute('src')) as string).pathname.slice(1),
+  );
   expect(new URL(receipt.url()).pathname).toMatch(/^\/perfil\/\d+\/receipt$/);
   expect(new URL(receipt.url()).searchParams.get('action')).toBe('sale/print');
   await receipt.getByRole('button', { name: 'Imprimir recibo' }).click();
@@ -38,7 +50,10 @@ test('a profile sale message starts a sale for that customer', async ({ page }) 
   const drawer = await openDrawer(page);
   await drawer.getByText('Clientes', { exact: true }).click();
   const customers = await backOfficeFrame(page, 'clientes');
-  await customers.getByRole('button', { name: /^Abrir perfil de / }).first().click();
+  await customers
+    .getByRole('button', { name: /^Abrir perfil de / })
+    .first()
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Perfil' })).toBeVisible();
   await expect(page.getByLabel('Carregando página')).toHaveCount(0);
   const frame = topPage(page).frameLocator('iframe');
@@ -85,7 +100,9 @@ test('messages from another origin, another window or of another shape change no
   await expect(topPage(page).getByRole('heading', { name: 'Venda' })).toBeVisible();
 });
 
-test('the token travels only in the frame address: not in the app address, its history or the console', async ({ page }) => {
+test('the token travels only in the frame address: not in the app address, its history or the console', async ({
+  page,
+}) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   const before = await page.evaluate(() => history.length);

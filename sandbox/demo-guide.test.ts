@@ -14,7 +14,8 @@ describe('the demo guide', () => {
   it('names on the start banner every demo login and every demo customer with the CPF', () => {
     const banner = demoBanner();
     for (const s of staffAccounts) expect(banner).toContain(s.email);
-    for (const c of customers) expect(banner).toMatch(new RegExp(`${c.name} +${maskedCpf(c.cpf).replace(/\./g, '\\.')}`));
+    for (const c of customers)
+      expect(banner).toMatch(new RegExp(`${c.name} +${maskedCpf(c.cpf).replace(/\./g, '\\.')}`));
     expect(banner).toContain(newPersonCpf);
   });
 });

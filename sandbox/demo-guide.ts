@@ -20,7 +20,8 @@ const storeName = (id: number) => stores.find((s) => s.id === id)!.name;
 function storeNotes(membership: (typeof memberships)[number]): string[] {
   const s = stores.find((st) => st.id === membership.storeId)!;
   const bound = membership.branches.length;
-  const branches = bound === 0 ? 'sem filial vinculada: usa a matriz' : `${bound} ${bound === 1 ? 'filial' : 'filiais'}`;
+  const branches =
+    bound === 0 ? 'sem filial vinculada: usa a matriz' : `${bound} ${bound === 1 ? 'filial' : 'filiais'}`;
   return [branches, ...(s.legacy ? ['modo legado'] : []), ...(s.emailConfirmed ? [] : ['e-mail não confirmado'])];
 }
 
@@ -45,14 +46,25 @@ export function customerRows(): GuideRow[] {
     const where = c.relations.map((r) => `${storeName(r.storeId)} (${storeStatuses[r.status]?.label ?? r.status})`);
     return { cells: [c.name, maskedCpf(c.cpf), where.length ? where.join('; ') : 'nenhuma loja', c.road] };
   });
-  return [...known, { cells: ['(qualquer outro CPF válido)', newPersonCpf, 'nenhuma loja', 'pessoa nova e plausível: questionário, score, aprovação, celular, três fotos e os dois comprovantes'] }];
+  return [
+    ...known,
+    {
+      cells: [
+        '(qualquer outro CPF válido)',
+        newPersonCpf,
+        'nenhuma loja',
+        'pessoa nova e plausível: questionário, score, aprovação, celular, três fotos e os dois comprovantes',
+      ],
+    },
+  ];
 }
 
 const loginHeader = ['Login', 'Senha', 'Lojas', 'Mostra'];
 const customerHeader = ['Cliente', 'CPF', 'Lojas (situação)', 'Mostra'];
 
 export function demoBanner(): string {
-  const line = (row: GuideRow) => `  ${row.cells[0].padEnd(28)} ${row.cells[1].padEnd(15)} ${row.cells[2]}\n  ${''.padEnd(28)} ${''.padEnd(15)} → ${row.cells[3]}`;
+  const line = (row: GuideRow) =>
+    `  ${row.cells[0].padEnd(28)} ${row.cells[1].padEnd(15)} ${row.cells[2]}\n  ${''.padEnd(28)} ${''.padEnd(15)} → ${row.cells[3]}`;
   return [
     `[sandbox] Logins de demonstração (${loginHeader.join(', ').toLowerCase()}):`,
     ...loginRows().map(line),
@@ -63,14 +75,20 @@ export function demoBanner(): string {
 
 function table(header: string[], rows: GuideRow[]): string {
   const cell = (text: string) => text.replace(/\|/g, '\\|');
-  return [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`, ...rows.map((r) => `| ${r.cells.map(cell).join(' | ')} |`)].join('\n');
+  return [
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${r.cells.map(cell).join(' | ')} |`),
+  ].join('\n');
 }
 
 export const readmeStart = '<!-- demo:start -->';
 export const readmeEnd = '<!-- demo:end -->';
 
 export function demoReadme(): string {
-  return [readmeStart, table(loginHeader, loginRows()), '', table(customerHeader, customerRows()), readmeEnd].join('\n');
+  return [readmeStart, table(loginHeader, loginRows()), '', table(customerHeader, customerRows()), readmeEnd].join(
+    '\n',
+  );
 }
 
 /** The README with its demo block rewritten. */

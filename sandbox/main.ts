@@ -17,8 +17,12 @@ if (isEmpty(db)) {
 
 if (settings.sandbox.onNetwork) {
   const { hostNames, networkControls } = settings.sandbox;
-  console.warn(`[sandbox] ATENÇÃO: escutando em ${settings.host}, ao alcance de outras máquinas da rede; o sandbox guarda dados de demonstração sem proteção de um serviço real.`);
-  console.warn(`[sandbox] ATENÇÃO: nomes atendidos além de localhost: ${hostNames.join(', ') || 'nenhum'} (SANDBOX_ALLOWED_HOSTS acrescenta outros).`);
+  console.warn(
+    `[sandbox] ATENÇÃO: escutando em ${settings.host}, ao alcance de outras máquinas da rede; o sandbox guarda dados de demonstração sem proteção de um serviço real.`,
+  );
+  console.warn(
+    `[sandbox] ATENÇÃO: nomes atendidos além de localhost: ${hostNames.join(', ') || 'nenhum'} (SANDBOX_ALLOWED_HOSTS acrescenta outros).`,
+  );
   console.warn(
     networkControls
       ? '[sandbox] ATENÇÃO: os controles /__sandbox/ estão ligados na rede (SANDBOX_NETWORK_CONTROLS=1): quem os alcança pode apagar os dados.'
@@ -30,12 +34,17 @@ const api = serve({ fetch: sandbox.app.fetch, hostname: settings.host, port: set
   const base = `http://${settings.host}:${info.port}`;
   console.log(`[sandbox] API:        ${base}/api/`);
   if (settings.sandbox.appDir) console.log(`[sandbox] App:        ${base}/`);
-  console.log(`[sandbox] Sandbox:    ${base}/__sandbox/outbox · /__sandbox/reset · /__sandbox/clock${settings.sandbox.testMode ? ' (modo de teste)' : ''}`);
+  console.log(
+    `[sandbox] Sandbox:    ${base}/__sandbox/outbox · /__sandbox/reset · /__sandbox/clock${settings.sandbox.testMode ? ' (modo de teste)' : ''}`,
+  );
 });
-const backoffice = serve({ fetch: sandbox.backoffice.fetch, hostname: settings.host, port: settings.backofficePort }, (info) => {
-  console.log(`[sandbox] Back office: http://${settings.host}:${info.port}/ (páginas abertas pelo app)`);
-  if (process.env.SANDBOX_QUIET !== '1') console.log(demoBanner());
-});
+const backoffice = serve(
+  { fetch: sandbox.backoffice.fetch, hostname: settings.host, port: settings.backofficePort },
+  (info) => {
+    console.log(`[sandbox] Back office: http://${settings.host}:${info.port}/ (páginas abertas pelo app)`);
+    if (process.env.SANDBOX_QUIET !== '1') console.log(demoBanner());
+  },
+);
 
 function stop(): void {
   api.close();

@@ -14,11 +14,16 @@ export interface ServerSettings {
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} deve ser uma porta (1-65535), recebido "${value}"`);
+  if (!Number.isInteger(n) || n < 1 || n > 65535)
+    throw new Error(`${name} deve ser uma porta (1-65535), recebido "${value}"`);
   return n;
 }
 
-const list = (value: string | undefined) => (value ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+const list = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 const flag = (value: string | undefined) => ['1', 'true', 'yes'].includes((value ?? '').toLowerCase());
 const allAddresses = ['0.0.0.0', '::'];
 
@@ -27,13 +32,17 @@ const asHostName = (address: string) => (address.includes(':') ? `[${address}]` 
 
 /** The machine's own addresses: a page can only name one of them if it was served from this machine. */
 function ownAddresses(): string[] {
-  return Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => asHostName(entry.address)));
+  return Object.values(networkInterfaces()).flatMap((entries) =>
+    (entries ?? []).map((entry) => asHostName(entry.address)),
+  );
 }
 
 /** The host names served beyond loopback: the address listened on (every address of the machine for 0.0.0.0) and the configured names. */
 function servedNames(host: string, configured: string[]): string[] {
   const bound = allAddresses.includes(host) ? ownAddresses() : [asHostName(host)];
-  return [...new Set([...bound.filter((name) => !isLoopbackHost(name)), ...configured.map((name) => name.toLowerCase())])];
+  return [
+    ...new Set([...bound.filter((name) => !isLoopbackHost(name)), ...configured.map((name) => name.toLowerCase())]),
+  ];
 }
 
 /**
@@ -46,7 +55,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const host = env.SANDBOX_HOST || '127.0.0.1';
   // an IPv6 address may come in brackets, as in an address bar
   const bareHost = host.replace(/^\[|\]$/g, '');
-  const origins = list(env.SANDBOX_APP_ORIGIN || `http://127.0.0.1:${apiPort},http://localhost:${apiPort}`).map((o) => o.replace(/\/$/, ''));
+  const origins = list(env.SANDBOX_APP_ORIGIN || `http://127.0.0.1:${apiPort},http://localhost:${apiPort}`).map((o) =>
+    o.replace(/\/$/, ''),
+  );
   return {
     host,
     port: apiPort,

@@ -26,13 +26,22 @@ export function testSandbox(day: string = today, settings: Partial<SandboxSettin
   const clock = new Clock();
   clock.set(day);
   const lines: string[] = [];
-  const sandbox = createSandbox({ db, clock, settings: { testMode: true, ...settings }, log: (line) => lines.push(line) });
+  const sandbox = createSandbox({
+    db,
+    clock,
+    settings: { testMode: true, ...settings },
+    log: (line) => lines.push(line),
+  });
   seedDatabase(sandbox.context);
 
   const call = async (method: string, path: string, token?: string, body?: unknown) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
     if (token) headers.Authorization = token;
-    const response = await sandbox.app.request(path, { method, headers, body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+    const response = await sandbox.app.request(path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
     const text = await response.text();
     return { status: response.status, json: text ? JSON.parse(text) : undefined };
   };

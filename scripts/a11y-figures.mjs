@@ -40,11 +40,18 @@ const px = measured.reduce((n, l) => n + l.text.px, 0);
 console.log(`states audited: ${states.size} (${lines.length} runs, light and dark)`);
 console.log(`runs with violations: ${failing.length} of ${lines.length}`);
 console.log(`violating elements: ${nodes} (critical: ${critical})`);
-for (const [id, rule] of [...byRule].sort((a, b) => b[1].nodes - a[1].nodes)) console.log(`  ${id}: ${rule.nodes} elements in ${rule.states.size} runs`);
-console.log(`controls under 48 px: ${small.length} of ${controls} (summed over states; ${distinctSmall.size} distinct)`);
-console.log(`text sized in px: ${px} of ${texts} elements (${texts ? Math.round((100 * px) / texts) : 0} %, summed over states)`);
+for (const [id, rule] of [...byRule].sort((a, b) => b[1].nodes - a[1].nodes))
+  console.log(`  ${id}: ${rule.nodes} elements in ${rule.states.size} runs`);
+console.log(
+  `controls under 48 px: ${small.length} of ${controls} (summed over states; ${distinctSmall.size} distinct)`,
+);
+console.log(
+  `text sized in px: ${px} of ${texts} elements (${texts ? Math.round((100 * px) / texts) : 0} %, summed over states)`,
+);
 if (flag === '--list') {
-  for (const line of failing) for (const v of line.violations) console.log(`${line.state} [${line.scheme}] ${v.id}: ${v.nodes.join(' | ')}`);
-  for (const c of [...new Map(small.map((c) => [`${c.name} ${c.width}x${c.height}`, c])).values()]) console.log(`small: ${c.name} ${c.width}x${c.height} (${c.state})`);
+  for (const line of failing)
+    for (const v of line.violations) console.log(`${line.state} [${line.scheme}] ${v.id}: ${v.nodes.join(' | ')}`);
+  for (const c of [...new Map(small.map((c) => [`${c.name} ${c.width}x${c.height}`, c])).values()])
+    console.log(`small: ${c.name} ${c.width}x${c.height} (${c.state})`);
   for (const l of measured) if (l.text.px > 0) console.log(`px text: ${l.state}: ${l.text.samples.join(' | ')}`);
 }

@@ -25,7 +25,8 @@ const pageTools = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: false });
-  window.__longestSince = (t0) => Math.max(0, ...window.__tasks.filter((t) => t.start + t.duration >= t0).map((t) => t.duration));
+  window.__longestSince = (t0) =>
+    Math.max(0, ...window.__tasks.filter((t) => t.start + t.duration >= t0).map((t) => t.duration));
   window.__drawn = (test, what = 'the expected rows') =>
     new Promise((done, fail) => {
       const giveUp = performance.now() + 20_000;
@@ -49,13 +50,20 @@ async function oneRun(page) {
   const started = await page.evaluate(() => performance.now());
   await card.click();
   const firstRows = await page.evaluate(async (t0) => {
-    await window.__drawn(() => document.querySelector('[data-page="/payment"][aria-hidden="false"] table[aria-label="Itens da fatura fechada"] tbody tr') !== null);
+    await window.__drawn(
+      () =>
+        document.querySelector(
+          '[data-page="/payment"][aria-hidden="false"] table[aria-label="Itens da fatura fechada"] tbody tr',
+        ) !== null,
+    );
     return performance.now() - t0;
   }, started);
 
   const tab = await page.evaluate(async (rows) => {
     const t0 = performance.now();
-    [...document.querySelectorAll('[data-page="/payment"] [role=tab]')].find((t) => t.textContent === 'Próximas faturas').click();
+    [...document.querySelectorAll('[data-page="/payment"] [role=tab]')]
+      .find((t) => t.textContent === 'Próximas faturas')
+      .click();
     // the table and its first rows (a long table draws the rows near the view only)
     await window.__drawn(() => document.querySelectorAll(rows).length >= 10);
     return { ms: performance.now() - t0, longest: window.__longestSince(t0) };
@@ -91,7 +99,9 @@ async function oneRun(page) {
   }, ROWS);
 
   const all = await page.evaluate(async (rows) => {
-    const head = document.querySelector('[role=tabpanel]:not([hidden]) table[aria-label="Itens da fatura em aberto"] thead input[type=checkbox]');
+    const head = document.querySelector(
+      '[role=tabpanel]:not([hidden]) table[aria-label="Itens da fatura em aberto"] thead input[type=checkbox]',
+    );
     head.click();
     await window.__drawn(() => document.querySelector('[role=dialog]') !== null);
     const t0 = performance.now();
@@ -131,7 +141,9 @@ async function main() {
       ['select-all confirmed → drawn rows ticked', (r) => r.all.ms],
       ['  longest task meanwhile', (r) => r.all.longest],
     ];
-    console.log(`\n500-item statement, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs (median / worst)`);
+    console.log(
+      `\n500-item statement, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs (median / worst)`,
+    );
     for (const [label, pick] of rows) {
       const values = runs.map(pick);
       console.log(`  ${label.padEnd(46)} ${ms(median(values))} / ${ms(Math.max(...values))}`);

@@ -8,7 +8,13 @@ import { fileURLToPath } from 'node:url';
 export const root = resolve(fileURLToPath(import.meta.url), '../..');
 export const CHROMIUM = {
   executablePath: '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 };
 export const PHONE = { viewport: { width: 412, height: 823 }, locale: 'pt-BR' };
 
@@ -17,7 +23,14 @@ export function startSandbox(port, appOut) {
   const child = spawn(process.execPath, ['scripts/start.mjs', '--fresh'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_BACKOFFICE_PORT: String(port + 1), SANDBOX_TEST_MODE: '1', SANDBOX_QUIET: '1', SANDBOX_APP_OUT: appOut },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_BACKOFFICE_PORT: String(port + 1),
+      SANDBOX_TEST_MODE: '1',
+      SANDBOX_QUIET: '1',
+      SANDBOX_APP_OUT: appOut,
+    },
   });
   // a benchmark stopped by a signal takes its sandbox along
   for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -50,11 +63,18 @@ export async function signIn(page, base, { email, store = 'Calçados Passo Certo
   const top = page.locator('[data-page][aria-hidden="false"]');
   const deadline = Date.now() + 60_000;
   for (;;) {
-    if (Date.now() > deadline) throw new Error(`bench: sign-in did not reach home (top page ${await top.getAttribute('data-page')})`);
-    if (await page.getByRole('dialog').getByRole('button', { name: 'Não' }).isVisible()) await page.getByRole('dialog').getByRole('button', { name: 'Não' }).click();
+    if (Date.now() > deadline)
+      throw new Error(`bench: sign-in did not reach home (top page ${await top.getAttribute('data-page')})`);
+    if (await page.getByRole('dialog').getByRole('button', { name: 'Não' }).isVisible())
+      await page.getByRole('dialog').getByRole('button', { name: 'Não' }).click();
     if (await page.getByText(store, { exact: true }).isVisible()) await page.getByText(store, { exact: true }).click();
-    if (await page.getByText(branch, { exact: true }).isVisible()) await page.getByText(branch, { exact: true }).click();
-    if ((await top.getAttribute('data-page')) === '/home' && (await top.getByRole('button', { name: 'Recebimento' }).isVisible())) return;
+    if (await page.getByText(branch, { exact: true }).isVisible())
+      await page.getByText(branch, { exact: true }).click();
+    if (
+      (await top.getAttribute('data-page')) === '/home' &&
+      (await top.getByRole('button', { name: 'Recebimento' }).isVisible())
+    )
+      return;
     await page.waitForTimeout(200);
   }
 }

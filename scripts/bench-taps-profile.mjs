@@ -3,13 +3,15 @@
 // in all, then the longest stretch of work without a pause (the tap's longest task, near enough) by what started it
 // (an input event, React's scheduler, a microtask's synchronous render...) and by the component being drawn.
 
-const name = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+const name = (n) =>
+  `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
 const IGNORED = ['(idle)', '(program)', '(root)'];
 const LISTED = 30;
 
 function print(title, map, count = LISTED) {
   console.error(title);
-  for (const [k, v] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count)) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  for (const [k, v] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
 }
 
 const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
@@ -48,15 +50,29 @@ export function summarizeProfile(profile, label) {
   const entries = new Map();
   const phases = new Map();
   const components = new Map();
-  const PHASES = ['renderRootSync', 'renderRootConcurrent', 'commitRoot', 'flushPassiveEffects', 'dispatchDiscreteEvent', 'dispatchContinuousEvent', 'insertRule'];
+  const PHASES = [
+    'renderRootSync',
+    'renderRootConcurrent',
+    'commitRoot',
+    'flushPassiveEffects',
+    'dispatchDiscreteEvent',
+    'dispatchContinuousEvent',
+    'insertRule',
+  ];
   for (const [id, ms] of longest.samples) {
     const chain = [];
     for (let at = byId.get(id); at; at = parent.get(at.id)) chain.unshift(at);
     // chain[0] is (root); chain[1] is what the task started with
     add(entries, chain[1] ? name(chain[1]) : '?', ms);
     const phase = [...chain].reverse().find((n) => PHASES.includes(n.callFrame.functionName));
-    const how = chain.find((n) => ['performSyncWorkOnRoot', 'performWorkOnRootViaSchedulerTask'].includes(n.callFrame.functionName));
-    add(phases, `${how?.callFrame.functionName ?? '-'} / ${phase?.callFrame.functionName ?? (IGNORED.includes(chain[chain.length - 1]?.callFrame.functionName) ? chain[chain.length - 1].callFrame.functionName : 'other')}`, ms);
+    const how = chain.find((n) =>
+      ['performSyncWorkOnRoot', 'performWorkOnRootViaSchedulerTask'].includes(n.callFrame.functionName),
+    );
+    add(
+      phases,
+      `${how?.callFrame.functionName ?? '-'} / ${phase?.callFrame.functionName ?? (IGNORED.includes(chain[chain.length - 1]?.callFrame.functionName) ? chain[chain.length - 1].callFrame.functionName : 'other')}`,
+      ms,
+    );
     const drawn = chain.findIndex((n, i) => i > 0 && chain[i - 1].callFrame.functionName === 'renderWithHooks');
     if (drawn >= 0) add(components, name(chain[drawn]), ms);
   }

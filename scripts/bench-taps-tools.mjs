@@ -16,7 +16,9 @@ export const observers = () => {
     for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.interactionId) window.__events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      if (entry.interactionId)
+        window.__events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
@@ -70,12 +72,14 @@ function reached({ condition, top }) {
 }
 
 /** Two frames and a quiet moment after the result is drawn, so the work it sets off and its event entries are in. */
-const settle = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))));
+const settle = () =>
+  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))));
 
 function figuresSince(t0) {
   const t1 = performance.now();
   const interactions = new Map();
-  for (const e of window.__events) if (e.start >= t0 && e.start <= t1) interactions.set(e.id, Math.max(interactions.get(e.id) ?? 0, e.duration));
+  for (const e of window.__events)
+    if (e.start >= t0 && e.start <= t1) interactions.set(e.id, Math.max(interactions.get(e.id) ?? 0, e.duration));
   const tasks = window.__tasks.filter((t) => t.start >= t0 && t.start <= t1).map((t) => t.duration);
   return { interaction: Math.max(0, ...interactions.values()), longest: Math.max(0, ...tasks) };
 }
@@ -89,7 +93,12 @@ export class Taps {
 
   /** BENCH_PROFILE=text (or 'text|other'): a CPU profile of the taps whose label holds a text, summed up on stderr. */
   async _startProfile(label) {
-    if (!this.cdp || !process.env.BENCH_PROFILE || !process.env.BENCH_PROFILE.split('|').some((text) => label.includes(text))) return false;
+    if (
+      !this.cdp ||
+      !process.env.BENCH_PROFILE ||
+      !process.env.BENCH_PROFILE.split('|').some((text) => label.includes(text))
+    )
+      return false;
     await this.cdp.send('Profiler.enable');
     await this.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await this.cdp.send('Profiler.start');
@@ -99,7 +108,11 @@ export class Taps {
   async _stopProfile(label) {
     const { profile } = await this.cdp.send('Profiler.stop');
     // BENCH_PROFILE_OUT=folder keeps the whole profile too (for the browser's performance panel)
-    if (process.env.BENCH_PROFILE_OUT) writeFileSync(join(process.env.BENCH_PROFILE_OUT, `${label.replace(/[^\w]+/g, '-')}.cpuprofile`), JSON.stringify(profile));
+    if (process.env.BENCH_PROFILE_OUT)
+      writeFileSync(
+        join(process.env.BENCH_PROFILE_OUT, `${label.replace(/[^\w]+/g, '-')}.cpuprofile`),
+        JSON.stringify(profile),
+      );
     summarizeProfile(profile, label);
   }
 
@@ -124,7 +137,10 @@ export class Taps {
     await locator.scrollIntoViewIfNeeded();
     // a page or dialog that has just come on top holds taps back while it settles, as it says
     const target = await locator.elementHandle();
-    await this.page.waitForFunction((element) => element.closest('[aria-disabled="true"]') === null, target, { polling: 'raf', timeout: 30_000 });
+    await this.page.waitForFunction((element) => element.closest('[aria-disabled="true"]') === null, target, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
     const box = await locator.boundingBox();
     // a finger brings no hover: the pointer is over the element before the clock starts
     if (HOLD_MS > 0) await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

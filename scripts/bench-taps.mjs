@@ -55,9 +55,15 @@ const ms = (v) => (v < 50 ? '  <50' : v.toFixed(0).padStart(5));
 const fig = (v) => `${v.toFixed(0).padStart(4)}`;
 
 function print(browser, tapsByRoad, loads) {
-  console.log(`\nTaps of the money roads, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs; median / worst in ms`);
-  console.log(`machine load (1-min average) at each run's start: ${loads.map((l) => l.toFixed(1)).join(', ')} on ${availableParallelism()} cores`);
-  console.log(`a tap holds the press ${HOLD_MS} ms; interaction: Event Timing (input → next paint, the longest event of the tap); longest task: from the tap until its result is drawn (<50: none)\n`);
+  console.log(
+    `\nTaps of the money roads, Chromium ${browser.version()}, 412×823, CPU ${CPU}× slower, ${RUNS} runs; median / worst in ms`,
+  );
+  console.log(
+    `machine load (1-min average) at each run's start: ${loads.map((l) => l.toFixed(1)).join(', ')} on ${availableParallelism()} cores`,
+  );
+  console.log(
+    `a tap holds the press ${HOLD_MS} ms; interaction: Event Timing (input → next paint, the longest event of the tap); longest task: from the tap until its result is drawn (<50: none)\n`,
+  );
   console.log(`  ${'tap'.padEnd(48)} ${'interaction'.padStart(13)}  ${'longest task'.padStart(13)}`);
   const over = [];
   for (const [road, taps] of tapsByRoad) {
@@ -67,11 +73,15 @@ function print(browser, tapsByRoad, loads) {
       const longest = runs.map((r) => r.longest);
       const worst = Math.max(...interaction, ...longest);
       if (median(interaction) > BUDGET_MS || median(longest) > BUDGET_MS) over.push(`${road}: ${label}`);
-      console.log(`    ${label.padEnd(46)} ${fig(median(interaction))} / ${fig(Math.max(...interaction))}  ${ms(median(longest))} / ${ms(Math.max(...longest))}${worst > BUDGET_MS ? '  *' : ''}`);
+      console.log(
+        `    ${label.padEnd(46)} ${fig(median(interaction))} / ${fig(Math.max(...interaction))}  ${ms(median(longest))} / ${ms(Math.max(...longest))}${worst > BUDGET_MS ? '  *' : ''}`,
+      );
     }
   }
   console.log(`\n  * worst over ${BUDGET_MS} ms in some run`);
-  console.log(over.length === 0 ? `  every median under ${BUDGET_MS} ms` : `  median over ${BUDGET_MS} ms: ${over.join('; ')}`);
+  console.log(
+    over.length === 0 ? `  every median under ${BUDGET_MS} ms` : `  median over ${BUDGET_MS} ms: ${over.join('; ')}`,
+  );
 }
 
 async function main() {

@@ -20,7 +20,14 @@ const dir = mkdtempSync(join(tmpdir(), 'bench-storm-'));
 const child = spawn(join(root, 'node_modules/.bin/tsx'), ['sandbox/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_BACKOFFICE_PORT: String(PORT + 1), SANDBOX_TEST_MODE: '1', SANDBOX_QUIET: '1', SANDBOX_DB: join(dir, 'storm.db') },
+  env: {
+    ...process.env,
+    SANDBOX_PORT: String(PORT),
+    SANDBOX_BACKOFFICE_PORT: String(PORT + 1),
+    SANDBOX_TEST_MODE: '1',
+    SANDBOX_QUIET: '1',
+    SANDBOX_DB: join(dir, 'storm.db'),
+  },
 });
 
 async function waitFor(url) {
@@ -81,7 +88,10 @@ try {
   const quiet = [];
   for (let i = 0; i < 20; i++) quiet.push(await timedGet(token));
 
-  const worker = new Worker(stormer, { eval: true, workerData: { url: `${api}/accounts/users/1002/documents`, token } });
+  const worker = new Worker(stormer, {
+    eval: true,
+    workerData: { url: `${api}/accounts/users/1002/documents`, token },
+  });
   const size = await new Promise((ready) => worker.once('message', (m) => ready(m.ready)));
   let statuses;
   const uploads = new Promise((done) => worker.once('message', (m) => done((statuses = m.statuses))));
@@ -92,7 +102,9 @@ try {
   await worker.terminate();
 
   console.log(`upload storm: ten bad uploads of ${(size / 1024 / 1024).toFixed(1)} MB answered ${statuses.join(' ')}`);
-  console.log(`upload storm: GET during the storm ${median(during).toFixed(1)} ms median, ${Math.max(...during).toFixed(1)} ms worst (${during.length} GETs); quiet ${median(quiet).toFixed(1)} ms median`);
+  console.log(
+    `upload storm: GET during the storm ${median(during).toFixed(1)} ms median, ${Math.max(...during).toFixed(1)} ms worst (${during.length} GETs); quiet ${median(quiet).toFixed(1)} ms median`,
+  );
 } finally {
   child.kill('SIGTERM');
   rmSync(dir, { recursive: true, force: true });

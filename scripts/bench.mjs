@@ -37,9 +37,18 @@ function build() {
   const quiet = { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] };
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', appDir, '--emptyOutDir'], {
     ...quiet,
-    env: { ...process.env, VITE_PROD_API_URL: `${api}/api/`, VITE_PROD_LEGACY_URL: `http://127.0.0.1:${PORT + 1}`, VITE_CRASH_REPORT_DSN: '' },
+    env: {
+      ...process.env,
+      VITE_PROD_API_URL: `${api}/api/`,
+      VITE_PROD_LEGACY_URL: `http://127.0.0.1:${PORT + 1}`,
+      VITE_CRASH_REPORT_DSN: '',
+    },
   });
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], quiet);
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'],
+    quiet,
+  );
   writeFloor();
 }
 
@@ -69,7 +78,10 @@ function startServers() {
     SANDBOX_QUIET: '1',
   };
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { cwd: root, env, stdio: 'ignore' });
-  const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], { cwd: root, stdio: 'ignore' });
+  const bare = spawn(process.execPath, ['--import', 'tsx', 'bench/serve-built.ts', bareDir, String(PORT + 2)], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   const stop = () => (sandbox.kill(), bare.kill(), rmSync(db, { force: true }));
   // a bench stopped by a signal takes its servers along
   for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => (stop(), process.exit(130)));
@@ -77,7 +89,10 @@ function startServers() {
 }
 
 async function lighthouseRun(url, throttlingMethod) {
-  const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS] });
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROME,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_FLAGS],
+  });
   try {
     const { lhr, artifacts } = await lighthouse(url, {
       port: chrome.port,
@@ -92,14 +107,18 @@ async function lighthouseRun(url, throttlingMethod) {
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
       .map((a) => a.id);
     // the trace's last candidate names the element (the element audit of this Lighthouse fails on this Chromium)
-    const candidates = (artifacts.Trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate');
+    const candidates = (artifacts.Trace?.traceEvents ?? []).filter(
+      (e) => e.name === 'largestContentfulPaint::Candidate',
+    );
     const lcpNode = candidates.at(-1)?.args?.data;
     return {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       observedLcp: metrics.observedLargestContentfulPaint,
       observedFcp: metrics.observedFirstContentfulPaint,
-      lcpElement: lcpNode ? `${lcpNode.nodeName} (${lcpNode.type}, ${candidates.length} candidate${candidates.length > 1 ? 's' : ''})` : 'none',
+      lcpElement: lcpNode
+        ? `${lcpNode.nodeName} (${lcpNode.type}, ${candidates.length} candidate${candidates.length > 1 ? 's' : ''})`
+        : 'none',
       mainThread: lhr.audits['mainthread-work-breakdown'].numericValue,
       jsBytes: scripts?.transferSize ?? 0,
       jsFiles: scripts?.requestCount ?? 0,
@@ -169,14 +188,22 @@ async function storedSession(cpuRate) {
 }
 
 // Lighthouse's mobile slow 4G as DevTools applies it (150 ms RTT and 1.6 Mbit/s, scaled for applied throttling), 4x CPU
-const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (675 * 0.9 * 1024) / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (675 * 0.9 * 1024) / 8,
+};
 
 // second start: the app was opened and signed in before (browser cache warm, and with the worker: installed);
 // a new tab opens it again, on slow 4G and 4x CPU, until "/home" is drawn
 async function secondStart(withWorker) {
   const browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, serviceWorkers: withWorker ? 'allow' : 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      serviceWorkers: withWorker ? 'allow' : 'block',
+    });
     await trackDrawn(context);
     const first = await context.newPage();
     await signInDemo(first);
@@ -239,8 +266,12 @@ async function firstStart() {
     }
   }
   const of = (name, method, key, pick) => pick(runs[name][method].map((r) => r[key]));
-  console.log(`\nLighthouse 12.2.3, mobile preset, ${RUNS} interleaved runs, served compressed on loopback (load ${loadavg()[0].toFixed(1)}):`);
-  console.log(`  ${''.padEnd(32)} ${'app'.padStart(9)} ${'app worst'.padStart(9)} ${'bare'.padStart(9)} ${'floor'.padStart(9)}   ratios (app median, app worst) / bare, / floor`);
+  console.log(
+    `\nLighthouse 12.2.3, mobile preset, ${RUNS} interleaved runs, served compressed on loopback (load ${loadavg()[0].toFixed(1)}):`,
+  );
+  console.log(
+    `  ${''.padEnd(32)} ${'app'.padStart(9)} ${'app worst'.padStart(9)} ${'bare'.padStart(9)} ${'floor'.padStart(9)}   ratios (app median, app worst) / bare, / floor`,
+  );
   const rows = [
     ['LCP, simulated', 'simulate', 'lcp', ms],
     ['FCP, simulated', 'simulate', 'fcp', ms],
@@ -280,16 +311,22 @@ async function storedSessions() {
   console.log('\nStored session, loopback (median of navigation → drawn):');
   for (const rate of [1, 4]) {
     const s = await storedSession(rate);
-    console.log(`  CPU ${rate}x: splash ${ms(s.splash)}, "/home" ${ms(s.home)}, "/home" after the splash ${ms(s.afterSplash)} (target ≤ 600 ms: 300 ms + the 300 ms wait)`);
+    console.log(
+      `  CPU ${rate}x: splash ${ms(s.splash)}, "/home" ${ms(s.home)}, "/home" after the splash ${ms(s.afterSplash)} (target ≤ 600 ms: 300 ms + the 300 ms wait)`,
+    );
   }
 }
 
 async function secondStarts() {
-  console.log(`\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time; load ${loadavg()[0].toFixed(1)}):`);
+  console.log(
+    `\nSecond start, stored session, slow 4G and 4x CPU applied (median of ${RUNS}, a new tab each time; load ${loadavg()[0].toFixed(1)}):`,
+  );
   for (const withWorker of [false, true]) {
     const s = await secondStart(withWorker);
     const label = withWorker ? 'with the worker   ' : 'without the worker';
-    console.log(`  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)} (worst ${ms(s.homeWorst)}); answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`);
+    console.log(
+      `  ${label}: splash ${ms(s.splash)}, "/home" ${ms(s.home)} (worst ${ms(s.homeWorst)}); answers from the worker ${s.fromWorker}, from the network ${s.fromNetwork}${withWorker && !s.controlled ? '  (NOT controlled)' : ''}`,
+    );
   }
 }
 

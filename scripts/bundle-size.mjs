@@ -10,7 +10,9 @@ import { gzipSync } from 'node:zlib';
 /** first-load JavaScript allowed, kB gzip (1 kB = 1000 bytes): what a cheap phone on a weak shop connection waits for */
 const BUDGET_KB = 141;
 
-const dist = process.argv[2] ? resolve(process.argv[2]) : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
+const dist = process.argv[2]
+  ? resolve(process.argv[2])
+  : join(dirname(new URL(import.meta.url).pathname), '..', 'dist');
 const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : '';
 const entry = /<script[^>]+type="module"[^>]+src="\/?([^"]+)"/.exec(html)?.[1];
 if (!entry) {
@@ -34,15 +36,19 @@ function visit(file) {
   }
 }
 visit(entry);
-for (const [, spec] of readFileSync(join(dist, entry), 'utf8').matchAll(START_UP_IMPORT)) visit(posix.normalize(posix.join(posix.dirname(entry), spec)));
+for (const [, spec] of readFileSync(join(dist, entry), 'utf8').matchAll(START_UP_IMPORT))
+  visit(posix.normalize(posix.join(posix.dirname(entry), spec)));
 // chunks the page preloads are part of the first load too
 for (const [, href] of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)) visit(href);
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-for (const row of rows) console.log(`  ${row.file.padEnd(48)} ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`);
+for (const row of rows)
+  console.log(`  ${row.file.padEnd(48)} ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`);
 const total = rows.reduce((sum, row) => sum + row.gzip, 0);
 console.log(`first-load JS (gzip): ${kb(total)} in ${rows.length} file(s)`);
 if (total > BUDGET_KB * 1000) {
-  console.error(`bundle-size: first-load JS is ${kb(total)} gzip, ${kb(total - BUDGET_KB * 1000)} over the ${BUDGET_KB} kB budget`);
+  console.error(
+    `bundle-size: first-load JS is ${kb(total)} gzip, ${kb(total - BUDGET_KB * 1000)} over the ${BUDGET_KB} kB budget`,
+  );
   process.exit(1);
 }

@@ -30,14 +30,21 @@ it.each([
   const result = run(dist(entryBytes));
   expect(result.stdout).toMatch(/first-load JS \(gzip\): [\d.]+ kB in 2 file\(s\)/);
   expect(result.status).toBe(status);
-  if (status) expect(result.stderr).toMatch(/^bundle-size: first-load JS is [\d.]+ kB gzip, [\d.]+ kB over the 141 kB budget\n$/);
+  if (status)
+    expect(result.stderr).toMatch(/^bundle-size: first-load JS is [\d.]+ kB gzip, [\d.]+ kB over the 141 kB budget\n$/);
   else expect(result.stderr).toBe('');
 });
 
 it('counts the start-up chunk the entry imports at once, and what it imports statically, but not its lazy chunks', () => {
   const dir = dist(1_000);
-  writeFileSync(join(dir, 'assets/index-a.js'), 'import "./shared-b.js";import(`./start-up-Xy_1.js`);import("./lazy-c.js");');
-  writeFileSync(join(dir, 'assets/start-up-Xy_1.js'), 'import "./shared-b.js";import "./react-d.js";import("./lazy-c.js");');
+  writeFileSync(
+    join(dir, 'assets/index-a.js'),
+    'import "./shared-b.js";import(`./start-up-Xy_1.js`);import("./lazy-c.js");',
+  );
+  writeFileSync(
+    join(dir, 'assets/start-up-Xy_1.js'),
+    'import "./shared-b.js";import "./react-d.js";import("./lazy-c.js");',
+  );
   writeFileSync(join(dir, 'assets/react-d.js'), '/* react */');
   const result = run(dir);
   expect(result.stdout).toMatch(/first-load JS \(gzip\): [\d.]+ kB in 4 file\(s\)/);

@@ -21,7 +21,8 @@ const card = (body, tint) => `
     </g>
   </svg>`;
 
-const front = card(`
+const front = card(
+  `
   <rect x="48" y="40" width="544" height="54" rx="22" fill="#5E8C6A"/>
   <rect x="48" y="70" width="544" height="24" fill="#5E8C6A"/>
   <text x="320" y="76" text-anchor="middle" font-family="Montserrat" font-weight="700" font-size="22" fill="#FFFFFF">DOCUMENTO DE IDENTIDADE</text>
@@ -29,14 +30,19 @@ const front = card(`
   ${person(153, 226, 1.05, '#8C969F')}
   ${bars(258, 126, [260, 180, 290, 150, 230], 34)}
   <path d="M262 318c22-26 40 8 58-6s24-22 40-4 22 10 40-6" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round"/>
-`, '#EAF2EC');
+`,
+  '#EAF2EC',
+);
 
-const verse = card(`
+const verse = card(
+  `
   <circle cx="146" cy="170" r="62" fill="#DCE3DE" stroke="#9AA3AD" stroke-width="2"/>
   ${[12, 22, 32, 42, 52].map((r) => `<path d="M${146 - r} 176a${r} ${r} 0 0 1 ${r * 2} 0" stroke="#7C8791" stroke-width="3" fill="none"/>`).join('')}
   ${bars(236, 110, [300, 240, 320, 200], 34)}
   ${Array.from({ length: 38 }, (_, i) => `<rect x="${92 + i * 12}" y="288" width="${i % 3 ? 5 : 8}" height="46" fill="${INK}"/>`).join('')}
-`, '#EAF2EC');
+`,
+  '#EAF2EC',
+);
 
 const holding = `
   <svg width="360" height="300" viewBox="0 0 360 300">

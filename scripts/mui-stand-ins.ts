@@ -54,7 +54,11 @@ const standIns = new Map([
 const idOf = (folder: string, file: string) => join(folder, file.replace(/\.mjs$/, '.stand-in.mjs'));
 
 export function muiStandIns(): Plugin {
-  const byId = new Map([...standIns].flatMap(([folder, files]) => Object.entries(files).map(([file, code]) => [idOf(folder, file), code] as const)));
+  const byId = new Map(
+    [...standIns].flatMap(([folder, files]) =>
+      Object.entries(files).map(([file, code]) => [idOf(folder, file), code] as const),
+    ),
+  );
   return {
     name: 'talvio-mui-stand-ins',
     enforce: 'pre',

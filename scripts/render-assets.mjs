@@ -13,7 +13,9 @@ const animationsDir = `${root}public/assets/animations`;
 mkdirSync(images, { recursive: true });
 mkdirSync(animationsDir, { recursive: true });
 
-const font = readFileSync(`${root}node_modules/@fontsource/montserrat/files/montserrat-latin-700-normal.woff2`).toString('base64');
+const font = readFileSync(
+  `${root}node_modules/@fontsource/montserrat/files/montserrat-latin-700-normal.woff2`,
+).toString('base64');
 const ORANGE = '#FF5E44';
 const GOLD = '#FFD16E';
 
@@ -23,7 +25,8 @@ const mark = (size, fill, ink) => `
     <path d="M34 40h52M60 40v48" stroke="${ink}" stroke-width="15" stroke-linecap="round" fill="none"/>
     <circle cx="87" cy="84" r="9" fill="${GOLD}"/>
   </svg>`;
-const word = (size, color) => `<span style="font: 700 ${size}px Montserrat; color: ${color}; letter-spacing: -0.5px">Talvio</span>`;
+const word = (size, color) =>
+  `<span style="font: 700 ${size}px Montserrat; color: ${color}; letter-spacing: -0.5px">Talvio</span>`;
 
 const pictures = {
   'logo-vertical.png': `<div style="display:flex;flex-direction:column;align-items:center;gap:18px;padding:16px">${mark(160, ORANGE, '#fff')}${word(64, '#3A3F45')}</div>`,
@@ -57,7 +60,13 @@ const only = process.argv.slice(2);
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 });
 // each picture at 2 device pixels per layout pixel is the 1x file; the logos of the first screens also come
 // at 2x and 3x (in 2.0x/ and 3.0x/, same names as WebP: about half the bytes of a PNG, on the first load's path)
@@ -88,11 +97,17 @@ for (const [folder, scale] of Object.entries(variants)) {
     const jpeg = file.endsWith('.jpg');
     if (folder) {
       const name = file.replace(/\.png$/, '.webp');
-      writeFileSync(`${images}/${folder}${name}`, await toWebp(await page.locator('#p').screenshot({ omitBackground: true })));
+      writeFileSync(
+        `${images}/${folder}${name}`,
+        await toWebp(await page.locator('#p').screenshot({ omitBackground: true })),
+      );
       console.log('wrote', `${folder}${name}`);
       continue;
     }
-    await page.locator('#p').screenshot({ path: `${images}/${folder}${file}`, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) });
+    await page.locator('#p').screenshot({
+      path: `${images}/${folder}${file}`,
+      ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }),
+    });
     console.log('wrote', `${folder}${file}`);
   }
   await page.close();
@@ -100,7 +115,9 @@ for (const [folder, scale] of Object.entries(variants)) {
 const iconPage = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, body] of Object.entries(icons)) {
   if (only.length && !only.includes(file)) continue;
-  await iconPage.setContent(`<style>body{margin:0;background:transparent} #p{display:inline-block;line-height:0}</style><div id="p">${body}</div>`);
+  await iconPage.setContent(
+    `<style>body{margin:0;background:transparent} #p{display:inline-block;line-height:0}</style><div id="p">${body}</div>`,
+  );
   await iconPage.locator('#p').screenshot({ path: `${images}/${file}`, omitBackground: true });
   console.log('wrote', file);
 }

@@ -50,7 +50,9 @@ function buildApp() {
   console.log(`[start] app construído em ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-const db = fresh ? join(mkdtempSync(join(tmpdir(), 'talvio-sandbox-')), 'sandbox.db') : process.env.SANDBOX_DB || resolve(root, '.sandbox-data/sandbox.db');
+const db = fresh
+  ? join(mkdtempSync(join(tmpdir(), 'talvio-sandbox-')), 'sandbox.db')
+  : process.env.SANDBOX_DB || resolve(root, '.sandbox-data/sandbox.db');
 // node itself with the tsx loader, so a signal sent to this script reaches the server and nothing is left running
 const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,

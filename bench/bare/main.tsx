@@ -15,9 +15,24 @@ function LoginPage() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box component="main" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2, gap: 2 }}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+          gap: 2,
+        }}
+      >
         <img src={logo} alt="Logo" width={300} height={382} style={{ maxWidth: '100%', height: 'auto' }} />
-        <Box component="form" noValidate sx={{ width: '100%', maxWidth: 528, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          sx={{ width: '100%', maxWidth: 528, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <TextField label="E-mail" type="email" autoComplete="username" />
           <TextField label="Senha" type="password" autoComplete="current-password" />
           <Button type="submit" variant="contained" sx={{ alignSelf: 'flex-end', minHeight: 48 }}>

@@ -13,8 +13,16 @@ export async function settle(page: Page, { placeholders = false } = {}): Promise
     await frame();
     await document.fonts.ready;
     while (performance.now() < deadline) {
-      const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-      const waiting = [...document.querySelectorAll(keepPlaceholders ? '[data-entered="false"], [data-final="false"]' : '[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])')].some(shown);
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+      const waiting = [
+        ...document.querySelectorAll(
+          keepPlaceholders
+            ? '[data-entered="false"], [data-final="false"]'
+            : '[data-entered="false"], [data-final="false"], .MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])',
+        ),
+      ].some(shown);
       // a result panel waits hidden for its entrance: on the page on top it is still to come, not gone
       const entering = document.querySelector('[data-page][aria-hidden="false"] [data-entered="false"]') !== null;
       if (moving.length === 0 && !waiting && !entering) break;
@@ -38,10 +46,18 @@ export async function screenState(page: Page): Promise<string> {
     const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true });
     const heading = [...(top?.querySelectorAll('h1') ?? [])].find(shown);
     const tab = [...(top?.querySelectorAll('[role=tab][aria-selected=true]') ?? [])].find(shown);
-    const dialogs = [...document.querySelectorAll('[role=dialog], [role=alertdialog], [aria-modal=true]')].filter(shown).map((d) => `dialog "${nameOf(d)}"`);
+    const dialogs = [...document.querySelectorAll('[role=dialog], [role=alertdialog], [aria-modal=true]')]
+      .filter(shown)
+      .map((d) => `dialog "${nameOf(d)}"`);
     // larger text is a state of its own
     const size = Math.round((100 * parseFloat(getComputedStyle(document.documentElement).fontSize)) / 16);
-    return [top?.getAttribute('data-page') ?? '?', heading ? `h1 "${text(heading)}"` : '', tab ? `tab "${text(tab)}"` : '', ...new Set(dialogs), size !== 100 ? `text ${size} %` : '']
+    return [
+      top?.getAttribute('data-page') ?? '?',
+      heading ? `h1 "${text(heading)}"` : '',
+      tab ? `tab "${text(tab)}"` : '',
+      ...new Set(dialogs),
+      size !== 100 ? `text ${size} %` : '',
+    ]
       .filter(Boolean)
       .join(' · ');
   });
@@ -57,23 +73,42 @@ export interface ControlFigures {
 export async function measureControls(page: Page): Promise<ControlFigures> {
   return page.evaluate(() => {
     const selector = [
-      'button', 'a[href]', 'input:not([type=hidden])', 'select', 'textarea',
-      '[role=button]', '[role=link]', '[role=checkbox]', '[role=switch]', '[role=tab]', '[role=radio]', '[role=menuitem]', '[role=option]',
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      '[role=link]',
+      '[role=checkbox]',
+      '[role=switch]',
+      '[role=tab]',
+      '[role=radio]',
+      '[role=menuitem]',
+      '[role=option]',
     ].join(', ');
     const seen = new Set<Element>();
     const small: { name: string; width: number; height: number }[] = [];
     for (const control of document.querySelectorAll(selector)) {
       if (!control.checkVisibility({ visibilityProperty: true }) || control.closest('[inert]')) continue;
       // a text field is hit anywhere on its box or its label, a check box anywhere on its label
-      const box = control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio') ? control.closest('label') : null;
+      const box =
+        control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio')
+          ? control.closest('label')
+          : null;
       const area = control.closest('.MuiTextField-root') ?? control.closest('.MuiInputBase-root') ?? box ?? control;
       if (seen.has(area)) continue;
       seen.add(area);
       const rect = area.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       if (rect.width < 47.5 || rect.height < 47.5) {
-        const name = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 40) ?? control.tagName;
-        small.push({ name: name || control.tagName.toLowerCase(), width: Math.round(rect.width * 10) / 10, height: Math.round(rect.height * 10) / 10 });
+        const name =
+          control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 40) ?? control.tagName;
+        small.push({
+          name: name || control.tagName.toLowerCase(),
+          width: Math.round(rect.width * 10) / 10,
+          height: Math.round(rect.height * 10) / 10,
+        });
       }
     }
     return { total: seen.size, small };
@@ -109,6 +144,12 @@ export async function measureText(page: Page): Promise<TextFigures> {
     root.style.fontSize = previous;
     still.remove();
     const px = holders.filter((_, i) => Math.abs(after[i] - before[i]) < 0.01);
-    return { total: holders.length, px: px.length, samples: px.slice(0, 8).map((e) => `${(e.textContent ?? '').trim().slice(0, 30)} (${getComputedStyle(e).fontSize})`) };
+    return {
+      total: holders.length,
+      px: px.length,
+      samples: px
+        .slice(0, 8)
+        .map((e) => `${(e.textContent ?? '').trim().slice(0, 30)} (${getComputedStyle(e).fontSize})`),
+    };
   });
 }

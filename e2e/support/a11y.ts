@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { test, type Page } from '@playwright/test';
-import { measureControls, measureText, screenState, settle, type ControlFigures, type TextFigures } from './a11y-measures';
+import {
+  measureControls,
+  measureText,
+  screenState,
+  settle,
+  type ControlFigures,
+  type TextFigures,
+} from './a11y-measures';
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -51,30 +58,49 @@ async function auditNow(page: Page, variant: string, placeholders: boolean): Pro
   if (audited.has(state)) return;
   audited.add(state);
   appendFileSync(ledger, state + '\n');
-  await test.step(`axe: ${state}`, async () => {
-    const first: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
-    const failures: string[] = [];
-    try {
-      for (const scheme of [first, first === 'light' ? 'dark' : 'light'] as const) {
-        if (scheme !== first) {
-          await page.emulateMedia({ colorScheme: scheme });
-          await settle(page, { placeholders });
+  await test.step(
+    `axe: ${state}`,
+    async () => {
+      const first: Scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
+        ? 'dark'
+        : 'light';
+      const failures: string[] = [];
+      try {
+        for (const scheme of [first, first === 'light' ? 'dark' : 'light'] as const) {
+          if (scheme !== first) {
+            await page.emulateMedia({ colorScheme: scheme });
+            await settle(page, { placeholders });
+          }
+          const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
+          if (REPORT)
+            record(
+              state,
+              scheme,
+              results.violations,
+              scheme === first ? await measureControls(page) : undefined,
+              scheme === first ? await measureText(page) : undefined,
+            );
+          if (results.violations.length > 0) failures.push(describe(scheme, results.violations));
         }
-        const results = await new AxeBuilder({ page }).withTags(TAGS).setLegacyMode(true).analyze();
-        if (REPORT) record(state, scheme, results.violations, scheme === first ? await measureControls(page) : undefined, scheme === first ? await measureText(page) : undefined);
-        if (results.violations.length > 0) failures.push(describe(scheme, results.violations));
+      } finally {
+        await page.emulateMedia({ colorScheme: first });
       }
-    } finally {
-      await page.emulateMedia({ colorScheme: first });
-    }
-    if (failures.length > 0 && !REPORT) throw new Error(`axe found violations on "${state}":\n${failures.join('\n')}`);
-  }, { box: true });
+      if (failures.length > 0 && !REPORT)
+        throw new Error(`axe found violations on "${state}":\n${failures.join('\n')}`);
+    },
+    { box: true },
+  );
 }
 
 function describe(scheme: Scheme, violations: Result[]): string {
   return violations
     .map((v) => {
-      const nodes = v.nodes.slice(0, 6).map((n) => `      ${n.target.join(' ')}${colours(n)}\n        ${(n.failureSummary ?? '').replace(/\n\s*/g, ' ').slice(0, 300)}`);
+      const nodes = v.nodes
+        .slice(0, 6)
+        .map(
+          (n) =>
+            `      ${n.target.join(' ')}${colours(n)}\n        ${(n.failureSummary ?? '').replace(/\n\s*/g, ' ').slice(0, 300)}`,
+        );
       const more = v.nodes.length > 6 ? [`      … and ${v.nodes.length - 6} more`] : [];
       return [`  [${scheme}] ${v.id} (${v.impact}): ${v.help}`, ...nodes, ...more].join('\n');
     })
@@ -83,13 +109,20 @@ function describe(scheme: Scheme, violations: Result[]): string {
 
 /** For a contrast finding: the element's text and the colours axe saw. */
 function colours(node: NodeResult): string {
-  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined;
+  const data = node.any[0]?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined;
   if (!data?.fgColor) return '';
   const html = node.html.replace(/\s+/g, ' ').slice(0, 80);
   return ` ${html} — ${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}`;
 }
 
-function record(state: string, scheme: Scheme, violations: Result[], controls?: ControlFigures, text?: TextFigures): void {
+function record(
+  state: string,
+  scheme: Scheme,
+  violations: Result[],
+  controls?: ControlFigures,
+  text?: TextFigures,
+): void {
   const line = {
     state,
     scheme,

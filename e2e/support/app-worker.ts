@@ -9,7 +9,9 @@ const appDir = resolve(e2eAppDir);
 /** Waits until the app-shell worker is active and controls the page (its precache is complete by then). */
 export async function workerControls(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .toBe(true);
 }
 
 /** Every address held in the page's caches. */
@@ -43,7 +45,10 @@ export function publishNewVersion(revision: string): () => void {
   const source = readFileSync(join(appDir, 'sw.js'), 'utf8').replace(PAGE_ENTRY, `$1${revision}$3`);
   for (const file of files) {
     const bytes = Buffer.from(source);
-    writeFileSync(file, file.endsWith('.br') ? brotliCompressSync(bytes) : file.endsWith('.gz') ? gzipSync(bytes) : bytes);
+    writeFileSync(
+      file,
+      file.endsWith('.br') ? brotliCompressSync(bytes) : file.endsWith('.gz') ? gzipSync(bytes) : bytes,
+    );
   }
   return () => {
     for (const [file, bytes] of original) writeFileSync(file, bytes);

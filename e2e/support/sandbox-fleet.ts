@@ -23,7 +23,10 @@ function sandboxEnv(slot: number, appDir: string): NodeJS.ProcessEnv {
 
 function buildOnce(): void {
   const started = Date.now();
-  const build = spawnSync(process.execPath, ['scripts/start.mjs', '--build-only'], { stdio: ['ignore', 'ignore', 'inherit'], env: sandboxEnv(0, sharedBuildDir) });
+  const build = spawnSync(process.execPath, ['scripts/start.mjs', '--build-only'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: sandboxEnv(0, sharedBuildDir),
+  });
   if (build.status !== 0) throw new Error('the app build for the end-to-end roads failed (see above)');
   console.log(`[e2e] app built once in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -45,9 +48,19 @@ interface Sandbox {
 async function startSandbox(slot: number): Promise<Sandbox> {
   const ready = `http://127.0.0.1:${apiPortOf(slot)}${READY_PATH}`;
   // a server already there (another run, a sandbox left behind) would take this slot's roads
-  if (await answers(ready)) throw new Error(`port ${apiPortOf(slot)} already answers: another run uses it (E2E_SANDBOX_PORT moves the run's ports)`);
+  if (await answers(ready))
+    throw new Error(
+      `port ${apiPortOf(slot)} already answers: another run uses it (E2E_SANDBOX_PORT moves the run's ports)`,
+    );
   const appDir = appDirOf(slot);
-  stampBuild(sharedBuildDir, appDir, new Map([[apiPortOf(0), apiPortOf(slot)], [backofficePortOf(0), backofficePortOf(slot)]]));
+  stampBuild(
+    sharedBuildDir,
+    appDir,
+    new Map([
+      [apiPortOf(0), apiPortOf(slot)],
+      [backofficePortOf(0), backofficePortOf(slot)],
+    ]),
+  );
   const child = spawn(process.execPath, ['scripts/start.mjs', '--fresh'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...sandboxEnv(slot, appDir), SANDBOX_SKIP_BUILD: '1' },
@@ -58,7 +71,8 @@ async function startSandbox(slot: number): Promise<Sandbox> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!(await answers(ready))) {
     if (gone) throw new Error(`the sandbox of worker slot ${slot} stopped before answering (port ${apiPortOf(slot)})`);
-    if (Date.now() > deadline) throw new Error(`the sandbox of worker slot ${slot} did not answer ${ready} within ${READY_TIMEOUT_MS / 1000} s`);
+    if (Date.now() > deadline)
+      throw new Error(`the sandbox of worker slot ${slot} did not answer ${ready} within ${READY_TIMEOUT_MS / 1000} s`);
     await new Promise((done) => setTimeout(done, 100));
   }
   return { slot, child, exited };
@@ -85,6 +99,8 @@ export default async function startFleet(config: FullConfig): Promise<() => Prom
   }
   // the workers start after this, with this environment
   process.env.E2E_SANDBOXES = String(sandboxes.length);
-  console.log(`[e2e] ${sandboxes.length} sandbox(es) on ports ${apiPortOf(0)}-${backofficePortOf(sandboxes.length - 1)}, one per worker`);
+  console.log(
+    `[e2e] ${sandboxes.length} sandbox(es) on ports ${apiPortOf(0)}-${backofficePortOf(sandboxes.length - 1)}, one per worker`,
+  );
   return stopAll;
 }

@@ -46,12 +46,19 @@ export class SandboxControl {
   }
 
   /** Plays the service's document review (staff may only mark papers as sent): sets the customer's paper statuses. */
-  async review(accountId: string, statuses: Partial<Record<'documents_sent' | 'address_proof_status' | 'income_proof_status', 'not_sent' | 'sent' | 'ok' | 'invalid'>>): Promise<void> {
+  async review(
+    accountId: string,
+    statuses: Partial<
+      Record<'documents_sent' | 'address_proof_status' | 'income_proof_status', 'not_sent' | 'sent' | 'ok' | 'invalid'>
+    >,
+  ): Promise<void> {
     const answer = await this.request.post(`${sandboxUrl}/__sandbox/accounts/${accountId}/review`, { data: statuses });
     expect(answer.ok()).toBe(true);
   }
 
-  async outbox(filter: { purpose?: OutboxMessage['purpose']; to?: string; account?: string } = {}): Promise<OutboxMessage[]> {
+  async outbox(
+    filter: { purpose?: OutboxMessage['purpose']; to?: string; account?: string } = {},
+  ): Promise<OutboxMessage[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
     const answer = await this.request.get(`${sandboxUrl}/__sandbox/outbox?${query}`);
     expect(answer.ok()).toBe(true);
@@ -66,10 +73,13 @@ export class SandboxControl {
   async latestCode(purpose: OutboxMessage['purpose'], filter: { to?: string; account?: string } = {}): Promise<string> {
     let latest: OutboxMessage | undefined;
     await expect
-      .poll(async () => {
-        [latest] = await this.outbox({ purpose, ...filter });
-        return latest !== undefined;
-      }, { message: `no ${purpose} message in the outbox`, timeout: 5_000 })
+      .poll(
+        async () => {
+          [latest] = await this.outbox({ purpose, ...filter });
+          return latest !== undefined;
+        },
+        { message: `no ${purpose} message in the outbox`, timeout: 5_000 },
+      )
       .toBe(true);
     return latest!.code!;
   }
@@ -86,7 +96,9 @@ export class SandboxControl {
     options: { status?: number; times?: number; body?: string | Record<string, unknown> } = {},
   ): Promise<void> {
     const { status = 500, times = 1, body } = options;
-    const answer = await this.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { method, path, status, times, body } });
+    const answer = await this.request.post(`${sandboxUrl}/__sandbox/fail`, {
+      data: { method, path, status, times, body },
+    });
     expect(answer.ok()).toBe(true);
   }
 
@@ -114,7 +126,10 @@ export async function tapDeliberately(page: Page): Promise<void> {
   await page.addLocatorHandler(
     settling,
     // the test may end while it waits (an assertion that polls ran it): nothing is left to tap then
-    () => expect(settling).toHaveCount(0).catch(() => undefined),
+    () =>
+      expect(settling)
+        .toHaveCount(0)
+        .catch(() => undefined),
     { noWaitAfter: true },
   );
 }
@@ -126,7 +141,12 @@ export async function tapDeliberately(page: Page): Promise<void> {
  * codes again and again are not refused by the limits of earlier tests, and
  * with no forced failure left armed by an earlier test.
  */
-export const test = base.extend<{ sandbox: SandboxControl; freshSandbox: SandboxControl; clearedLimits: void; deliberateTaps: void }>({
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  freshSandbox: SandboxControl;
+  clearedLimits: void;
+  deliberateTaps: void;
+}>({
   // A road's taps are deliberate (see tapDeliberately); the double-tap roads send theirs straight to the browser,
   // past this wait.
   deliberateTaps: [

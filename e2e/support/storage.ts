@@ -11,13 +11,18 @@ export interface StorageDump {
 /** Everything the page's origin keeps on the device. */
 export async function dumpStorage(page: Page, context: BrowserContext = page.context()): Promise<StorageDump> {
   const inPage = await page.evaluate(async () => {
-    const copy = (s: Storage) => Object.fromEntries(Array.from({ length: s.length }, (_, i) => [s.key(i)!, s.getItem(s.key(i)!) ?? '']));
+    const copy = (s: Storage) =>
+      Object.fromEntries(Array.from({ length: s.length }, (_, i) => [s.key(i)!, s.getItem(s.key(i)!) ?? '']));
     const show = (value: unknown): string => {
       const latin1 = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
       if (value instanceof ArrayBuffer) return latin1(new Uint8Array(value));
       if (ArrayBuffer.isView(value)) return latin1(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
-      if (value && typeof value === 'object') return `{${Object.entries(value).map(([k, v]) => `${k}: ${show(v)}`).join(', ')}}`;
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey)
+        return `[CryptoKey extractable=${value.extractable}]`;
+      if (value && typeof value === 'object')
+        return `{${Object.entries(value)
+          .map(([k, v]) => `${k}: ${show(v)}`)
+          .join(', ')}}`;
       return String(value);
     };
     const databases: Record<string, Record<string, { key: string; value: string }[]>> = {};
@@ -45,7 +50,11 @@ export async function dumpStorage(page: Page, context: BrowserContext = page.con
       db.close();
       databases[info.name] = stores;
     }
-    return { localStorage: copy(window.localStorage), sessionStorage: copy(window.sessionStorage), indexedDB: databases };
+    return {
+      localStorage: copy(window.localStorage),
+      sessionStorage: copy(window.sessionStorage),
+      indexedDB: databases,
+    };
   });
   const cookies = (await context.cookies()).map((c) => ({ name: c.name, value: c.value, domain: c.domain }));
   return { ...inPage, cookies };
@@ -59,8 +68,11 @@ export function secretsInClear(dump: StorageDump, secrets: string[]): string[] {
   const text = JSON.stringify(dump);
   const forms = (secret: string) => {
     const variants = [secret, secret.replace(/^Bearer /, '')];
-    if (/^\d{11}$/.test(secret)) variants.push(`${secret.slice(0, 3)}.${secret.slice(3, 6)}.${secret.slice(6, 9)}-${secret.slice(9)}`);
+    if (/^\d{11}$/.test(secret))
+      variants.push(`${secret.slice(0, 3)}.${secret.slice(3, 6)}.${secret.slice(6, 9)}-${secret.slice(9)}`);
     return variants.filter((v) => v.length >= 4);
   };
-  return secrets.filter((secret) => forms(secret).some((form) => text.includes(form) || text.includes(JSON.stringify(form).slice(1, -1))));
+  return secrets.filter((secret) =>
+    forms(secret).some((form) => text.includes(form) || text.includes(JSON.stringify(form).slice(1, -1))),
+  );
 }

@@ -17,12 +17,19 @@ export function textNotWhole(page: Page): Promise<string[]> {
     const hidden = (e: Element) => {
       const style = getComputedStyle(e);
       // a text kept for screen readers only (clipped to a pixel) is meant not to show
-      return style.clip !== 'auto' || (style.clipPath !== 'none' && style.clipPath !== '') || (e as HTMLElement).offsetWidth <= 1;
+      return (
+        style.clip !== 'auto' ||
+        (style.clipPath !== 'none' && style.clipPath !== '') ||
+        (e as HTMLElement).offsetWidth <= 1
+      );
     };
     const scrolls = (e: Element, axis: 'x' | 'y') => {
       const style = getComputedStyle(e);
       const overflow = axis === 'x' ? style.overflowX : style.overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && (axis === 'x' ? e.scrollWidth > e.clientWidth : e.scrollHeight > e.clientHeight);
+      return (
+        (overflow === 'auto' || overflow === 'scroll') &&
+        (axis === 'x' ? e.scrollWidth > e.clientWidth : e.scrollHeight > e.clientHeight)
+      );
     };
     const clips = (e: Element, axis: 'x' | 'y') => {
       const style = getComputedStyle(e);
@@ -31,13 +38,19 @@ export function textNotWhole(page: Page): Promise<string[]> {
     };
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     const texts: Text[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? '').trim()) texts.push(node as Text);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if ((node.textContent ?? '').trim()) texts.push(node as Text);
     for (const text of texts) {
       const holder = text.parentElement!;
-      if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || holder.closest('[inert], [aria-hidden="true"], [role=progressbar]')) continue;
+      if (
+        !holder.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
+        holder.closest('[inert], [aria-hidden="true"], [role=progressbar]')
+      )
+        continue;
       let ancestor: Element | null = holder;
       let skip = false;
-      for (; ancestor && ancestor !== top.parentElement; ancestor = ancestor.parentElement) if (hidden(ancestor)) skip = true;
+      for (; ancestor && ancestor !== top.parentElement; ancestor = ancestor.parentElement)
+        if (hidden(ancestor)) skip = true;
       if (skip) continue;
       const label = (text.textContent ?? '').trim().slice(0, 40);
       const range = document.createRange();
@@ -50,7 +63,10 @@ export function textNotWhole(page: Page): Promise<string[]> {
         for (let box: Element | null = holder; box && box !== top.parentElement; box = box.parentElement) {
           const area = box.getBoundingClientRect();
           for (const axis of ['x', 'y'] as const) {
-            const outside = axis === 'x' ? rect.left < area.left - 1 || rect.right > area.right + 1 : rect.top < area.top - 1 || rect.bottom > area.bottom + 1;
+            const outside =
+              axis === 'x'
+                ? rect.left < area.left - 1 || rect.right > area.right + 1
+                : rect.top < area.top - 1 || rect.bottom > area.bottom + 1;
             if (!outside || (axis === 'x' ? scrollX : scrollY)) continue;
             if (scrolls(box, axis)) {
               if (axis === 'x') scrollX = true;
@@ -67,7 +83,8 @@ export function textNotWhole(page: Page): Promise<string[]> {
         if ((offX && !scrollX) || (offY && !scrollY)) findings.push(`"${label}" off the screen`);
       }
       const style = getComputedStyle(holder);
-      if (style.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + 1) findings.push(`"${label}" cut with an ellipsis`);
+      if (style.textOverflow === 'ellipsis' && holder.scrollWidth > holder.clientWidth + 1)
+        findings.push(`"${label}" cut with an ellipsis`);
       // an amount or a CPF is read as one word
       for (const match of (text.textContent ?? '').matchAll(/-?R\$\s?[\d.]+,\d{2}|\d{3}\.\d{3}\.\d{3}-\d{2}/g)) {
         const part = document.createRange();

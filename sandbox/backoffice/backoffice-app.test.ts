@@ -45,12 +45,14 @@ describe('back-office pages', () => {
   });
 
   it('honours the cycle of the collection report', async () => {
-    expect((await get(`/esteira-de-cobranca-relatorio?${query}&cycle=atraso-31-60`)).text).toContain('Atraso de 31 a 60 dias');
+    expect((await get(`/esteira-de-cobranca-relatorio?${query}&cycle=atraso-31-60`)).text).toContain(
+      'Atraso de 31 a 60 dias',
+    );
   });
 
   it.each([
     ['no token', (q: string) => q.replace(/token=[^&]+/, 'token='), 401],
-    ['someone else\'s user id', (q: string) => q.replace('userId=100', 'userId=103'), 403],
+    ["someone else's user id", (q: string) => q.replace('userId=100', 'userId=103'), 403],
     ['a store the staff member does not belong to', (q: string) => q.replace('storeId=1', 'storeId=5'), 403],
     ['a branch of another store', (q: string) => q.replace('branchId=11', 'branchId=41'), 403],
   ])('refuses %s', async (_, change, status) => {
@@ -68,15 +70,22 @@ describe('back-office pages', () => {
 
   it('serves the seeded selfies, and nothing for the broken one the demo points at', async () => {
     const token = await sb.login(diego);
-    const maria = (await sb.call('GET', '/api/accounts/get_user_data?cpf=11144477735&store_id=1', token)).json.data.selfie as string;
-    const paulo = (await sb.call('GET', '/api/accounts/get_user_data?cpf=88811144450&store_id=1', token)).json.data.selfie as string;
+    const maria = (await sb.call('GET', '/api/accounts/get_user_data?cpf=11144477735&store_id=1', token)).json.data
+      .selfie as string;
+    const paulo = (await sb.call('GET', '/api/accounts/get_user_data?cpf=88811144450&store_id=1', token)).json.data
+      .selfie as string;
     const photo = await get(new URL(maria).pathname);
     expect([photo.status, photo.text.startsWith('<svg')]).toEqual([200, true]);
     expect((await get(new URL(paulo).pathname)).status).toBe(404);
   });
 
   it('changes the store card for staff with the settings permission', async () => {
-    const choose = (q: string) => sb.backoffice.request(`/cartao-talvio/escolher?${q}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ card: 'verde' }) });
+    const choose = (q: string) =>
+      sb.backoffice.request(`/cartao-talvio/escolher?${q}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ card: 'verde' }),
+      });
     expect((await choose(query)).status).toBe(200);
     const token = await sb.login(ana);
     expect((await sb.call('GET', '/api/stores/1', token)).json.data.card).toMatch(/\/cartoes\/verde\.svg$/);
@@ -97,7 +106,11 @@ describe('no back-office answer is kept by a browser or proxy (row 10)', () => {
     ['an unknown card picture', 'GET', () => '/cartoes/nenhum.svg', 404],
     ['a selfie', 'GET', () => '/selfies/1000.svg', 200],
   ])('%s answers with Cache-Control: no-store', async (_, method, path, status) => {
-    const answer = await sb.backoffice.request(path(), { method, headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{"card":"azul"}' : undefined });
+    const answer = await sb.backoffice.request(path(), {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{"card":"azul"}' : undefined,
+    });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('cache-control')).toBe('no-store');
   });

@@ -11,7 +11,13 @@ import { ownEntry } from '../http/own';
 import { readBody } from '../http/json-body';
 import { account } from '../db/rows';
 import { html, page, type Markup } from './html';
-import { collectionActionsPage, collectionPage, collectionReportPage, customersPage, dashboardPage } from './pages-home';
+import {
+  collectionActionsPage,
+  collectionPage,
+  collectionReportPage,
+  customersPage,
+  dashboardPage,
+} from './pages-home';
 import { cardColours, cardPage, cardSvg, profilePage, receiptPage } from './pages-profile';
 import { selfieSvg } from './selfie-svg';
 import { billetsReportPage, paymentsReportPage, salesReportPage, statementsReportPage } from './pages-reports';
@@ -28,7 +34,13 @@ export function createBackoffice(ctx: SandboxContext): Hono {
   // page addresses carry the session token: no answer, 404s and pictures included, may be kept
   const origins = ctx.settings.appOrigins;
   // its only write is a page posting to itself
-  app.use('*', noStore(), servedHostsOnly(ctx.settings.hostNames), writesFromOwnOrigins([]), bodyCap(ctx.settings.uploadLimitBytes));
+  app.use(
+    '*',
+    noStore(),
+    servedHostsOnly(ctx.settings.hostNames),
+    writesFromOwnOrigins([]),
+    bodyCap(ctx.settings.uploadLimitBytes),
+  );
 
   const send = (c: Context, title: string, body: Markup, status: 200 | 401 | 403 | 404 = 200) => {
     const out = page(title, body, origins);
@@ -49,10 +61,19 @@ export function createBackoffice(ctx: SandboxContext): Hono {
   sessionPage('/dashboard', (s) => ({ title: 'Painel', body: dashboardPage(ctx.db, s) }));
   sessionPage('/clientes', (s) => ({ title: 'Clientes', body: customersPage(ctx.db, s) }));
   sessionPage('/esteira-de-cobranca', (s) => ({ title: 'Painel de cobranças', body: collectionPage(ctx.db, s) }));
-  sessionPage('/esteira-de-cobranca-acoes', (s) => ({ title: 'Ações de cobrança', body: collectionActionsPage(ctx.db, s) }));
-  sessionPage('/esteira-de-cobranca-relatorio', (s, c) => ({ title: 'Clientes pendentes', body: collectionReportPage(ctx.db, s, c.req.query('cycle')) }));
+  sessionPage('/esteira-de-cobranca-acoes', (s) => ({
+    title: 'Ações de cobrança',
+    body: collectionActionsPage(ctx.db, s),
+  }));
+  sessionPage('/esteira-de-cobranca-relatorio', (s, c) => ({
+    title: 'Clientes pendentes',
+    body: collectionReportPage(ctx.db, s, c.req.query('cycle')),
+  }));
   sessionPage('/reports/vendas', (s) => ({ title: 'Relatório de venda', body: salesReportPage(ctx.db, s) }));
-  sessionPage('/reports/recebimentos', (s) => ({ title: 'Relatório de recebimento', body: paymentsReportPage(ctx.db, s) }));
+  sessionPage('/reports/recebimentos', (s) => ({
+    title: 'Relatório de recebimento',
+    body: paymentsReportPage(ctx.db, s),
+  }));
   sessionPage('/reports/faturas', (s) => ({ title: 'Relatório de faturas', body: statementsReportPage(ctx.db, s) }));
   sessionPage('/reports/boletos', (s) => ({ title: 'Relatório de boletos', body: billetsReportPage(ctx.db, s) }));
   sessionPage('/configuracoes/', (s) => ({ title: settingsTitles[''], body: settingsPage(ctx.db, s, '') }));
@@ -78,9 +99,12 @@ export function createBackoffice(ctx: SandboxContext): Hono {
   app.post('/cartao-talvio/escolher', async (c) => {
     const s = pageSession(ctx, c);
     if ('status' in s) return c.json({ errors: { token: [s.reason] } }, s.status);
-    if (JSON.parse(s.staff.permissions_json).settings !== true) return c.json({ errors: { settings: ['sem permissão para alterar a loja'] } }, 403);
+    if (JSON.parse(s.staff.permissions_json).settings !== true)
+      return c.json({ errors: { settings: ['sem permissão para alterar a loja'] } }, 403);
     const { card } = await readBody(c, cardChoice);
-    ctx.db.prepare('UPDATE stores SET card = ? WHERE id = ?').run(cardUrl(ctx.settings.backofficeUrl, card), s.store.id);
+    ctx.db
+      .prepare('UPDATE stores SET card = ? WHERE id = ?')
+      .run(cardUrl(ctx.settings.backofficeUrl, card), s.store.id);
     return c.json({ data: { card: cardUrl(ctx.settings.backofficeUrl, card) } });
   });
 

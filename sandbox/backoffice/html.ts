@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 }
 
 /** Tagged template that escapes every interpolated value unless it is already markup. */
@@ -15,7 +18,11 @@ export class Markup {
 export function html(strings: TemplateStringsArray, ...values: unknown[]): Markup {
   let out = strings[0];
   values.forEach((value, i) => {
-    const part = Array.isArray(value) ? value.map((v) => (v instanceof Markup ? v.text : escapeHtml(v))).join('') : value instanceof Markup ? value.text : escapeHtml(value);
+    const part = Array.isArray(value)
+      ? value.map((v) => (v instanceof Markup ? v.text : escapeHtml(v))).join('')
+      : value instanceof Markup
+        ? value.text
+        : escapeHtml(value);
     out += part + strings[i + 1];
   });
   return new Markup(out);
@@ -26,8 +33,10 @@ export function messageButton(label: string, message: string): Markup {
   return html`<button type="button" class="msg" data-message="${message}">${label}</button>`;
 }
 
-export const money = (value: number) => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
-export const day = (iso: string) => (/^\d{4}-\d{2}-\d{2}/.test(iso) ? `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` : iso);
+export const money = (value: number) =>
+  new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(value);
+export const day = (iso: string) =>
+  /^\d{4}-\d{2}-\d{2}/.test(iso) ? `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` : iso;
 
 // Defines the channel the app listens on. When the page is framed by the app it
 // posts to the parent with one of the app's origins as target, never "*";
@@ -100,8 +109,14 @@ export function page(title: string, body: Markup, appOrigins: string[]): { html:
 <title>${escapeHtml(title)}</title><style>${style}</style></head><body><h1>${escapeHtml(title)}</h1>${body.text}
 <h2 class="muted">Mensagens enviadas ao app</h2><ol id="mensagens"></ol><script nonce="${nonce}">${channelScript(appOrigins)}</script></body></html>`;
   const csp = [
-    "default-src 'none'", "img-src 'self' data:", "style-src 'unsafe-inline'", `script-src 'nonce-${nonce}'`, "connect-src 'self'",
-    `frame-ancestors 'self' ${appOrigins.join(' ')}`, "base-uri 'none'", "form-action 'self'",
+    "default-src 'none'",
+    "img-src 'self' data:",
+    "style-src 'unsafe-inline'",
+    `script-src 'nonce-${nonce}'`,
+    "connect-src 'self'",
+    `frame-ancestors 'self' ${appOrigins.join(' ')}`,
+    "base-uri 'none'",
+    "form-action 'self'",
   ].join('; ');
   return { html: text, csp };
 }

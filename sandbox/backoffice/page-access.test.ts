@@ -12,7 +12,9 @@ const accounts: Record<string, [string, number]> = { ana: [ana, 100], diego: [di
 async function open(who: string, path: string, storeId: number, branchId: number) {
   const [email, id] = accounts[who];
   const token = (await sb.login(email)).replace('Bearer ', '');
-  const answer = await sb.backoffice.request(`/${path}?origin=app&token=${token}&userId=${id}&storeId=${storeId}&branchId=${branchId}&permissions=dashboard-true,reports-true,settings-true,charging-true,`);
+  const answer = await sb.backoffice.request(
+    `/${path}?origin=app&token=${token}&userId=${id}&storeId=${storeId}&branchId=${branchId}&permissions=dashboard-true,reports-true,settings-true,charging-true,`,
+  );
   return { status: answer.status, text: await answer.text(), cache: answer.headers.get('cache-control') };
 }
 
@@ -45,7 +47,8 @@ describe('back-office pages check the permission and the branch like the API', (
     const page = await open(who, path, storeId, branchId);
     expect(page.status).toBe(status);
     expect(page.cache).toBe('no-store');
-    if (status === 403) expect(page.text).toMatch(/Você não (tem permissão para abrir esta página|trabalha nesta filial)\./);
+    if (status === 403)
+      expect(page.text).toMatch(/Você não (tem permissão para abrir esta página|trabalha nesta filial)\./);
   });
 
   it('the permissions sent in the address change nothing', async () => {

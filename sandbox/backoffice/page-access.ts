@@ -21,7 +21,12 @@ export function mayOpenPage(staff: StaffRow, path: string): boolean {
 
 /** The branches a staff member works in: those bound to them, or the store's main branch when none is. */
 export function branchAllowed(db: Db, staff: StaffRow, branchId: number): boolean {
-  const bound = db.prepare('SELECT branch_id FROM branch_staff WHERE staff_id = ?').all(staff.id) as { branch_id: number }[];
+  const bound = db.prepare('SELECT branch_id FROM branch_staff WHERE staff_id = ?').all(staff.id) as {
+    branch_id: number;
+  }[];
   if (bound.length > 0) return bound.some((b) => b.branch_id === branchId);
-  return db.prepare('SELECT 1 FROM branches WHERE id = ? AND store_id = ? AND is_main = 1').get(branchId, staff.store_id) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM branches WHERE id = ? AND store_id = ? AND is_main = 1').get(branchId, staff.store_id) !==
+    undefined
+  );
 }

@@ -24,7 +24,8 @@ export function storeCustomers(db: Db, storeId: number): CustomerLine[] {
 export function customerTable(lines: CustomerLine[], extra?: (line: CustomerLine) => string): Markup {
   if (lines.length === 0) return html`<p class="muted">Nenhum cliente.</p>`;
   return html`<table><tr><th>Cliente</th><th>Limite disponível</th><th></th></tr>${lines.map(
-    (l) => html`<tr><td>${l.name}${extra ? html`<br><span class="muted">${extra(l)}</span>` : ''}</td><td>${money(l.current_credit)}</td><td>${messageButton(`Abrir perfil de ${l.name}`, String(l.account_id))}</td></tr>`,
+    (l) =>
+      html`<tr><td>${l.name}${extra ? html`<br><span class="muted">${extra(l)}</span>` : ''}</td><td>${money(l.current_credit)}</td><td>${messageButton(`Abrir perfil de ${l.name}`, String(l.account_id))}</td></tr>`,
   )}</table>`;
 }
 

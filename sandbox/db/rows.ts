@@ -118,7 +118,8 @@ export function storeCustomer(db: Db, id: number): StoreCustomerRow | undefined 
 }
 
 export function relationOf(db: Db, storeId: number, accountId: number): StoreCustomerRow | undefined {
-  return db.prepare('SELECT * FROM store_customers WHERE store_id = ? AND account_id = ?').get(storeId, accountId) as StoreCustomerRow | undefined;
+  return db.prepare('SELECT * FROM store_customers WHERE store_id = ? AND account_id = ?').get(storeId, accountId) as
+    StoreCustomerRow | undefined;
 }
 
 export function plan(db: Db, id: number): PlanRow | undefined {

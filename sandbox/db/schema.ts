@@ -229,13 +229,30 @@ const migrations: string[] = [
 
 /** Tables in an order that lets rows be deleted without breaking references. */
 export const tablesChildFirst = [
-  'score_queries', 'idempotent_answers', 'payment_lines', 'payments', 'installments', 'sales', 'documents', 'codes', 'outbox', 'store_queries',
-  'store_customers', 'plans', 'branch_staff', 'branches', 'staff', 'sessions', 'stores', 'accounts',
+  'score_queries',
+  'idempotent_answers',
+  'payment_lines',
+  'payments',
+  'installments',
+  'sales',
+  'documents',
+  'codes',
+  'outbox',
+  'store_queries',
+  'store_customers',
+  'plans',
+  'branch_staff',
+  'branches',
+  'staff',
+  'sessions',
+  'stores',
+  'accounts',
 ];
 
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > migrations.length) throw new Error(`database schema ${current} is newer than this sandbox (${migrations.length})`);
+  if (current > migrations.length)
+    throw new Error(`database schema ${current} is newer than this sandbox (${migrations.length})`);
   for (let version = current; version < migrations.length; version++) {
     db.transaction(() => {
       db.exec(migrations[version]);

@@ -23,7 +23,9 @@ export function storeExists(db: Db, storeId: number): boolean {
 /** The caller's staff record in the store: 404 for an unknown store, 403 for a store they do not belong to. */
 export function staffOf(db: Db, caller: Caller, storeId: number): StaffRow {
   if (!storeExists(db, storeId)) notFound('store');
-  const staff = db.prepare('SELECT * FROM staff WHERE store_id = ? AND account_id = ?').get(storeId, caller.accountId) as StaffRow | undefined;
+  const staff = db
+    .prepare('SELECT * FROM staff WHERE store_id = ? AND account_id = ?')
+    .get(storeId, caller.accountId) as StaffRow | undefined;
   if (!staff) refuse(403, 'store', 'você não pertence a esta loja');
   return staff;
 }

@@ -12,7 +12,10 @@ export interface ForcedFailure {
 export const DEFAULT_FAILURE_TEXT = 'falha simulada pelo sandbox';
 
 function pattern(path: string): RegExp {
-  const segments = path.replace(/^\/?(api\/)?/, '').replace(/\/$/, '').split('/');
+  const segments = path
+    .replace(/^\/?(api\/)?/, '')
+    .replace(/\/$/, '')
+    .split('/');
   const escaped = segments.map((s) => (s === '*' ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
   return new RegExp(`^${escaped.join('/')}$`);
 }

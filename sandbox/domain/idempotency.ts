@@ -35,22 +35,18 @@ export function once(
   if (key === undefined) return db.transaction(work)();
   return db.transaction(() => {
     const kept = db
-      .prepare('SELECT fingerprint, status, body FROM idempotent_answers WHERE scope = ? AND account_id = ? AND key = ?')
+      .prepare(
+        'SELECT fingerprint, status, body FROM idempotent_answers WHERE scope = ? AND account_id = ? AND key = ?',
+      )
       .get(scope, accountId, key) as { fingerprint: string; status: number; body: string } | undefined;
     if (kept) {
       if (kept.fingerprint !== fingerprint) refuse(409, 'Idempotency-Key', 'já usada em outra operação');
       return { status: kept.status, body: JSON.parse(kept.body) as unknown };
     }
     const answer = work();
-    db.prepare('INSERT INTO idempotent_answers (scope, account_id, key, fingerprint, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      scope,
-      accountId,
-      key,
-      fingerprint,
-      answer.status,
-      JSON.stringify(answer.body),
-      now,
-    );
+    db.prepare(
+      'INSERT INTO idempotent_answers (scope, account_id, key, fingerprint, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(scope, accountId, key, fingerprint, answer.status, JSON.stringify(answer.body), now);
     return answer;
   })();
 }

@@ -25,7 +25,12 @@ export interface InstallmentPlan {
  * Due dates are monthly from the first due date, each counted from it so that
  * a 31st stays the month's end instead of drifting.
  */
-export function planInstallments(financedCents: number, count: number, firstDueDate: string, terms: PlanTerms): InstallmentPlan {
+export function planInstallments(
+  financedCents: number,
+  count: number,
+  firstDueDate: string,
+  terms: PlanTerms,
+): InstallmentPlan {
   const rate = terms.interest / 100;
   const principal = financedCents * Math.pow(1 + rate, Math.max(0, terms.gracePeriod));
   const payment = rate === 0 ? principal / count : (principal * rate) / (1 - Math.pow(1 + rate, -count));

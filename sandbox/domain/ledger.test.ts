@@ -25,29 +25,47 @@ async function sell(customer: typeof joao, order: SaleOrder) {
     installments_number: order.count,
   };
   const plan = await sb.call('POST', '/api/sales/calculate_installments', token, {
-    plan_id: order.planId, store_customer_id: String(customer.relationId), sale: { ...sale, sale_date: '2025-03-12' },
+    plan_id: order.planId,
+    store_customer_id: String(customer.relationId),
+    sale: { ...sale, sale_date: '2025-03-12' },
   });
   if (plan.status !== 200) return plan;
   return sb.call('POST', '/api/sales', token, {
-    plan_id: order.planId, store_id: '1', user_id: customer.userId,
+    plan_id: order.planId,
+    store_id: '1',
+    user_id: customer.userId,
     installments: { total_amount: plan.json.total_amount, installments: plan.json.installments },
     sale: { confirmation_status_id: 1, ...sale, interest: 0, status: '1' },
   });
 }
 
-async function pay(customer: typeof joao, amountCents: number, options: { discountCents?: number; items?: { id: string; discount: number }[] } = {}) {
+async function pay(
+  customer: typeof joao,
+  amountCents: number,
+  options: { discountCents?: number; items?: { id: string; discount: number }[] } = {},
+) {
   return sb.call('POST', '/api/payments', token, {
-    payment: { amount: amountCents / 100, discount: (options.discountCents ?? 0) / 100, installments: options.items ?? [], interest: 0 },
+    payment: {
+      amount: amountCents / 100,
+      discount: (options.discountCents ?? 0) / 100,
+      installments: options.items ?? [],
+      interest: 0,
+    },
     payment_methods: [{ amount: amountCents / 100, payment_method: 'dinheiro' }],
     store_customer_id: String(customer.relationId),
   });
 }
 
 const setLimit = (customer: typeof joao, limitCents: number, dueDay = 15) =>
-  sb.call('PUT', `/api/store_customer/${customer.relationId}`, token, { store_customer: { status_id: 11, due_day: dueDay, total_credit: limitCents / 100 } });
+  sb.call('PUT', `/api/store_customer/${customer.relationId}`, token, {
+    store_customer: { status_id: 11, due_day: dueDay, total_credit: limitCents / 100 },
+  });
 
 const availableCents = async (customer: typeof joao) =>
-  Math.round((await sb.call('GET', `/api/accounts/users?user_id=${customer.userId}&store_id=1`, token)).json.data.current_credit * 100);
+  Math.round(
+    (await sb.call('GET', `/api/accounts/users?user_id=${customer.userId}&store_id=1`, token)).json.data
+      .current_credit * 100,
+  );
 
 /** Principal still owed, straight from the rows: each sale's financed part in the share of its instalments still open. */
 function principalOwed(relationId: number): number {
@@ -56,14 +74,28 @@ function principalOwed(relationId: number): number {
       `SELECT s.financed, s.total_amount, (SELECT SUM(amount - settled) FROM installments WHERE sale_id = s.id) AS open FROM sales s WHERE s.store_customer_id = ?`,
     )
     .all(relationId) as { financed: number; total_amount: number; open: number }[];
-  return sales.reduce((sum, s) => sum + Math.round((Math.round(s.financed * 100) * Math.round(s.open * 100)) / Math.round(s.total_amount * 100)), 0);
+  return sales.reduce(
+    (sum, s) =>
+      sum + Math.round((Math.round(s.financed * 100) * Math.round(s.open * 100)) / Math.round(s.total_amount * 100)),
+    0,
+  );
 }
 
 const limitOf = (relationId: number) =>
-  Math.round((sb.context.db.prepare('SELECT total_credit FROM store_customers WHERE id = ?').get(relationId) as { total_credit: number }).total_credit * 100);
+  Math.round(
+    (
+      sb.context.db.prepare('SELECT total_credit FROM store_customers WHERE id = ?').get(relationId) as {
+        total_credit: number;
+      }
+    ).total_credit * 100,
+  );
 
 const openItems = (relationId: number) =>
-  sb.context.db.prepare('SELECT id, round(amount - settled, 2) AS open FROM installments WHERE store_customer_id = ? AND settled < amount ORDER BY due_date, id').all(relationId) as {
+  sb.context.db
+    .prepare(
+      'SELECT id, round(amount - settled, 2) AS open FROM installments WHERE store_customer_id = ? AND settled < amount ORDER BY due_date, id',
+    )
+    .all(relationId) as {
     id: number;
     open: number;
   }[];
@@ -75,7 +107,7 @@ describe('the chains that broke the ledger', () => {
   });
   afterEach(() => sb.close());
 
-  it('row 4: lowering and raising Maria\'s limit hands back nothing, and a sale past the limit is refused', async () => {
+  it("row 4: lowering and raising Maria's limit hands back nothing, and a sale past the limit is refused", async () => {
     expect(await availableCents(maria)).toBe(172_000);
     expect((await setLimit(maria, 10_000, 10)).status).toBe(200);
     expect(await availableCents(maria)).toBe(0);
@@ -93,10 +125,16 @@ describe('the chains that broke the ledger', () => {
     expect((await sell(joao, { planId: '202', amountCents: 100_000, downCents: 10_000, count: 3 })).status).toBe(201);
     expect((await sell(joao, { planId: '201', amountCents: 60_000, downCents: 0, count: 3 })).status).toBe(201);
     expect(await availableCents(joao)).toBe(0);
-    const withInterest = sb.context.db.prepare('SELECT id, amount FROM installments WHERE store_customer_id = 2 AND sale_id = (SELECT MIN(id) FROM sales WHERE store_customer_id = 2)').all() as { id: number; amount: number }[];
+    const withInterest = sb.context.db
+      .prepare(
+        'SELECT id, amount FROM installments WHERE store_customer_id = 2 AND sale_id = (SELECT MIN(id) FROM sales WHERE store_customer_id = 2)',
+      )
+      .all() as { id: number; amount: number }[];
     const paidCents = withInterest.reduce((sum, i) => sum + Math.round(i.amount * 100), 0);
     expect(paidCents).toBe(94_537);
-    expect((await pay(joao, paidCents, { items: withInterest.map((i) => ({ id: String(i.id), discount: 0 })) })).status).toBe(201);
+    expect(
+      (await pay(joao, paidCents, { items: withInterest.map((i) => ({ id: String(i.id), discount: 0 })) })).status,
+    ).toBe(201);
     // he still owes 600: 900 is available, not the 945,37 he handed over
     expect(await availableCents(joao)).toBe(90_000);
     expect((await sell(joao, { planId: '201', amountCents: 94_537, downCents: 0, count: 3 })).status).toBe(422);
@@ -143,7 +181,10 @@ async function run(step: Step): Promise<void> {
     if (openCents === 0) return;
     const amountCents = Math.max(1, Math.floor((openCents * step.shareOfOpen) / 100));
     const first = open[0];
-    const items = step.itemDiscountShare > 0 ? [{ id: String(first.id), discount: Math.floor(first.open * step.itemDiscountShare) / 100 }] : [];
+    const items =
+      step.itemDiscountShare > 0
+        ? [{ id: String(first.id), discount: Math.floor(first.open * step.itemDiscountShare) / 100 }]
+        : [];
     await pay(joao, amountCents, { discountCents: Math.floor((amountCents * step.discountShare) / 100), items });
   }
 }
@@ -156,29 +197,32 @@ describe('the ledger invariant over random sequences of sales, receipts, discoun
 
   it('keeps available = max(0, limit − principal owed), sells only within it, and gives back no interest', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.oneof(saleStep, paymentStep, limitStep), { minLength: 1, maxLength: 12 }), async (steps) => {
-        await sb.call('POST', '/__sandbox/reset');
-        token = await sb.login(ana);
-        for (const step of steps) {
-          const owedBefore = principalOwed(joao.relationId);
-          const availableBefore = await availableCents(joao);
-          const salesBefore = sb.count('sales');
-          await run(step);
-          const owed = principalOwed(joao.relationId);
-          const limit = limitOf(joao.relationId);
-          expect(await availableCents(joao)).toBe(Math.max(0, limit - owed));
-          if (sb.count('sales') > salesBefore) {
-            // a sale adds exactly its financed part, and only within what was available
-            const financed = step.kind === 'sale' ? step.order.amountCents - step.order.downCents : NaN;
-            expect(owed - owedBefore).toBe(financed);
-            expect(financed).toBeLessThanOrEqual(availableBefore);
-            expect(owed).toBeLessThanOrEqual(limit);
-          } else {
-            // receipts, discounts and limit changes never add to what is owed
-            expect(owed).toBeLessThanOrEqual(owedBefore);
+      fc.asyncProperty(
+        fc.array(fc.oneof(saleStep, paymentStep, limitStep), { minLength: 1, maxLength: 12 }),
+        async (steps) => {
+          await sb.call('POST', '/__sandbox/reset');
+          token = await sb.login(ana);
+          for (const step of steps) {
+            const owedBefore = principalOwed(joao.relationId);
+            const availableBefore = await availableCents(joao);
+            const salesBefore = sb.count('sales');
+            await run(step);
+            const owed = principalOwed(joao.relationId);
+            const limit = limitOf(joao.relationId);
+            expect(await availableCents(joao)).toBe(Math.max(0, limit - owed));
+            if (sb.count('sales') > salesBefore) {
+              // a sale adds exactly its financed part, and only within what was available
+              const financed = step.kind === 'sale' ? step.order.amountCents - step.order.downCents : NaN;
+              expect(owed - owedBefore).toBe(financed);
+              expect(financed).toBeLessThanOrEqual(availableBefore);
+              expect(owed).toBeLessThanOrEqual(limit);
+            } else {
+              // receipts, discounts and limit changes never add to what is owed
+              expect(owed).toBeLessThanOrEqual(owedBefore);
+            }
           }
-        }
-      }),
+        },
+      ),
       { numRuns: 40 },
     );
   }, 120_000);

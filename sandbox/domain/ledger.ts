@@ -29,7 +29,12 @@ export function principalOwedCents(db: Db, relationId: number): number {
       `SELECT i.sale_id, SUM(i.amount - i.settled) AS open, s.financed, s.total_amount FROM installments i
        LEFT JOIN sales s ON s.id = i.sale_id WHERE i.store_customer_id = ? GROUP BY i.sale_id`,
     )
-    .all(relationId) as { sale_id: number | null; open: number; financed: number | null; total_amount: number | null }[];
+    .all(relationId) as {
+    sale_id: number | null;
+    open: number;
+    financed: number | null;
+    total_amount: number | null;
+  }[];
   let owed = 0;
   for (const row of rows) {
     const open = Math.max(0, cents(row.open));
@@ -41,14 +46,18 @@ export function principalOwedCents(db: Db, relationId: number): number {
 
 /** The credit a customer has left in a store, in cents. */
 export function availableCents(db: Db, relationId: number): number {
-  const relation = db.prepare('SELECT total_credit FROM store_customers WHERE id = ?').get(relationId) as { total_credit: number } | undefined;
+  const relation = db.prepare('SELECT total_credit FROM store_customers WHERE id = ?').get(relationId) as
+    { total_credit: number } | undefined;
   if (!relation) return 0;
   return Math.max(0, cents(relation.total_credit) - principalOwedCents(db, relationId));
 }
 
 /** Rewrites the relation's stored copy of its available credit. */
 export function syncAvailable(db: Db, relationId: number): void {
-  db.prepare('UPDATE store_customers SET current_credit = ? WHERE id = ?').run(availableCents(db, relationId) / 100, relationId);
+  db.prepare('UPDATE store_customers SET current_credit = ? WHERE id = ?').run(
+    availableCents(db, relationId) / 100,
+    relationId,
+  );
 }
 
 export function syncAllAvailable(db: Db): void {

@@ -1,7 +1,45 @@
 import { createHash } from 'node:crypto';
 
-const firstNames = ['Ana', 'Bruna', 'Camila', 'Daniela', 'Eduarda', 'Gabriela', 'Helena', 'Isabela', 'Larissa', 'Mariana', 'André', 'Bruno', 'Caio', 'Diego', 'Felipe', 'Gustavo', 'Henrique', 'Igor', 'Lucas', 'Mateus'];
-const surnames = ['Silva', 'Santos', 'Oliveira', 'Souza', 'Rodrigues', 'Ferreira', 'Alves', 'Pereira', 'Lima', 'Gomes', 'Ribeiro', 'Carvalho', 'Almeida', 'Lopes', 'Barbosa', 'Cardoso'];
+const firstNames = [
+  'Ana',
+  'Bruna',
+  'Camila',
+  'Daniela',
+  'Eduarda',
+  'Gabriela',
+  'Helena',
+  'Isabela',
+  'Larissa',
+  'Mariana',
+  'André',
+  'Bruno',
+  'Caio',
+  'Diego',
+  'Felipe',
+  'Gustavo',
+  'Henrique',
+  'Igor',
+  'Lucas',
+  'Mateus',
+];
+const surnames = [
+  'Silva',
+  'Santos',
+  'Oliveira',
+  'Souza',
+  'Rodrigues',
+  'Ferreira',
+  'Alves',
+  'Pereira',
+  'Lima',
+  'Gomes',
+  'Ribeiro',
+  'Carvalho',
+  'Almeida',
+  'Lopes',
+  'Barbosa',
+  'Cardoso',
+];
 const places = [
   { city: 'São Paulo', uf: 'SP', ddd: '11', cep: '01310', street: 'Avenida Paulista', neighbourhood: 'Bela Vista' },
   { city: 'Recife', uf: 'PE', ddd: '81', cep: '50030', street: 'Rua da Aurora', neighbourhood: 'Boa Vista' },
@@ -35,16 +73,17 @@ export function profileForCpf(cpf: string, today: string): PersonProfile {
   const year = Number(today.slice(0, 4)) - 20 - (bytes[4] % 45);
   const birthdate = `${year}-${String((bytes[5] % 12) + 1).padStart(2, '0')}-${String((bytes[6] % 28) + 1).padStart(2, '0')}`;
   const number = String(100_000_000 + (bytes.readUInt32BE(7) % 900_000_000)).slice(0, 8);
-  const debts = bytes[11] % 10 < 3
-    ? Array.from({ length: (bytes[12] % 2) + 1 }, (_, i) => ({
-        amount: String(((bytes[13 + i] % 40) + 1) * 37.5),
-        city: place.city,
-        uf: place.uf,
-        debt_date: `${Number(today.slice(0, 4)) - 1 - i}-0${(i % 9) + 1}-15`,
-        institution: pick(institutions, 15 + i),
-        kind: i === 0 ? 'Financiamento' : 'Cartão de crédito',
-      }))
-    : [];
+  const debts =
+    bytes[11] % 10 < 3
+      ? Array.from({ length: (bytes[12] % 2) + 1 }, (_, i) => ({
+          amount: String(((bytes[13 + i] % 40) + 1) * 37.5),
+          city: place.city,
+          uf: place.uf,
+          debt_date: `${Number(today.slice(0, 4)) - 1 - i}-0${(i % 9) + 1}-15`,
+          institution: pick(institutions, 15 + i),
+          kind: i === 0 ? 'Financiamento' : 'Cartão de crédito',
+        }))
+      : [];
   return {
     name,
     rg: String(10_000_000 + (bytes.readUInt32BE(17) % 89_999_999)),
@@ -62,7 +101,10 @@ export function profileForCpf(cpf: string, today: string): PersonProfile {
       latitude: '',
       longitude: '',
     },
-    parents: [`${pick(firstNames.slice(0, 10), 25)} ${pick(surnames, 26)}`, `${pick(firstNames.slice(10), 27)} ${pick(surnames, 28)}`],
+    parents: [
+      `${pick(firstNames.slice(0, 10), 25)} ${pick(surnames, 26)}`,
+      `${pick(firstNames.slice(10), 27)} ${pick(surnames, 28)}`,
+    ],
     debts,
     estimatedIncome: String(1400 + (bytes[29] % 30) * 150),
   };

@@ -28,8 +28,20 @@ export interface OutboxEntry {
 export function deliver(ctx: SandboxContext, entry: Omit<OutboxEntry, 'id' | 'created_at'>): void {
   const now = ctx.clock.now().toISOString();
   ctx.db
-    .prepare('INSERT INTO outbox (channel, recipient, account_id, store_id, purpose, code, text, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(entry.channel, entry.recipient, entry.account_id, entry.store_id, entry.purpose, entry.code, entry.text, now, entry.expires_at);
+    .prepare(
+      'INSERT INTO outbox (channel, recipient, account_id, store_id, purpose, code, text, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      entry.channel,
+      entry.recipient,
+      entry.account_id,
+      entry.store_id,
+      entry.purpose,
+      entry.code,
+      entry.text,
+      now,
+      entry.expires_at,
+    );
   ctx.log(`[outbox] ${entry.channel.toUpperCase()} para ${entry.recipient} (${entry.purpose}): ${entry.text}`);
 }
 
@@ -38,11 +50,22 @@ export function issueCode(ctx: SandboxContext, accountId: number, purpose: CodeP
   const code = numericCode();
   const now = ctx.clock.now();
   const expires = new Date(now.getTime() + lifetimeMinutes[purpose] * 60_000).toISOString();
-  ctx.db.prepare("UPDATE codes SET used_at = ? WHERE account_id = ? AND purpose = ? AND used_at IS NULL").run(now.toISOString(), accountId, purpose);
+  ctx.db
+    .prepare('UPDATE codes SET used_at = ? WHERE account_id = ? AND purpose = ? AND used_at IS NULL')
+    .run(now.toISOString(), accountId, purpose);
   ctx.db
     .prepare('INSERT INTO codes (account_id, purpose, code, phone, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(accountId, purpose, code, phone, now.toISOString(), expires);
-  deliver(ctx, { channel: 'sms', recipient: phone, account_id: accountId, store_id: null, purpose, code, text: texts[purpose](code), expires_at: expires });
+  deliver(ctx, {
+    channel: 'sms',
+    recipient: phone,
+    account_id: accountId,
+    store_id: null,
+    purpose,
+    code,
+    text: texts[purpose](code),
+    expires_at: expires,
+  });
   return code;
 }
 
@@ -75,7 +98,9 @@ export function verifyCode(ctx: SandboxContext, accountId: number, code: string)
   const match = live.find((row) => row.code === code);
   const now = ctx.clock.now().toISOString();
   if (!match) {
-    ctx.db.prepare(`UPDATE codes SET attempts = attempts + 1 WHERE id IN (${live.map((r) => r.id).join(',') || 'NULL'})`).run();
+    ctx.db
+      .prepare(`UPDATE codes SET attempts = attempts + 1 WHERE id IN (${live.map((r) => r.id).join(',') || 'NULL'})`)
+      .run();
     return undefined;
   }
   ctx.db.prepare('UPDATE codes SET verified_at = ? WHERE id = ?').run(now, match.id);
@@ -84,7 +109,9 @@ export function verifyCode(ctx: SandboxContext, accountId: number, code: string)
 
 /** A verified, unused code of the purpose (optionally for that phone), consumed by the change it allows. */
 export function consumeVerified(ctx: SandboxContext, accountId: number, purpose: CodePurpose, phone?: string): boolean {
-  const row = liveCodes(ctx, accountId, [purpose]).find((r) => r.verified_at !== null && (phone === undefined || r.phone === phone));
+  const row = liveCodes(ctx, accountId, [purpose]).find(
+    (r) => r.verified_at !== null && (phone === undefined || r.phone === phone),
+  );
   if (!row) return false;
   ctx.db.prepare('UPDATE codes SET used_at = ? WHERE id = ?').run(ctx.clock.now().toISOString(), row.id);
   return true;

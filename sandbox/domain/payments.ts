@@ -46,13 +46,21 @@ interface Line {
  * the amount reaches only in part takes what is left at face value, with no
  * discount; an item the amount does not reach takes nothing.
  */
-export function recordPayment(db: Db, relation: StoreCustomerRow, request: PaymentRequest, can: PaymentPermissions, receivedBy: number | null, date: string): number {
+export function recordPayment(
+  db: Db,
+  relation: StoreCustomerRow,
+  request: PaymentRequest,
+  can: PaymentPermissions,
+  receivedBy: number | null,
+  date: string,
+): number {
   const amount = cents(request.amount);
   const discount = cents(request.discount);
   if (!(amount > 0)) refuse(422, 'payment.amount', 'deve ser maior que zero');
   if (discount < 0) refuse(422, 'payment.discount', 'não pode ser negativo');
   if (discount > amount) refuse(422, 'payment.discount', 'não pode ser maior que o valor');
-  if (discount > 0 && !can.statementDiscount) refuse(403, 'payment.discount', 'você não tem permissão para dar desconto na fatura');
+  if (discount > 0 && !can.statementDiscount)
+    refuse(403, 'payment.discount', 'você não tem permissão para dar desconto na fatura');
   return db.transaction(() => {
     const open = db
       .prepare('SELECT * FROM installments WHERE store_customer_id = ? AND settled < amount ORDER BY due_date, id')
@@ -63,12 +71,14 @@ export function recordPayment(db: Db, relation: StoreCustomerRow, request: Payme
     let budget = amount;
     for (const item of request.items) {
       const row = byId.get(item.id);
-      if (!row || seen.has(item.id)) refuse(422, 'payment.installments', `o item ${item.id} não está em aberto para este cliente`);
+      if (!row || seen.has(item.id))
+        refuse(422, 'payment.installments', `o item ${item.id} não está em aberto para este cliente`);
       seen.add(item.id);
       const owed = cents(remaining(row));
       const off = cents(item.discount);
       if (off < 0 || off > owed) refuse(422, 'payment.installments', `desconto inválido no item ${item.id}`);
-      if (off > 0 && !can.installmentDiscount) refuse(403, 'payment.installments', 'você não tem permissão para dar desconto em parcelas');
+      if (off > 0 && !can.installmentDiscount)
+        refuse(403, 'payment.installments', 'você não tem permissão para dar desconto em parcelas');
       const due = owed - off;
       const cash = Math.min(budget, due);
       // not reached: nothing laid on it (one settled by its discount alone still is)
@@ -96,10 +106,14 @@ export function recordPayment(db: Db, relation: StoreCustomerRow, request: Payme
 
     const paymentId = Number(
       db
-        .prepare('INSERT INTO payments (store_customer_id, received_by, amount, discount, method, date) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO payments (store_customer_id, received_by, amount, discount, method, date) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(relation.id, receivedBy, amount / 100, discount / 100, request.method, date).lastInsertRowid,
     );
-    const insertLine = db.prepare('INSERT INTO payment_lines (payment_id, installment_id, amount, discount) VALUES (?, ?, ?, ?)');
+    const insertLine = db.prepare(
+      'INSERT INTO payment_lines (payment_id, installment_id, amount, discount) VALUES (?, ?, ?, ?)',
+    );
     const settle = db.prepare('UPDATE installments SET settled = round(settled + ?, 2) WHERE id = ?');
     for (const line of lines) {
       insertLine.run(paymentId, line.row.id, line.cash / 100, line.discount / 100);

@@ -9,7 +9,9 @@ import { creditScore } from './credit-score';
 export function holdsRelation(db: Db, caller: Caller, accountId: number): boolean {
   if (caller.kind !== 'staff') return false;
   const row = db
-    .prepare('SELECT 1 FROM staff s JOIN store_customers sc ON sc.store_id = s.store_id WHERE s.account_id = ? AND sc.account_id = ?')
+    .prepare(
+      'SELECT 1 FROM staff s JOIN store_customers sc ON sc.store_id = s.store_id WHERE s.account_id = ? AND sc.account_id = ?',
+    )
     .get(caller.accountId, accountId);
   return row !== undefined;
 }
@@ -21,7 +23,8 @@ export function holdsRelation(db: Db, caller: Caller, accountId: number): boolea
  */
 export function requireRelationHolder(db: Db, caller: Caller, accountId: number): void {
   if (caller.accountId === accountId) return;
-  if (!holdsRelation(db, caller, accountId)) refuse(403, 'user', 'só uma loja com este cliente pode alterar os dados dele');
+  if (!holdsRelation(db, caller, accountId))
+    refuse(403, 'user', 'só uma loja com este cliente pode alterar os dados dele');
 }
 
 export const proofFields = ['documents_sent', 'address_proof_status', 'income_proof_status'] as const;
@@ -32,7 +35,8 @@ export type ProofField = (typeof proofFields)[number];
  * service's review. Papers already approved stay approved when sent again.
  */
 export function staffProofStatus(field: ProofField, wanted: string, current: string): string {
-  if (wanted !== 'sent') refuse(403, field, 'só pode ser marcado como enviado; a aprovação é feita pela análise da Talvio');
+  if (wanted !== 'sent')
+    refuse(403, field, 'só pode ser marcado como enviado; a aprovação é feita pela análise da Talvio');
   return current === 'ok' ? 'ok' : 'sent';
 }
 
@@ -50,6 +54,9 @@ export function suggestedLimit(db: Db, accountId: number): number {
  * holds the same line whatever a client sends.
  */
 export function requireLimitChange(db: Db, staff: StaffRow, relation: StoreCustomerRow, totalCredit: number): void {
-  const unchanged = cents(totalCredit) === cents(suggestedLimit(db, relation.account_id)) || cents(totalCredit) === cents(relation.total_credit);
-  if (!unchanged) requirePermission(staff, 'change_total_limit', 'você não tem permissão para alterar o limite sugerido');
+  const unchanged =
+    cents(totalCredit) === cents(suggestedLimit(db, relation.account_id)) ||
+    cents(totalCredit) === cents(relation.total_credit);
+  if (!unchanged)
+    requirePermission(staff, 'change_total_limit', 'você não tem permissão para alterar o limite sugerido');
 }

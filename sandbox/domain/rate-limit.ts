@@ -9,7 +9,10 @@ const minute = 60_000;
 const hour = 60 * minute;
 
 /** SMS codes (reset, phone, sale token): one a minute and a few an hour, per account and per phone. */
-export const smsWindows: Window[] = [{ limit: 1, ms: minute }, { limit: 5, ms: hour }];
+export const smsWindows: Window[] = [
+  { limit: 1, ms: minute },
+  { limit: 5, ms: hour },
+];
 /** Reset codes asked from one address, whatever the account: the reset needs no login. */
 export const resetAddressWindows: Window[] = [{ limit: 20, ms: hour }];
 /** Wrong SMS codes per account, across every code re-sent meanwhile. */

@@ -7,7 +7,11 @@ export class Refusal extends Error {
     readonly status: RefusalStatus,
     readonly errors: Errors,
   ) {
-    super(Object.entries(errors).map(([k, v]) => `${k}: ${v.join(', ')}`).join('; '));
+    super(
+      Object.entries(errors)
+        .map(([k, v]) => `${k}: ${v.join(', ')}`)
+        .join('; '),
+    );
   }
 }
 

@@ -6,13 +6,43 @@ type Rule = { permission: string; fires: (person: AccountRow) => boolean; messag
 
 /** The staff permission rules the app applies before a sale, in its order and with its texts; a granted permission waives its rule. */
 const rules: Rule[] = [
-  { permission: 'sale_if_phone_not_confirmed', fires: (p) => p.phone_confirmed !== 1, message: 'Você não tem permissão para realizar vendas para clientes sem números confirmados' },
-  { permission: 'sale_if_documents_not_sent', fires: (p) => p.documents_sent === 'not_sent', message: 'Você não tem permissão para realizar vendas para clientes que não enviaram os documentos' },
-  { permission: 'sale_if_documents_not_aproved', fires: (p) => p.documents_sent !== 'ok', message: 'Você não tem permissão para realizar vendas para clientes que os documentos não foram aprovados' },
-  { permission: 'sale_if_address_not_sent', fires: (p) => p.address_proof_status === 'not_sent', message: 'Você não tem permissão para realizar vendas para clientes que não enviaram o comprovante de residência' },
-  { permission: 'sale_if_address_not_aproved', fires: (p) => p.address_proof_status !== 'ok', message: 'Você não tem permissão para realizar vendas para clientes que o comprovante de residência não foram aprovados' },
-  { permission: 'sale_if_income_not_sent', fires: (p) => p.income_proof_status === 'not_sent', message: 'Você não tem permissão para realizar vendas para clientes que não enviaram o comprovante de renda' },
-  { permission: 'sale_if_income_not_aproved', fires: (p) => p.income_proof_status !== 'ok', message: 'Você não tem permissão para realizar vendas para clientes que o comprovante de renda não foram aprovados.' },
+  {
+    permission: 'sale_if_phone_not_confirmed',
+    fires: (p) => p.phone_confirmed !== 1,
+    message: 'Você não tem permissão para realizar vendas para clientes sem números confirmados',
+  },
+  {
+    permission: 'sale_if_documents_not_sent',
+    fires: (p) => p.documents_sent === 'not_sent',
+    message: 'Você não tem permissão para realizar vendas para clientes que não enviaram os documentos',
+  },
+  {
+    permission: 'sale_if_documents_not_aproved',
+    fires: (p) => p.documents_sent !== 'ok',
+    message: 'Você não tem permissão para realizar vendas para clientes que os documentos não foram aprovados',
+  },
+  {
+    permission: 'sale_if_address_not_sent',
+    fires: (p) => p.address_proof_status === 'not_sent',
+    message: 'Você não tem permissão para realizar vendas para clientes que não enviaram o comprovante de residência',
+  },
+  {
+    permission: 'sale_if_address_not_aproved',
+    fires: (p) => p.address_proof_status !== 'ok',
+    message:
+      'Você não tem permissão para realizar vendas para clientes que o comprovante de residência não foram aprovados',
+  },
+  {
+    permission: 'sale_if_income_not_sent',
+    fires: (p) => p.income_proof_status === 'not_sent',
+    message: 'Você não tem permissão para realizar vendas para clientes que não enviaram o comprovante de renda',
+  },
+  {
+    permission: 'sale_if_income_not_aproved',
+    fires: (p) => p.income_proof_status !== 'ok',
+    message:
+      'Você não tem permissão para realizar vendas para clientes que o comprovante de renda não foram aprovados.',
+  },
 ];
 
 /**

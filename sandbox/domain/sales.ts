@@ -44,15 +44,18 @@ export function checkSeller(staff: StaffRow | undefined): void {
 /** An active plan of the customer's store, of the customer's credit kind. */
 export function checkPlan(db: Db, relation: StoreCustomerRow, planId: number): PlanRow {
   const plan = planRow(db, planId);
-  if (!plan || plan.store_id !== relation.store_id || plan.active !== 1) refuse(422, 'plan_id', 'plano não encontrado nesta loja');
-  if (plan.is_talvio_credit_plan !== relation.is_talvio_credit) refuse(422, 'plan_id', 'plano não disponível para este cliente');
+  if (!plan || plan.store_id !== relation.store_id || plan.active !== 1)
+    refuse(422, 'plan_id', 'plano não encontrado nesta loja');
+  if (plan.is_talvio_credit_plan !== relation.is_talvio_credit)
+    refuse(422, 'plan_id', 'plano não disponível para este cliente');
   return plan;
 }
 
 /** The customer's standing with the store allows a sale. */
 export function checkEligibility(db: Db, relation: StoreCustomerRow): void {
   const storeRow = store(db, relation.store_id)!;
-  if (!eligible(relation, storeRow.legacy_mode === 1)) refuse(422, 'store_customer_id', 'cliente inelegível para venda');
+  if (!eligible(relation, storeRow.legacy_mode === 1))
+    refuse(422, 'store_customer_id', 'cliente inelegível para venda');
 }
 
 /** Instalment count, amounts and the first due date; answers the financed cents. */
@@ -66,27 +69,39 @@ export function checkTerms(plan: PlanRow, terms: SaleTerms, today: string): numb
   if (downPaymentCents < 0) refuse(422, 'sale.down_payments', 'não pode ser negativa');
   if (downPaymentCents >= amountCents) refuse(422, 'sale.down_payments', 'deve ser menor que o valor da venda');
   const minimumCents = plan.down_payment ? Math.round((amountCents * plan.down_payment) / 100) : 0;
-  if (downPaymentCents < minimumCents) refuse(422, 'sale.down_payments', `entrada mínima de ${brl(minimumCents / 100)}`);
+  if (downPaymentCents < minimumCents)
+    refuse(422, 'sale.down_payments', `entrada mínima de ${brl(minimumCents / 100)}`);
   if (!isCalendarDate(terms.firstDueDate)) refuse(422, 'sale.first_due_date', 'data inválida');
   if (terms.firstDueDate <= today) refuse(422, 'sale.first_due_date', 'deve ser depois de hoje');
-  if (terms.firstDueDate > addDays(today, maxFirstDueDays)) refuse(422, 'sale.first_due_date', `deve ser em até ${maxFirstDueDays} dias`);
+  if (terms.firstDueDate > addDays(today, maxFirstDueDays))
+    refuse(422, 'sale.first_due_date', `deve ser em até ${maxFirstDueDays} dias`);
   return amountCents - downPaymentCents;
 }
 
 /** The financed part fits in the credit left. */
 export function checkCredit(creditReais: number, financedCents: number): void {
-  if (financedCents > cents(creditReais)) refuse(422, 'sale.amount', `limite do cliente insuficiente (disponível ${brl(creditReais)})`);
+  if (financedCents > cents(creditReais))
+    refuse(422, 'sale.amount', `limite do cliente insuficiente (disponível ${brl(creditReais)})`);
 }
 
 /** Everything a sale must satisfy before it is simulated or recorded; refuses with the field at fault. */
-export function checkSale(db: Db, staff: StaffRow | undefined, relation: StoreCustomerRow, terms: SaleTerms, today: string): CheckedSale {
+export function checkSale(
+  db: Db,
+  staff: StaffRow | undefined,
+  relation: StoreCustomerRow,
+  terms: SaleTerms,
+  today: string,
+): CheckedSale {
   checkSeller(staff);
   checkAdmission(staff, account(db, relation.account_id)!);
   const plan = checkPlan(db, relation, terms.planId);
   checkEligibility(db, relation);
   const financedCents = checkTerms(plan, terms, today);
   checkCredit(availableCents(db, relation.id) / 100, financedCents);
-  const schedule = planInstallments(financedCents, terms.installmentsNumber, terms.firstDueDate, { interest: plan.interest, gracePeriod: plan.grace_period ?? 0 });
+  const schedule = planInstallments(financedCents, terms.installmentsNumber, terms.firstDueDate, {
+    interest: plan.interest,
+    gracePeriod: plan.grace_period ?? 0,
+  });
   return { plan, financedCents, schedule };
 }
 
@@ -96,7 +111,10 @@ export function scheduleJson(checked: CheckedSale, relation: StoreCustomerRow) {
       number: i.number,
       amount: i.amountCents / 100,
       due_date: i.dueDate,
-      statement: { id: `${relation.id}-${nextDueDate(i.dueDate, relation.due_day)}`, due_date: nextDueDate(i.dueDate, relation.due_day) },
+      statement: {
+        id: `${relation.id}-${nextDueDate(i.dueDate, relation.due_day)}`,
+        due_date: nextDueDate(i.dueDate, relation.due_day),
+      },
     })),
     total_amount: checked.schedule.totalCents / 100,
     financed_amount: checked.financedCents / 100,
@@ -106,12 +124,18 @@ export function scheduleJson(checked: CheckedSale, relation: StoreCustomerRow) {
 }
 
 /** Records the sale and its instalments, which the ledger then counts as owed, all or nothing. */
-export function recordSale(db: Db, relation: StoreCustomerRow, checked: CheckedSale, terms: SaleTerms, extra: {
-  sellerId: number | null;
-  confirmationStatusId: number;
-  description?: string;
-  saleDate: string;
-}): number {
+export function recordSale(
+  db: Db,
+  relation: StoreCustomerRow,
+  checked: CheckedSale,
+  terms: SaleTerms,
+  extra: {
+    sellerId: number | null;
+    confirmationStatusId: number;
+    description?: string;
+    saleDate: string;
+  },
+): number {
   return db.transaction(() => {
     // re-read inside the transaction: a concurrent sale may have used the credit meanwhile
     checkCredit(availableCents(db, relation.id) / 100, checked.financedCents);
@@ -121,9 +145,21 @@ export function recordSale(db: Db, relation: StoreCustomerRow, checked: CheckedS
           `INSERT INTO sales (store_customer_id, plan_id, seller_id, amount, down_payment, financed, total_amount, interest, installments_number,
              first_due_date, confirmation_status_id, description, sale_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(relation.id, checked.plan.id, extra.sellerId, terms.amountCents / 100, terms.downPaymentCents / 100, checked.financedCents / 100,
-          checked.schedule.totalCents / 100, checked.plan.interest, terms.installmentsNumber, terms.firstDueDate, extra.confirmationStatusId,
-          extra.description ?? null, extra.saleDate).lastInsertRowid,
+        .run(
+          relation.id,
+          checked.plan.id,
+          extra.sellerId,
+          terms.amountCents / 100,
+          terms.downPaymentCents / 100,
+          checked.financedCents / 100,
+          checked.schedule.totalCents / 100,
+          checked.plan.interest,
+          terms.installmentsNumber,
+          terms.firstDueDate,
+          extra.confirmationStatusId,
+          extra.description ?? null,
+          extra.saleDate,
+        ).lastInsertRowid,
     );
     const insert = db.prepare(
       'INSERT INTO installments (store_customer_id, sale_id, number, of_total, due_date, amount, description, date) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

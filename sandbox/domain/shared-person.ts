@@ -21,7 +21,9 @@ export const lockedWhenApprovedElsewhere = ['name', 'email', 'address'] as const
 /** Statuses of the person in the stores the caller does not work for. */
 function statusesElsewhere(db: Db, caller: Caller, accountId: number): number[] {
   const rows = db
-    .prepare('SELECT status_id FROM store_customers WHERE account_id = ? AND store_id NOT IN (SELECT store_id FROM staff WHERE account_id = ?)')
+    .prepare(
+      'SELECT status_id FROM store_customers WHERE account_id = ? AND store_id NOT IN (SELECT store_id FROM staff WHERE account_id = ?)',
+    )
     .all(accountId, caller.accountId) as { status_id: number }[];
   return rows.map((r) => r.status_id);
 }
@@ -44,6 +46,10 @@ export function checkSharedPersonEdit(
 export function checkSharedPhoneChange(db: Db, caller: Caller, accountId: number, confirmedByCode: boolean): void {
   if (confirmedByCode || caller.accountId === accountId) return;
   if (statusesElsewhere(db, caller, accountId).length > 0) {
-    refuse(403, 'phone', 'só pode ser trocado com o código enviado por SMS ao novo número: o cliente também é de outra loja');
+    refuse(
+      403,
+      'phone',
+      'só pode ser trocado com o código enviado por SMS ao novo número: o cliente também é de outra loja',
+    );
   }
 }

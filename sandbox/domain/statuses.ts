@@ -3,7 +3,11 @@ export const StoreStatusId = { blocked: 1, pending: 5, reproved: 6, preApproved:
 
 /** Relation statuses of a person in a store ("store_status" / "status_id"). */
 export const storeStatuses: Record<number, { label: string; description: string; status: string }> = {
-  [StoreStatusId.blocked]: { label: 'Bloqueado', description: 'Cliente bloqueado para novas compras', status: 'blocked' },
+  [StoreStatusId.blocked]: {
+    label: 'Bloqueado',
+    description: 'Cliente bloqueado para novas compras',
+    status: 'blocked',
+  },
   [StoreStatusId.pending]: { label: 'Em análise', description: 'Cadastro em análise pela loja', status: 'pending' },
   [StoreStatusId.reproved]: { label: 'Reprovado', description: 'Crédito reprovado pela loja', status: 'reproved' },
   [StoreStatusId.preApproved]: { label: 'Pré-aprovado', description: 'Crédito pré-aprovado', status: 'pre_approved' },

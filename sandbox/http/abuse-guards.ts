@@ -14,7 +14,13 @@ export function callerAddress(c: Context): string {
 }
 
 /** Refuses with 429 before an SMS code goes out too often to one account or one phone. */
-export function guardSms(ctx: SandboxContext, c: Context, purpose: CodePurpose, accountId: number, phone: string): void {
+export function guardSms(
+  ctx: SandboxContext,
+  c: Context,
+  purpose: CodePurpose,
+  accountId: number,
+  phone: string,
+): void {
   const keys = [
     { key: `sms:${purpose}:account:${accountId}`, windows: smsWindows },
     { key: `sms:${purpose}:phone:${phone}`, windows: smsWindows },
@@ -51,14 +57,23 @@ const addressLoginKey = (address: string) => `login:address:${address}`;
  * not even checked while a login waits. `lockAccount` false leaves only the
  * address rule.
  */
-export function guardLogin(ctx: SandboxContext, c: Context, email: string, options = { lockAccount: true }): { failed(): void; succeeded(): void } {
+export function guardLogin(
+  ctx: SandboxContext,
+  c: Context,
+  email: string,
+  options = { lockAccount: true },
+): { failed(): void; succeeded(): void } {
   const accountKey = accountLoginKey(email);
   const addressKey = addressLoginKey(callerAddress(c));
   const account = options.lockAccount ? ctx.limits.loginWait(accountKey, true) : { ms: 0, locked: false };
   const address = ctx.limits.loginWait(addressKey, false);
   const wait = Math.max(account.ms, address.ms);
   if (account.locked || address.locked) {
-    tooMany('login', `Acesso bloqueado por excesso de tentativas. Tente novamente em ${waitText(wait)} ou use "Esqueci minha senha".`, wait);
+    tooMany(
+      'login',
+      `Acesso bloqueado por excesso de tentativas. Tente novamente em ${waitText(wait)} ou use "Esqueci minha senha".`,
+      wait,
+    );
   }
   if (wait > 0) tooMany('login', `Muitas tentativas de login. Aguarde ${waitText(wait)} e tente novamente.`, wait);
   return {

@@ -12,9 +12,9 @@ const sessionDays = 30;
 export function openSession(db: Db, accountId: number, origin: string, now: Date): string {
   const credential = newCredential();
   const expires = new Date(now.getTime() + sessionDays * 86_400_000);
-  db.prepare('INSERT INTO sessions (token_hash, account_id, origin, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    credentialHash(credential), accountId, origin, now.toISOString(), expires.toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO sessions (token_hash, account_id, origin, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(credentialHash(credential), accountId, origin, now.toISOString(), expires.toISOString());
   return `Bearer ${credential}`;
 }
 
@@ -25,7 +25,8 @@ export function findSession(db: Db, credential: string, now: Date): Caller | und
       `SELECT s.account_id, s.origin, s.expires_at, a.kind FROM sessions s JOIN accounts a ON a.id = s.account_id
        WHERE s.token_hash = ? AND a.active = 1`,
     )
-    .get(credentialHash(credential)) as { account_id: number; origin: string; expires_at: string; kind: Caller['kind'] } | undefined;
+    .get(credentialHash(credential)) as
+    { account_id: number; origin: string; expires_at: string; kind: Caller['kind'] } | undefined;
   if (!row || row.expires_at <= now.toISOString()) return undefined;
   return { accountId: row.account_id, kind: row.kind, origin: row.origin };
 }

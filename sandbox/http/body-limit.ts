@@ -13,7 +13,14 @@ const megabytes = (bytes: number) => `${Math.floor(bytes / 1024 / 1024)} MB`;
  * get the upload cap, which their route checks again per file.
  */
 export function bodyCap(uploadLimitBytes: number, jsonLimitBytes = jsonBodyLimitBytes): MiddlewareHandler {
-  const json = bodyLimit({ maxSize: jsonLimitBytes, onError: () => refuse(413, 'body', `deve ter no máximo ${megabytes(jsonLimitBytes)}`) });
-  const upload = bodyLimit({ maxSize: uploadLimitBytes + 64 * 1024, onError: () => refuse(413, 'document', `deve ter no máximo ${megabytes(uploadLimitBytes)}`) });
-  return (c, next) => ((c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? upload(c, next) : json(c, next));
+  const json = bodyLimit({
+    maxSize: jsonLimitBytes,
+    onError: () => refuse(413, 'body', `deve ter no máximo ${megabytes(jsonLimitBytes)}`),
+  });
+  const upload = bodyLimit({
+    maxSize: uploadLimitBytes + 64 * 1024,
+    onError: () => refuse(413, 'document', `deve ter no máximo ${megabytes(uploadLimitBytes)}`),
+  });
+  return (c, next) =>
+    (c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? upload(c, next) : json(c, next);
 }

@@ -18,7 +18,8 @@ export function servedHostsOnly(extraNames: readonly string[]): MiddlewareHandle
   const served = new Set(extraNames.map((name) => name.toLowerCase()));
   return async (c, next) => {
     const { hostname } = new URL(c.req.url);
-    if (!isLoopbackHost(hostname) && !served.has(hostname.toLowerCase())) refuse(421, 'host', 'este endereço não é atendido pelo sandbox');
+    if (!isLoopbackHost(hostname) && !served.has(hostname.toLowerCase()))
+      refuse(421, 'host', 'este endereço não é atendido pelo sandbox');
     await next();
   };
 }

@@ -24,7 +24,8 @@ export function jsonDepth(text: string, limit: number): number {
   for (let i = 0; i < text.length; i++) {
     const ch = text.charCodeAt(i);
     if (inString) {
-      if (ch === 0x5c) i++; // backslash: the next character is escaped
+      if (ch === 0x5c)
+        i++; // backslash: the next character is escaped
       else if (ch === 0x22) inString = false;
     } else if (ch === 0x22) inString = true;
     else if (ch === 0x5b || ch === 0x7b) {
@@ -50,7 +51,8 @@ export async function readBody<T extends z.ZodType>(c: Context, schema: T): Prom
   } catch {
     refuse(400, 'body', 'não pôde ser lido');
   }
-  if (jsonDepth(text, jsonDepthLimit) > jsonDepthLimit) refuse(400, 'body', `deve ter no máximo ${jsonDepthLimit} níveis de listas e objetos`);
+  if (jsonDepth(text, jsonDepthLimit) > jsonDepthLimit)
+    refuse(400, 'body', `deve ter no máximo ${jsonDepthLimit} níveis de listas e objetos`);
   let json: unknown;
   try {
     json = text.trim() === '' ? {} : JSON.parse(text);

@@ -6,7 +6,10 @@ export function isWholeCents(value: number): boolean {
 }
 
 /** A money amount in reais as the app sends it: a finite number with at most two decimals. */
-export const money = z.number('deve ser um número').finite().refine(isWholeCents, 'deve ter no máximo duas casas decimais');
+export const money = z
+  .number('deve ser um número')
+  .finite()
+  .refine(isWholeCents, 'deve ter no máximo duas casas decimais');
 
 /** An amount that moves money: at least one cent. */
 export const chargedMoney = money.refine((value) => value >= 0.01, 'deve ser de no mínimo R$ 0,01');

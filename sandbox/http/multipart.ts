@@ -29,7 +29,8 @@ export async function readSmallForm(request: Request, maxParts: number): Promise
     chunks.push(chunk);
     // the tail of the last chunk, so a delimiter cut between two chunks is still seen once
     const window = Buffer.concat([tail, chunk]);
-    for (let at = window.indexOf(delimiter); at !== -1; at = window.indexOf(delimiter, at + delimiter.length)) delimiters++;
+    for (let at = window.indexOf(delimiter); at !== -1; at = window.indexOf(delimiter, at + delimiter.length))
+      delimiters++;
     tail = window.subarray(Math.max(0, window.length - delimiter.length + 1));
     // every part opens with a delimiter and one more closes the form
     if (delimiters > maxParts + 1) {
@@ -38,7 +39,11 @@ export async function readSmallForm(request: Request, maxParts: number): Promise
     }
   }
   try {
-    return await new Request('http://sandbox.invalid/', { method: 'POST', headers: { 'content-type': contentType }, body: Buffer.concat(chunks) }).formData();
+    return await new Request('http://sandbox.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: Buffer.concat(chunks),
+    }).formData();
   } catch {
     refuse(400, 'body', 'formulário inválido');
   }

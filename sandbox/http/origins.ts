@@ -33,7 +33,11 @@ export function ownSiteOnly(): MiddlewareHandler {
   return async (c, next) => {
     const origin = c.req.header('origin');
     const site = c.req.header('sec-fetch-site');
-    if ((origin !== undefined && origin !== new URL(c.req.url).origin) || site === 'same-site' || site === 'cross-site') {
+    if (
+      (origin !== undefined && origin !== new URL(c.req.url).origin) ||
+      site === 'same-site' ||
+      site === 'cross-site'
+    ) {
       refuse(403, 'origin', 'os controles do sandbox não atendem páginas de outros sites');
     }
     await next();

@@ -9,16 +9,29 @@ export function refusalAnswer(c: Context, refusal: Refusal): Response {
 }
 
 function issueMessage(issue: z.core.$ZodIssue): string {
-  if (issue.message && !issue.message.startsWith('Invalid') && !issue.message.startsWith('Too') && !issue.message.startsWith('Unrecognized')) {
+  if (
+    issue.message &&
+    !issue.message.startsWith('Invalid') &&
+    !issue.message.startsWith('Too') &&
+    !issue.message.startsWith('Unrecognized')
+  ) {
     return issue.message;
   }
   switch (issue.code) {
     case 'invalid_type':
       return issue.input === undefined ? 'é obrigatório' : `deve ser do tipo ${typeName(issue.expected)}`;
     case 'too_small':
-      return issue.origin === 'string' ? 'é muito curto' : issue.origin === 'array' ? 'não pode ser vazio' : `deve ser maior ou igual a ${String(issue.minimum)}`;
+      return issue.origin === 'string'
+        ? 'é muito curto'
+        : issue.origin === 'array'
+          ? 'não pode ser vazio'
+          : `deve ser maior ou igual a ${String(issue.minimum)}`;
     case 'too_big':
-      return issue.origin === 'string' ? 'é muito longo' : issue.origin === 'array' ? 'tem itens demais' : `deve ser menor ou igual a ${String(issue.maximum)}`;
+      return issue.origin === 'string'
+        ? 'é muito longo'
+        : issue.origin === 'array'
+          ? 'tem itens demais'
+          : `deve ser menor ou igual a ${String(issue.maximum)}`;
     case 'unrecognized_keys':
       return `campos desconhecidos: ${issue.keys.join(', ')}`;
     case 'invalid_value':
@@ -29,7 +42,14 @@ function issueMessage(issue: z.core.$ZodIssue): string {
 }
 
 function typeName(expected: string): string {
-  const names: Record<string, string> = { number: 'número', string: 'texto', boolean: 'booleano', object: 'objeto', array: 'lista', int: 'inteiro' };
+  const names: Record<string, string> = {
+    number: 'número',
+    string: 'texto',
+    boolean: 'booleano',
+    object: 'objeto',
+    array: 'lista',
+    int: 'inteiro',
+  };
   return names[expected] ?? expected;
 }
 

@@ -13,7 +13,11 @@ const mariaCpf = cpfWithCheckDigits('111444777');
 
 describe('login', () => {
   it('answers a Bearer token and the staff member with their stores', async () => {
-    const answer = await sb.call('POST', '/api/accounts/login', undefined, { origin: 'store_admin', email: ana, password: 'talvio123' });
+    const answer = await sb.call('POST', '/api/accounts/login', undefined, {
+      origin: 'store_admin',
+      email: ana,
+      password: 'talvio123',
+    });
     expect(answer.status).toBe(200);
     expect(answer.json.data.token).toMatch(/^Bearer \S{40,}$/);
     const user = User.parse(answer.json.data.user);
@@ -36,7 +40,11 @@ describe('login', () => {
   });
 
   it('answers a staff member without stores with an empty list', async () => {
-    const answer = await sb.call('POST', '/api/accounts/login', undefined, { origin: 'store_admin', email: carla, password: 'talvio123' });
+    const answer = await sb.call('POST', '/api/accounts/login', undefined, {
+      origin: 'store_admin',
+      email: carla,
+      password: 'talvio123',
+    });
     expect(User.parse(answer.json.data.user).stores).toEqual([]);
   });
 
@@ -73,7 +81,14 @@ describe('customer lookup by CPF', () => {
     const answer = await sb.call('GET', `/api/accounts/get_user_data?cpf=${mariaCpf}&store_id=1`, token);
     expect(answer.status).toBe(200);
     const user = User.parse(answer.json.data);
-    expect(user).toMatchObject({ name: 'Maria Aparecida Santos', cpf: mariaCpf, phoneConfirmed: true, documentsSent: 'ok', addressProofStatus: 'ok', incomeProofStatus: 'ok' });
+    expect(user).toMatchObject({
+      name: 'Maria Aparecida Santos',
+      cpf: mariaCpf,
+      phoneConfirmed: true,
+      documentsSent: 'ok',
+      addressProofStatus: 'ok',
+      incomeProofStatus: 'ok',
+    });
     expect(user.address?.city).toBe('São Paulo');
     expect(user.parents).toEqual(['Josefa Santos', 'Antônio Santos']);
   });
@@ -131,7 +146,9 @@ describe('password reset', () => {
     await expect(sb.login(ana, 'nova-senha-1')).resolves.toMatch(/^Bearer /);
     await expect(sb.login(ana)).rejects.toThrow('401');
     // the code is spent
-    expect((await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'outra-senha-2' } })).status).toBe(403);
+    expect(
+      (await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'outra-senha-2' } })).status,
+    ).toBe(403);
   });
 
   it('lets the reset account change nothing but a password', async () => {
@@ -144,7 +161,12 @@ describe('password reset', () => {
 describe('phone confirmation', () => {
   it('confirms the phone that received the checked code', async () => {
     const token = await sb.login(ana);
-    const sent = await sb.call('POST', '/api/accounts/users/1001/confirm_phone_number/v2?phone_number=+5511988887777', token, {});
+    const sent = await sb.call(
+      'POST',
+      '/api/accounts/users/1001/confirm_phone_number/v2?phone_number=+5511988887777',
+      token,
+      {},
+    );
     expect(sent.status).toBe(200);
     const { code, recipient } = (await sb.call('GET', '/__sandbox/outbox?purpose=phone')).json.data[0];
     expect(recipient).toBe('+5511988887777');
@@ -155,7 +177,11 @@ describe('phone confirmation', () => {
   });
 
   it.each([
-    ['a code past its lifetime', async () => void (await sb.call('POST', '/__sandbox/clock', undefined, { today: '2025-03-13' })), (code: string) => code],
+    [
+      'a code past its lifetime',
+      async () => void (await sb.call('POST', '/__sandbox/clock', undefined, { today: '2025-03-13' })),
+      (code: string) => code,
+    ],
     ['a wrong code', async () => {}, (code: string) => (code === '000000' ? '111111' : '000000')],
   ])('refuses %s and keeps the phone unconfirmed', async (_, before, typed) => {
     const token = await sb.login(ana);

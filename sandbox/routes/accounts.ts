@@ -38,26 +38,36 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
 
   r.post('/login', async (c) => {
     const body = await readBody(c, loginBody);
-    const row = ctx.db.prepare('SELECT * FROM accounts WHERE lower(email) = lower(?) AND active = 1').get(body.email.trim()) as AccountRow | undefined;
+    const row = ctx.db
+      .prepare('SELECT * FROM accounts WHERE lower(email) = lower(?) AND active = 1')
+      .get(body.email.trim()) as AccountRow | undefined;
     // the reset's service account ships with the app: locking it would only stop every password reset
     const attempt = guardLogin(ctx, c, body.email, { lockAccount: row?.kind !== 'service' });
     const kindForOrigin = body.origin === 'store_admin' ? 'staff' : 'service';
     // the hash is checked even for unknown e-mails so both refusals take the same time
-    const passwordOk = verifyPassword(body.password, row?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=');
+    const passwordOk = verifyPassword(
+      body.password,
+      row?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+    );
     if (!row || !passwordOk || row.kind !== kindForOrigin) {
       attempt.failed();
       refuse(401, 'login', 'e-mail ou senha inválidos');
     }
     attempt.succeeded();
     const token = openSession(ctx.db, row.id, body.origin, ctx.clock.now());
-    const user = row.kind === 'staff' ? staffUserJson(ctx.db, row) : { id: String(row.id), name: row.name, email: row.email ?? '' };
+    const user =
+      row.kind === 'staff'
+        ? staffUserJson(ctx.db, row)
+        : { id: String(row.id), name: row.name, email: row.email ?? '' };
     return c.json({ data: { token, user } });
   });
 
   // the password reset asks this before anyone is logged in
   r.get('/get_status_by_cpf', (c) => {
     const cpf = cpfParam(c.req.query('cpf'));
-    const row = ctx.db.prepare("SELECT * FROM accounts WHERE cpf = ? AND password_hash IS NOT NULL AND kind = 'staff'").get(cpf) as AccountRow | undefined;
+    const row = ctx.db
+      .prepare("SELECT * FROM accounts WHERE cpf = ? AND password_hash IS NOT NULL AND kind = 'staff'")
+      .get(cpf) as AccountRow | undefined;
     if (!row) notFound('cpf');
     return c.json({ id: String(row.id), status: { id: row.status_id, description: row.active ? 'Ativo' : 'Inativo' } });
   });
@@ -80,12 +90,30 @@ export function accountRoutes(ctx: SandboxContext): Hono<ApiEnv> {
             `INSERT INTO accounts (kind, name, cpf, rg, phone, birthdate, gender, address_json, parents_json, debts_json, score_json, estimated_income, created_at)
              VALUES ('customer', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(person.name, cpf, person.rg, person.phone, person.birthdate, person.gender, JSON.stringify(person.address), JSON.stringify(person.parents),
-            JSON.stringify(person.debts), JSON.stringify(userScoreFor(score)), person.estimatedIncome, now).lastInsertRowid;
+          .run(
+            person.name,
+            cpf,
+            person.rg,
+            person.phone,
+            person.birthdate,
+            person.gender,
+            JSON.stringify(person.address),
+            JSON.stringify(person.parents),
+            JSON.stringify(person.debts),
+            JSON.stringify(userScoreFor(score)),
+            person.estimatedIncome,
+            now,
+          ).lastInsertRowid;
         found = account(ctx.db, Number(id))!;
       }
-      ctx.db.prepare('INSERT INTO store_queries (store_id, account_id, queried_at) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET queried_at = excluded.queried_at').run(storeId, found.id, now);
-      ctx.db.prepare('UPDATE store_customers SET queried_at = ? WHERE store_id = ? AND account_id = ?').run(now, storeId, found.id);
+      ctx.db
+        .prepare(
+          'INSERT INTO store_queries (store_id, account_id, queried_at) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET queried_at = excluded.queried_at',
+        )
+        .run(storeId, found.id, now);
+      ctx.db
+        .prepare('UPDATE store_customers SET queried_at = ? WHERE store_id = ? AND account_id = ?')
+        .run(now, storeId, found.id);
       return found;
     })();
     return c.json({ data: customerUserJson(ctx.db, row, storeId, today) });

@@ -16,17 +16,26 @@ function upload(userId: string, type: string, bytes: Uint8Array, contentType = '
   const form = new FormData();
   form.append('document_type', type);
   form.append('document', new File([bytes as Uint8Array<ArrayBuffer>], type, { type: contentType }));
-  return sb.app.request(`/api/accounts/users/${userId}/documents`, { method: 'POST', headers: { authorization: token }, body: form });
+  return sb.app.request(`/api/accounts/users/${userId}/documents`, {
+    method: 'POST',
+    headers: { authorization: token },
+    body: form,
+  });
 }
 
 const listed = async (userId: string) =>
-  ((await (await sb.app.request(`/api/accounts/users/${userId}`, { headers: { authorization: token } })).json()).data.documents as { type: string; url: string }[]);
-const statuses = async (userId: string) => User.parse((await (await sb.app.request(`/api/accounts/users/${userId}`, { headers: { authorization: token } })).json()).data);
+  (await (await sb.app.request(`/api/accounts/users/${userId}`, { headers: { authorization: token } })).json()).data
+    .documents as { type: string; url: string }[];
+const statuses = async (userId: string) =>
+  User.parse(
+    (await (await sb.app.request(`/api/accounts/users/${userId}`, { headers: { authorization: token } })).json()).data,
+  );
 
 describe('document upload', () => {
   it('stores the three sides and marks the documents as sent', async () => {
     // Francisca (1002) has sent nothing
-    for (const side of ['documento_frente', 'documento_verso']) expect((await upload('1002', side, jpeg)).status).toBe(201);
+    for (const side of ['documento_frente', 'documento_verso'])
+      expect((await upload('1002', side, jpeg)).status).toBe(201);
     expect((await statuses('1002')).documentsSent).toBe('not_sent');
     expect((await upload('1002', 'documento_selfie', jpeg)).status).toBe(201);
     expect((await statuses('1002')).documentsSent).toBe('sent');
@@ -35,24 +44,36 @@ describe('document upload', () => {
   it.each([
     ['address', '1004', 'documento_comprovante_de_residencia', 'address_proof_status', 'addressProofStatus'],
     ['income', '1006', 'documento_comprovante_de_renda', 'income_proof_status', 'incomeProofStatus'],
-  ] as const)('keeps the %s proof unsent until the status update that follows the upload', async (_, userId, type, key, field) => {
-    // Luiza (1004) and Sebastiana (1006) have not sent these proofs
-    expect((await upload(userId, type, jpeg)).status).toBe(201);
-    expect((await statuses(userId))[field]).toBe('not_sent');
-    const update = await sb.app.request(`/api/accounts/users/${userId}`, {
-      method: 'PUT',
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ user: { [key]: 1 } }),
-    });
-    expect(update.status).toBe(200);
-    expect((await statuses(userId))[field]).toBe('sent');
-  });
+  ] as const)(
+    'keeps the %s proof unsent until the status update that follows the upload',
+    async (_, userId, type, key, field) => {
+      // Luiza (1004) and Sebastiana (1006) have not sent these proofs
+      expect((await upload(userId, type, jpeg)).status).toBe(201);
+      expect((await statuses(userId))[field]).toBe('not_sent');
+      const update = await sb.app.request(`/api/accounts/users/${userId}`, {
+        method: 'PUT',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify({ user: { [key]: 1 } }),
+      });
+      expect(update.status).toBe(200);
+      expect((await statuses(userId))[field]).toBe('sent');
+    },
+  );
 
   it.each([
     ['a file that is not an image', new TextEncoder().encode('%PDF-1.4 pretending'), 'documento_frente', 422],
     ['an empty file', new Uint8Array(), 'documento_frente', 422],
     ['an unknown document type', jpeg, 'documento_qualquer', 422],
-    ['a file above the size limit', (() => { const big = new Uint8Array(6 * 1024 * 1024); big.set([0xff, 0xd8, 0xff]); return big; })(), 'documento_frente', 413],
+    [
+      'a file above the size limit',
+      (() => {
+        const big = new Uint8Array(6 * 1024 * 1024);
+        big.set([0xff, 0xd8, 0xff]);
+        return big;
+      })(),
+      'documento_frente',
+      413,
+    ],
   ])('refuses %s with "errors", storing nothing', async (_, bytes, type, status) => {
     const answer = await upload('1002', type, bytes);
     expect(answer.status).toBe(status);
@@ -67,10 +88,16 @@ describe('document upload', () => {
 
 describe('uploads are bounded (row 9)', () => {
   it('keeps only the latest picture of each document type', async () => {
-    for (let n = 0; n < 5; n++) expect((await upload('1002', 'documento_frente', new Uint8Array([...jpeg, n]))).status).toBe(201);
+    for (let n = 0; n < 5; n++)
+      expect((await upload('1002', 'documento_frente', new Uint8Array([...jpeg, n]))).status).toBe(201);
     expect((await upload('1002', 'documento_verso', jpeg)).status).toBe(201);
-    const kept = sb.context.db.prepare('SELECT document_type, size FROM documents WHERE account_id = 1002 ORDER BY id').all();
-    expect(kept).toEqual([{ document_type: 'documento_frente', size: jpeg.length + 1 }, { document_type: 'documento_verso', size: jpeg.length }]);
+    const kept = sb.context.db
+      .prepare('SELECT document_type, size FROM documents WHERE account_id = 1002 ORDER BY id')
+      .all();
+    expect(kept).toEqual([
+      { document_type: 'documento_frente', size: jpeg.length + 1 },
+      { document_type: 'documento_verso', size: jpeg.length },
+    ]);
     expect((await listed('1002')).map((d) => d.type)).toEqual(['documento_frente', 'documento_verso']);
   });
 
@@ -79,21 +106,34 @@ describe('uploads are bounded (row 9)', () => {
     form.append('document_type', 'documento_frente');
     for (let n = 0; n < 60_000; n++) form.append(`f${n}`, 'x');
     form.append('document', new File([jpeg as Uint8Array<ArrayBuffer>], 'documento_frente', { type: 'image/jpeg' }));
-    const answer = await sb.app.request('/api/accounts/users/1002/documents', { method: 'POST', headers: { authorization: token }, body: form });
+    const answer = await sb.app.request('/api/accounts/users/1002/documents', {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    });
     expect(answer.status).toBe(413);
     expect(Object.keys((await answer.json()).errors)).toEqual(['body']);
     expect(sb.count('documents')).toBe(0);
   });
 
-  it('takes the app\'s form of two parts whatever the boundary', async () => {
+  it("takes the app's form of two parts whatever the boundary", async () => {
     const boundary = '----talvio"x';
     const body = [
       `--${boundary}\r\nContent-Disposition: form-data; name="document_type"\r\n\r\ndocumento_frente\r\n`,
       `--${boundary}\r\nContent-Disposition: form-data; name="document"; filename="documento_frente"\r\nContent-Type: image/jpeg\r\n\r\n`,
     ].join('');
-    const bytes = new Uint8Array([...new TextEncoder().encode(body), ...jpeg, ...new TextEncoder().encode(`\r\n--${boundary}--\r\n`)]);
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode(body),
+      ...jpeg,
+      ...new TextEncoder().encode(`\r\n--${boundary}--\r\n`),
+    ]);
     const answer = await sb.app.request('/api/accounts/users/1002/documents', {
-      method: 'POST', headers: { authorization: token, 'content-type': `multipart/form-data; boundary="${boundary.replace('"', '\\"')}"` }, body: bytes,
+      method: 'POST',
+      headers: {
+        authorization: token,
+        'content-type': `multipart/form-data; boundary="${boundary.replace('"', '\\"')}"`,
+      },
+      body: bytes,
     });
     expect([answer.status, sb.count('documents')]).toEqual([201, 1]);
   });

@@ -50,11 +50,13 @@ describe.each([
 
 it('the customer known to no store has every step done', async () => {
   const token = await sb.login(diego);
-  const customer = User.parse((await sb.call('GET', '/api/accounts/get_user_data?cpf=45678901320&store_id=1', token)).json.data);
-  expect([customer.phoneConfirmed, isDone(customer.documentsSent), isDone(customer.addressProofStatus), isDone(customer.incomeProofStatus)]).toEqual([
-    true,
-    true,
-    true,
-    true,
-  ]);
+  const customer = User.parse(
+    (await sb.call('GET', '/api/accounts/get_user_data?cpf=45678901320&store_id=1', token)).json.data,
+  );
+  expect([
+    customer.phoneConfirmed,
+    isDone(customer.documentsSent),
+    isDone(customer.addressProofStatus),
+    isDone(customer.incomeProofStatus),
+  ]).toEqual([true, true, true, true]);
 });

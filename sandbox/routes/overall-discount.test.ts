@@ -16,7 +16,8 @@ beforeEach(async () => {
 });
 afterEach(() => sb.close());
 
-const customer = async () => User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
+const customer = async () =>
+  User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
 
 /** The money column of the newest row of the back office's receipts report. */
 async function reportedReceived(): Promise<string> {
@@ -42,7 +43,14 @@ describe('an overall discount on a receipt of R$ 350,00', () => {
     const user = await customer();
     const chosen = [user.userStatements!.closedStatement!.items![0], user.userStatements!.openStatement!.items![0]];
     const selection = new Map(chosen.map((item) => [item.id ?? '', item]));
-    const state = new PaymentState({ storeCustomerId: '1', user, selectedStatements: selection, totalAmount: 35_000, discount, completed: false });
+    const state = new PaymentState({
+      storeCustomerId: '1',
+      user,
+      selectedStatements: selection,
+      totalAmount: 35_000,
+      discount,
+      completed: false,
+    });
     const summary = receiptTotals(settleSelection(selection, state.totalAmount), state.totalAmount, state.discount);
     expect(summary.toReceive).toBe(toReceive);
 

@@ -11,7 +11,8 @@ beforeEach(async () => {
 afterEach(() => sb.close());
 
 // Maria (account 1000) is store-customer 1 of store 1
-const customer = async () => User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
+const customer = async () =>
+  User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
 
 const body = (payment: Record<string, unknown>) => ({
   payment: { discount: 0, interest: 0, ...payment },
@@ -22,7 +23,11 @@ const body = (payment: Record<string, unknown>) => ({
 async function pay(payment: Record<string, unknown>, key?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', Authorization: token };
   if (key !== undefined) headers['Idempotency-Key'] = key;
-  const response = await sb.app.request('/api/payments', { method: 'POST', headers, body: JSON.stringify(body(payment)) });
+  const response = await sb.app.request('/api/payments', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body(payment)),
+  });
   return { status: response.status, json: JSON.parse(await response.text()) };
 }
 
@@ -45,7 +50,9 @@ describe('Idempotency-Key', () => {
   it('records one payment for 20 concurrent identical requests with one key', async () => {
     const [payments, lines] = written();
     const credit = (await customer()).currentCredit!;
-    const answers = await Promise.all(Array.from({ length: 20 }, () => pay({ amount: 80, installments: [] }, 'same-key-20x')));
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => pay({ amount: 80, installments: [] }, 'same-key-20x')),
+    );
     expect(new Set(answers.map((a) => JSON.stringify(a)))).toHaveProperty('size', 1);
     expect(answers[0].status).toBe(201);
     expect(written()).toEqual([payments + 1, lines + 1]);
@@ -84,7 +91,13 @@ describe('item discounts', () => {
     const statements = (await customer()).userStatements!;
     const [closed] = statements.closedStatement!.items!;
     const [open] = statements.openStatement!.items!;
-    const answer = await pay({ amount: open.amount!, installments: [{ ...closed.json, discount: closed.amount }, { ...open.json, discount: 0 }] });
+    const answer = await pay({
+      amount: open.amount!,
+      installments: [
+        { ...closed.json, discount: closed.amount },
+        { ...open.json, discount: 0 },
+      ],
+    });
     expect(answer.status).toBe(201);
     const after = (await customer()).userStatements!;
     expect(after.closedStatement!.items).toEqual([]);
@@ -104,7 +117,9 @@ describe('demo statements', () => {
   it('Rosângela has 500 items in her open statement; the next statements start with the future one', async () => {
     const found = (await sb.call('GET', '/api/stores/1/store_customers?q=13579246828', token)).json;
     expect(found).toHaveLength(1);
-    const user = User.parse((await sb.call('GET', `/api/accounts/users?user_id=${found[0].user.id}&store_id=1`, token)).json.data);
+    const user = User.parse(
+      (await sb.call('GET', `/api/accounts/users?user_id=${found[0].user.id}&store_id=1`, token)).json.data,
+    );
     expect(user.userStatements!.openStatement!.items).toHaveLength(500);
     expect(new Set(user.userStatements!.openStatement!.items!.map((i) => i.id)).size).toBe(500);
 

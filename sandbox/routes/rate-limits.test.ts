@@ -14,7 +14,11 @@ const seconds = (n: number) => sb.context.clock.advance(n * 1000);
 async function from(address: string, method: string, path: string, body?: unknown) {
   const response = await sb.app.request(
     path,
-    { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) },
+    {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
     { incoming: { socket: { remoteAddress: address } } },
   );
   return { status: response.status, json: await response.json(), retryAfter: response.headers.get('retry-after') };
@@ -23,37 +27,47 @@ async function from(address: string, method: string, path: string, body?: unknow
 const login = (email: string, password: string, address = '10.0.0.1') =>
   from(address, 'POST', '/api/accounts/login', { origin: 'store_admin', email, password });
 
-const resetCode = async () => sb.context.db.prepare("SELECT code FROM codes WHERE account_id = 100 AND purpose = 'reset' ORDER BY id DESC").get() as { code: string };
+const resetCode = async () =>
+  sb.context.db
+    .prepare("SELECT code FROM codes WHERE account_id = 100 AND purpose = 'reset' ORDER BY id DESC")
+    .get() as { code: string };
 
 describe('SMS codes', () => {
   it.each([
     ['reset', 'GET', '/api/accounts/users/100/token/v2', false],
     ['phone', 'POST', '/api/accounts/users/1001/confirm_phone_number/v2?phone_number=+5511999990000', true],
     ['sale', 'GET', '/api/accounts/users/1000/token', true],
-  ])('%s: one a minute and five an hour per account, with 429 and "errors"', async (purpose, method, path, signedIn) => {
-    const token = signedIn ? await sb.login(ana) : undefined;
-    const ask = () => sb.call(method, path, token, method === 'POST' ? {} : undefined);
-    expect((await ask()).status).toBe(200);
-    const again = await ask();
-    expect(again.status).toBe(429);
-    expect(again.json.errors.sms[0]).toMatch(/^Aguarde (1 segundo|\d+ segundos) para pedir um novo código\.$/);
-    for (let i = 0; i < 4; i++) {
-      minutes(1);
+  ])(
+    '%s: one a minute and five an hour per account, with 429 and "errors"',
+    async (purpose, method, path, signedIn) => {
+      const token = signedIn ? await sb.login(ana) : undefined;
+      const ask = () => sb.call(method, path, token, method === 'POST' ? {} : undefined);
       expect((await ask()).status).toBe(200);
-    }
-    minutes(1);
-    const sixth = await ask();
-    expect(sixth.status).toBe(429);
-    expect(sixth.json.errors.sms[0]).toMatch(/minutos/);
-    minutes(60);
-    expect((await ask()).status).toBe(200);
-    expect(sb.count('outbox')).toBeGreaterThanOrEqual(6);
-    const sent = sb.context.db.prepare('SELECT COUNT(*) AS n FROM outbox WHERE purpose = ?').get(purpose) as { n: number };
-    expect(sent.n).toBe(6);
-  });
+      const again = await ask();
+      expect(again.status).toBe(429);
+      expect(again.json.errors.sms[0]).toMatch(/^Aguarde (1 segundo|\d+ segundos) para pedir um novo código\.$/);
+      for (let i = 0; i < 4; i++) {
+        minutes(1);
+        expect((await ask()).status).toBe(200);
+      }
+      minutes(1);
+      const sixth = await ask();
+      expect(sixth.status).toBe(429);
+      expect(sixth.json.errors.sms[0]).toMatch(/minutos/);
+      minutes(60);
+      expect((await ask()).status).toBe(200);
+      expect(sb.count('outbox')).toBeGreaterThanOrEqual(6);
+      const sent = sb.context.db.prepare('SELECT COUNT(*) AS n FROM outbox WHERE purpose = ?').get(purpose) as {
+        n: number;
+      };
+      expect(sent.n).toBe(6);
+    },
+  );
 
   it('200 reset requests in a row send one SMS', async () => {
-    const answers = await Promise.all(Array.from({ length: 200 }, () => sb.call('GET', '/api/accounts/users/100/token/v2')));
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, () => sb.call('GET', '/api/accounts/users/100/token/v2')),
+    );
     expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
     expect(answers.filter((a) => a.status === 429)).toHaveLength(199);
     expect(sb.count('outbox')).toBe(1);
@@ -61,7 +75,9 @@ describe('SMS codes', () => {
 
   it('one address cannot walk through many accounts for reset codes', async () => {
     const ids = Array.from({ length: 21 }, (_, i) => 5000 + i);
-    const insert = sb.context.db.prepare("INSERT INTO accounts (id, kind, name, phone, phone_confirmed, created_at) VALUES (?, 'staff', 'Teste', ?, 1, '2025-01-01')");
+    const insert = sb.context.db.prepare(
+      "INSERT INTO accounts (id, kind, name, phone, phone_confirmed, created_at) VALUES (?, 'staff', 'Teste', ?, 1, '2025-01-01')",
+    );
     ids.forEach((id) => insert.run(id, `+55119876${String(id).padStart(5, '0')}`));
     const answers = [];
     for (const id of ids) answers.push(await from('10.9.9.9', 'GET', `/api/accounts/users/${id}/token/v2`));
@@ -73,14 +89,17 @@ describe('SMS codes', () => {
   it('misses count per account across re-sent codes: after 10, even the right code is refused for an hour', async () => {
     for (let round = 0; round < 2; round++) {
       expect((await sb.call('GET', '/api/accounts/users/100/token/v2')).status).toBe(200);
-      for (let i = 0; i < 5; i++) expect((await sb.call('GET', '/api/accounts/users/100/check_token?token=000000')).status).toBe(422);
+      for (let i = 0; i < 5; i++)
+        expect((await sb.call('GET', '/api/accounts/users/100/check_token?token=000000')).status).toBe(422);
       minutes(1);
     }
     expect((await sb.call('GET', '/api/accounts/users/100/token/v2')).status).toBe(200);
     const { code } = await resetCode();
     const refused = await sb.call('GET', `/api/accounts/users/100/check_token?token=${code}`);
     expect(refused.status).toBe(429);
-    expect(refused.json.errors.token[0]).toMatch(/^Muitas tentativas com código inválido\. Tente novamente em \d+ minutos\.$/);
+    expect(refused.json.errors.token[0]).toMatch(
+      /^Muitas tentativas com código inválido\. Tente novamente em \d+ minutos\.$/,
+    );
     minutes(60);
     expect((await sb.call('GET', '/api/accounts/users/100/token/v2')).status).toBe(200);
     const fresh = await resetCode();
@@ -121,7 +140,9 @@ describe('login lockout', () => {
     expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(5);
     const right = await login(ana, 'talvio123');
     expect(right.status).toBe(429);
-    expect(right.json.errors.login[0]).toMatch(/^Muitas tentativas de login\. Aguarde \d+ segundos? e tente novamente\.$/);
+    expect(right.json.errors.login[0]).toMatch(
+      /^Muitas tentativas de login\. Aguarde \d+ segundos? e tente novamente\.$/,
+    );
     expect(sb.count('sessions')).toBe(0);
   });
 
@@ -137,7 +158,9 @@ describe('login lockout', () => {
     seconds(60);
     const locked = await login(ana, 'talvio123');
     expect(locked.status).toBe(429);
-    expect(locked.json.errors.login[0]).toMatch(/^Acesso bloqueado por excesso de tentativas\. Tente novamente em 14 minutos ou use "Esqueci minha senha"\.$/);
+    expect(locked.json.errors.login[0]).toMatch(
+      /^Acesso bloqueado por excesso de tentativas\. Tente novamente em 14 minutos ou use "Esqueci minha senha"\.$/,
+    );
     expect((await login(bruno, 'talvio123')).status).toBe(200);
     minutes(15);
     expect((await login(ana, 'talvio123')).status).toBe(200);
@@ -151,7 +174,8 @@ describe('login lockout', () => {
   });
 
   it('counts the account by e-mail whatever its case, and unknown e-mails alike', async () => {
-    for (const email of ['ANA.SOUZA@talvio.dev', 'ana.souza@TALVIO.dev', ' ana.souza@talvio.dev']) expect((await login(email, 'x')).status).toBe(401);
+    for (const email of ['ANA.SOUZA@talvio.dev', 'ana.souza@TALVIO.dev', ' ana.souza@talvio.dev'])
+      expect((await login(email, 'x')).status).toBe(401);
     expect((await login(ana, 'talvio123')).status).toBe(429);
     for (let i = 0; i < 3; i++) expect((await login('ninguem@talvio.dev', 'x')).status).toBe(401);
     expect((await login('ninguem@talvio.dev', 'x')).status).toBe(429);
@@ -159,10 +183,18 @@ describe('login lockout', () => {
 
   it('never locks the service account of the password reset, whose password ships with the app; its address still counts', async () => {
     for (let i = 0; i < 12; i++) {
-      const answer = await from('10.0.0.5', 'POST', '/api/accounts/login', { origin: 'app_customer', email: 'servico.app@talvio.dev', password: 'errada' });
+      const answer = await from('10.0.0.5', 'POST', '/api/accounts/login', {
+        origin: 'app_customer',
+        email: 'servico.app@talvio.dev',
+        password: 'errada',
+      });
       expect(answer.status).toBe(401);
     }
-    const reset = await from('10.0.0.6', 'POST', '/api/accounts/login', { origin: 'app_customer', email: 'servico.app@talvio.dev', password: 'servico-sandbox-2024' });
+    const reset = await from('10.0.0.6', 'POST', '/api/accounts/login', {
+      origin: 'app_customer',
+      email: 'servico.app@talvio.dev',
+      password: 'servico-sandbox-2024',
+    });
     expect(reset.status).toBe(200);
   });
 
@@ -184,7 +216,9 @@ describe('login lockout', () => {
     const { code } = await resetCode();
     expect((await sb.call('GET', `/api/accounts/users/100/check_token?token=${code}`)).status).toBe(200);
     const service = await sb.login('servico.app@talvio.dev', 'servico-sandbox-2024', 'app_customer');
-    expect((await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'nova-senha-1' } })).status).toBe(200);
+    expect(
+      (await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'nova-senha-1' } })).status,
+    ).toBe(200);
     expect((await login(ana, 'nova-senha-1')).status).toBe(200);
   });
 });

@@ -22,16 +22,27 @@ const terms = (amount: number, count: number, down = 0) => ({
 });
 
 async function calculate(amount: number, count: number, planId = '201', down = 0) {
-  const answer = await sb.call('POST', '/api/sales/calculate_installments', token, { plan_id: planId, store_customer_id: '1', sale: { ...terms(amount, count, down), sale_date: '2025-03-12' } });
+  const answer = await sb.call('POST', '/api/sales/calculate_installments', token, {
+    plan_id: planId,
+    store_customer_id: '1',
+    sale: { ...terms(amount, count, down), sale_date: '2025-03-12' },
+  });
   expect(answer.status).toBe(200);
   return answer.json;
 }
 
-async function sell(plan: { total_amount: number; installments: unknown[] }, amount: number, count: number, key?: string) {
+async function sell(
+  plan: { total_amount: number; installments: unknown[] },
+  amount: number,
+  count: number,
+  key?: string,
+) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8', Authorization: token };
   if (key !== undefined) headers['Idempotency-Key'] = key;
   const body = {
-    plan_id: '201', store_id: '1', user_id: '1000',
+    plan_id: '201',
+    store_id: '1',
+    user_id: '1000',
     installments: { total_amount: plan.total_amount, installments: plan.installments },
     sale: { confirmation_status_id: 1, ...terms(amount, count), interest: 0, status: '1' },
   };
@@ -48,13 +59,16 @@ describe('calculate_installments in exact cents', () => {
     [0.03, 2, '201', 0, [0.01, 0.02]],
     [1000, 3, '202', 100, undefined],
     [999.99, 6, '201', 0, [166.66, 166.66, 166.66, 166.66, 166.66, 166.69]],
-  ])('R$ %d in %d (plan %s): the instalments add up to "total_amount"', async (amount, count, planId, down, expected) => {
-    const plan = await calculate(amount, count, planId, down);
-    const amounts = plan.installments.map((i: { amount: number }) => i.amount);
-    if (expected) expect(amounts).toEqual(expected);
-    expect(amounts.reduce((sum: number, a: number) => sum + cents(a), 0)).toBe(cents(plan.total_amount));
-    for (const i of plan.installments) expect(i.statement.due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  });
+  ])(
+    'R$ %d in %d (plan %s): the instalments add up to "total_amount"',
+    async (amount, count, planId, down, expected) => {
+      const plan = await calculate(amount, count, planId, down);
+      const amounts = plan.installments.map((i: { amount: number }) => i.amount);
+      if (expected) expect(amounts).toEqual(expected);
+      expect(amounts.reduce((sum: number, a: number) => sum + cents(a), 0)).toBe(cents(plan.total_amount));
+      for (const i of plan.installments) expect(i.statement.due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    },
+  );
 });
 
 describe('Idempotency-Key on sales', () => {
@@ -86,7 +100,11 @@ describe('Idempotency-Key on sales', () => {
     expect((await sell(plan, 100, 2)).status).toBe(201);
     expect(await sales()).toBe(before + 2);
     const credit = (await customer()).currentCredit!;
-    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, { plan_id: '201', store_customer_id: '1', sale: terms(credit + 0.01, 2) });
+    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, {
+      plan_id: '201',
+      store_customer_id: '1',
+      sale: terms(credit + 0.01, 2),
+    });
     expect(answer.status).toBe(422);
     expect(answer.json.errors['sale.amount']).toBeDefined();
   });
@@ -118,7 +136,11 @@ describe('demo customers of the sale', () => {
     ['Lívia', 'status 6', 422],
   ])('the legacy store and %s (%s): %i', async (name, _, status) => {
     const found = (await sb.call('GET', `/api/stores/3/store_customers?q=${name}`, token)).json[0];
-    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, { plan_id: '231', store_customer_id: found.store_customer_id, sale: terms(500, 3, 75) });
+    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, {
+      plan_id: '231',
+      store_customer_id: found.store_customer_id,
+      sale: terms(500, 3, 75),
+    });
     expect(answer.status).toBe(status);
   });
 });

@@ -12,12 +12,20 @@ beforeEach(async () => {
 afterEach(() => sb.close());
 
 // Maria (account 1000) is store-customer 1 of store 1
-const customer = async () => User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
+const customer = async () =>
+  User.parse((await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', token)).json.data);
 
 const simulation = (sale: Record<string, unknown> = {}, planId = '201') => ({
   plan_id: planId,
   store_customer_id: '1',
-  sale: { amount: 600, down_payments: [{ amount: 0, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 3, sale_date: '2025-03-12', ...sale },
+  sale: {
+    amount: 600,
+    down_payments: [{ amount: 0, payment_method: 'money' }],
+    first_due_date: '2025-04-10',
+    installments_number: 3,
+    sale_date: '2025-03-12',
+    ...sale,
+  },
 });
 
 async function sell(sale: Record<string, unknown> = {}, planId = '201') {
@@ -25,9 +33,19 @@ async function sell(sale: Record<string, unknown> = {}, planId = '201') {
   expect(plan.status).toBe(200);
   const body = simulation(sale, planId).sale;
   return sb.call('POST', '/api/sales', token, {
-    plan_id: planId, store_id: '1', user_id: '1000',
+    plan_id: planId,
+    store_id: '1',
+    user_id: '1000',
     installments: { total_amount: plan.json.total_amount, installments: plan.json.installments },
-    sale: { confirmation_status_id: 1, amount: body.amount, down_payments: body.down_payments, first_due_date: body.first_due_date, installments_number: body.installments_number, interest: 0, status: '1' },
+    sale: {
+      confirmation_status_id: 1,
+      amount: body.amount,
+      down_payments: body.down_payments,
+      first_due_date: body.first_due_date,
+      installments_number: body.installments_number,
+      interest: 0,
+      status: '1',
+    },
   });
 }
 
@@ -51,11 +69,20 @@ describe('customer with credit', () => {
 
 describe('calculate_installments', () => {
   it('answers the plan at the top of the body, due monthly from the first due date', async () => {
-    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, simulation({ amount: 1000, down_payments: [{ amount: 100, payment_method: 'money' }] }, '202'));
+    const answer = await sb.call(
+      'POST',
+      '/api/sales/calculate_installments',
+      token,
+      simulation({ amount: 1000, down_payments: [{ amount: 100, payment_method: 'money' }] }, '202'),
+    );
     expect(answer.status).toBe(200);
     const plan = CalculatedInstallments.parse(answer.json);
     expect(plan.installments?.map((i) => i.number)).toEqual([1, 2, 3]);
-    expect(answer.json.installments.map((i: { due_date: string }) => i.due_date)).toEqual(['2025-04-10', '2025-05-10', '2025-06-10']);
+    expect(answer.json.installments.map((i: { due_date: string }) => i.due_date)).toEqual([
+      '2025-04-10',
+      '2025-05-10',
+      '2025-06-10',
+    ]);
     expect(plan.totalAmount).toBe(945.37);
     expect(plan.installments?.[0]?.statement?.dueDate).toBe('2025-04-10');
   });
@@ -63,8 +90,18 @@ describe('calculate_installments', () => {
   it.each([
     ['a zero amount', { amount: 0 }, '201', 'sale.amount'],
     ['more than the credit left', { amount: 5000 }, '201', 'sale.amount'],
-    ['less than the plan\'s minimum down payment', { amount: 1000, down_payments: [{ amount: 99.99, payment_method: 'money' }] }, '202', 'sale.down_payments'],
-    ['a down payment equal to the amount', { amount: 100, down_payments: [{ amount: 100, payment_method: 'money' }] }, '201', 'sale.down_payments'],
+    [
+      "less than the plan's minimum down payment",
+      { amount: 1000, down_payments: [{ amount: 99.99, payment_method: 'money' }] },
+      '202',
+      'sale.down_payments',
+    ],
+    [
+      'a down payment equal to the amount',
+      { amount: 100, down_payments: [{ amount: 100, payment_method: 'money' }] },
+      '201',
+      'sale.down_payments',
+    ],
     ['too many instalments for the plan', { installments_number: 7 }, '201', 'sale.installments_number'],
     ['a first due date in the past', { first_due_date: '2025-03-01' }, '201', 'sale.first_due_date'],
     ['a plan for Talvio-credit customers', {}, '204', 'plan_id'],
@@ -94,8 +131,19 @@ describe('sale', () => {
   it('refuses a sale whose plan differs from the current calculation, writing nothing', async () => {
     const sales = sb.count('sales');
     const answer = await sb.call('POST', '/api/sales', token, {
-      plan_id: '201', store_id: '1', user_id: '1000', installments: { total_amount: 1, installments: [] },
-      sale: { confirmation_status_id: 1, amount: 600, down_payments: [{ amount: 0, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 3, interest: 0, status: '1' },
+      plan_id: '201',
+      store_id: '1',
+      user_id: '1000',
+      installments: { total_amount: 1, installments: [] },
+      sale: {
+        confirmation_status_id: 1,
+        amount: 600,
+        down_payments: [{ amount: 0, payment_method: 'money' }],
+        first_due_date: '2025-04-10',
+        installments_number: 3,
+        interest: 0,
+        status: '1',
+      },
     });
     expect(answer.status).toBe(422);
     expect(answer.json.errors['installments.total_amount']).toBeDefined();
@@ -114,7 +162,10 @@ describe('sale', () => {
     ['a reproved customer', '1', 'Rafael'],
   ])('refuses %s', async (_, storeId, name) => {
     const found = (await sb.call('GET', `/api/stores/${storeId}/store_customers?q=${name}`, token)).json[0];
-    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, { ...simulation(), store_customer_id: found.store_customer_id });
+    const answer = await sb.call('POST', '/api/sales/calculate_installments', token, {
+      ...simulation(),
+      store_customer_id: found.store_customer_id,
+    });
     expect(answer.status).toBe(422);
     expect(answer.json.errors.store_customer_id).toBeDefined();
   });
@@ -123,8 +174,14 @@ describe('sale', () => {
     token = await sb.login(ana);
     const found = (await sb.call('GET', '/api/stores/3/store_customers?q=Beatriz', token)).json[0];
     const answer = await sb.call('POST', '/api/sales/calculate_installments', token, {
-      plan_id: '231', store_customer_id: found.store_customer_id,
-      sale: { amount: 500, down_payments: [{ amount: 75, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 3 },
+      plan_id: '231',
+      store_customer_id: found.store_customer_id,
+      sale: {
+        amount: 500,
+        down_payments: [{ amount: 75, payment_method: 'money' }],
+        first_due_date: '2025-04-10',
+        installments_number: 3,
+      },
     });
     expect(answer.status).toBe(200);
   });
@@ -132,7 +189,11 @@ describe('sale', () => {
 
 describe('payment', () => {
   const pay = (payment: Record<string, unknown>) =>
-    sb.call('POST', '/api/payments', token, { payment: { discount: 0, interest: 0, ...payment }, payment_methods: [{ amount: payment.amount, payment_method: 'dinheiro' }], store_customer_id: '1' });
+    sb.call('POST', '/api/payments', token, {
+      payment: { discount: 0, interest: 0, ...payment },
+      payment_methods: [{ amount: payment.amount, payment_method: 'dinheiro' }],
+      store_customer_id: '1',
+    });
 
   it('settles the chosen items with their discounts and raises the credit', async () => {
     const before = await customer();
@@ -141,7 +202,10 @@ describe('payment', () => {
     expect(answer.status).toBe(201);
     const after = await customer();
     expect(after.userStatements!.closedStatement!.items).toEqual([]);
-    expect(after.userStatements!.closedStatement!.payments!.at(-1)).toMatchObject({ amount: 150, description: 'Pagamento com desconto' });
+    expect(after.userStatements!.closedStatement!.payments!.at(-1)).toMatchObject({
+      amount: 150,
+      description: 'Pagamento com desconto',
+    });
     expect(after.currentCredit).toBeCloseTo(before.currentCredit! + 150, 2);
   });
 
@@ -155,7 +219,12 @@ describe('payment', () => {
   it.each([
     ['a zero amount', { amount: 0, installments: [] }, 422, 'payment.amount'],
     ['more than the customer owes', { amount: 100000, installments: [] }, 422, 'payment.amount'],
-    ['an item of someone else', { amount: 10, installments: [{ id: '999999', amount: 10 }] }, 422, 'payment.installments'],
+    [
+      'an item of someone else',
+      { amount: 10, installments: [{ id: '999999', amount: 10 }] },
+      422,
+      'payment.installments',
+    ],
     ['a discount above the amount', { amount: 10, discount: 20, installments: [] }, 422, 'payment.discount'],
     ['an amount given as text', { amount: '10', installments: [] }, 422, 'payment.amount'],
     ['no item list', { amount: 10 }, 422, 'payment.installments'],

@@ -54,7 +54,10 @@ const saleBody = z.object({
 
 type SaleBody = z.infer<typeof saleBody>;
 
-function termsOf(planId: number, sale: { amount: number; down_payments: { amount: number }[]; first_due_date: string; installments_number: number }): SaleTerms {
+function termsOf(
+  planId: number,
+  sale: { amount: number; down_payments: { amount: number }[]; first_due_date: string; installments_number: number },
+): SaleTerms {
   return {
     planId,
     amountCents: cents(sale.amount),
@@ -92,13 +95,25 @@ function sell(ctx: SandboxContext, caller: Caller, body: SaleBody): StoredAnswer
     saleDate: today,
   });
   const updated = storeCustomer(ctx.db, relation.id)!;
-  return { status: 201, body: { data: { id: String(saleId), total_amount: checked.schedule.totalCents / 100, current_credit: updated.current_credit } } };
+  return {
+    status: 201,
+    body: {
+      data: {
+        id: String(saleId),
+        total_amount: checked.schedule.totalCents / 100,
+        current_credit: updated.current_credit,
+      },
+    },
+  };
 }
 
 /** Instalment simulation and the sale itself; a repeated "Idempotency-Key" answers the first sale again. */
 export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
-  r.use('*', requireSession(ctx.db, () => ctx.clock.now()));
+  r.use(
+    '*',
+    requireSession(ctx.db, () => ctx.clock.now()),
+  );
 
   // the plan itself at the top of the body
   r.post('/calculate_installments', async (c) => {
@@ -116,7 +131,15 @@ export function saleRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const caller = c.get('caller');
     // from here on everything is synchronous: two requests with one key cannot interleave; the key is
     // matched on the validated body (unknown keys dropped)
-    const answer = once(ctx.db, 'sales', caller.accountId, key, JSON.stringify(body), ctx.clock.now().toISOString(), () => sell(ctx, caller, body));
+    const answer = once(
+      ctx.db,
+      'sales',
+      caller.accountId,
+      key,
+      JSON.stringify(body),
+      ctx.clock.now().toISOString(),
+      () => sell(ctx, caller, body),
+    );
     return c.json(answer.body as object, answer.status as ContentfulStatusCode);
   });
 

@@ -12,8 +12,10 @@ beforeEach(async () => {
 });
 afterEach(() => sb.close());
 
-const scoreOf = (userId: string) => sb.call('GET', `/api/accounts/users/${userId}/score_and_level_info?store_id=1&use_bureau=true`, token);
-const queries = async (userId?: string) => (await sb.call('GET', `/__sandbox/score-queries${userId ? `?account=${userId}` : ''}`)).json.data.count as number;
+const scoreOf = (userId: string) =>
+  sb.call('GET', `/api/accounts/users/${userId}/score_and_level_info?store_id=1&use_bureau=true`, token);
+const queries = async (userId?: string) =>
+  (await sb.call('GET', `/__sandbox/score-queries${userId ? `?account=${userId}` : ''}`)).json.data.count as number;
 
 describe('score and level', () => {
   it.each([
@@ -65,7 +67,11 @@ describe('score and level', () => {
     ['a customer of another store', '1016', 'store_id=1', 403],
     ['no store', '1000', '', 422],
   ])('refuses %s and counts nothing', async (_, userId, query, status) => {
-    const answer = await sb.call('GET', `/api/accounts/users/${userId}/score_and_level_info?${query}&use_bureau=true`, token);
+    const answer = await sb.call(
+      'GET',
+      `/api/accounts/users/${userId}/score_and_level_info?${query}&use_bureau=true`,
+      token,
+    );
     expect(answer.status).toBe(status);
     expect(answer.json.errors).toBeDefined();
     expect(await queries()).toBe(0);

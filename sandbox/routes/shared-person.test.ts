@@ -11,7 +11,10 @@ afterEach(() => sb.close());
 const anaCpf = cpfWithCheckDigits('318402750');
 const mariaCpf = cpfWithCheckDigits('111444777');
 const answers = [
-  ['renda_fixa', 'sim'], ['faixa_renda', 'ate_2000'], ['compra_anterior', 'sim'], ['uso_credito', 'casa'],
+  ['renda_fixa', 'sim'],
+  ['faixa_renda', 'ate_2000'],
+  ['compra_anterior', 'sim'],
+  ['uso_credito', 'casa'],
 ].map(([question_id, value]) => ({ answer_time: 1, question_id, value }));
 
 const suitability = (userId: string, storeId: number) => ({
@@ -38,7 +41,9 @@ describe('staff accounts are not customers', () => {
     expect(chain.query).toBe(404);
     expect(chain.questionnaire).toBe(404);
     expect(chain.edit).toBe(404);
-    expect(sb.context.db.prepare('SELECT COUNT(*) AS n FROM store_customers WHERE account_id = 100').get()).toEqual({ n: 0 });
+    expect(sb.context.db.prepare('SELECT COUNT(*) AS n FROM store_customers WHERE account_id = 100').get()).toEqual({
+      n: 0,
+    });
 
     // the reset code still goes to the phone Ana confirmed herself, and only there
     expect((await sb.call('GET', '/api/accounts/users/100/token/v2')).status).toBe(200);
@@ -46,15 +51,33 @@ describe('staff accounts are not customers', () => {
     expect(sent.map((m: { recipient: string }) => m.recipient)).toEqual(['+5511987650001']);
     // without the code, the service account sets no password
     const service = await serviceToken();
-    expect((await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'tomada-123' } })).status).toBe(403);
-    expect((await sb.call('POST', '/api/accounts/login', undefined, { origin: 'store_admin', email: ana, password: 'talvio123' })).status).toBe(200);
+    expect(
+      (await sb.call('PUT', '/api/accounts/users/100', service, { user: { password: 'tomada-123' } })).status,
+    ).toBe(403);
+    expect(
+      (
+        await sb.call('POST', '/api/accounts/login', undefined, {
+          origin: 'store_admin',
+          email: ana,
+          password: 'talvio123',
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('row 2: a seller with only "add_clients" cannot rewrite his owner\'s login e-mail', async () => {
     const token = await sb.login(diego);
     const chain = await takeOver(token, 1, anaCpf, '100', { email: 'diego.novo@talvio.dev' });
     expect([chain.query, chain.questionnaire, chain.edit]).toEqual([404, 404, 404]);
-    expect((await sb.call('POST', '/api/accounts/login', undefined, { origin: 'store_admin', email: ana, password: 'talvio123' })).status).toBe(200);
+    expect(
+      (
+        await sb.call('POST', '/api/accounts/login', undefined, {
+          origin: 'store_admin',
+          email: ana,
+          password: 'talvio123',
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it.each([
@@ -75,7 +98,9 @@ describe('staff accounts are not customers', () => {
   it('sends no reset code to a phone the account has not confirmed itself', async () => {
     // Ana changes her own number without the code: it is on record but unconfirmed
     const token = await sb.login(ana);
-    expect((await sb.call('PUT', '/api/accounts/users/100', token, { user: { phone: '+5511912345678' } })).status).toBe(200);
+    expect((await sb.call('PUT', '/api/accounts/users/100', token, { user: { phone: '+5511912345678' } })).status).toBe(
+      200,
+    );
     const answer = await sb.call('GET', '/api/accounts/users/100/token/v2');
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.json.errors)).toEqual(['phone']);
@@ -100,7 +125,12 @@ describe('a person shared by several stores', () => {
 
     const owner = await sb.login(ana);
     const seen = (await sb.call('GET', '/api/accounts/users?user_id=1000&store_id=1', owner)).json.data;
-    expect([seen.name, seen.phone, seen.phone_confirmed, seen.email]).toEqual(['Maria Aparecida Santos', '+5511991110001', true, '']);
+    expect([seen.name, seen.phone, seen.phone_confirmed, seen.email]).toEqual([
+      'Maria Aparecida Santos',
+      '+5511991110001',
+      true,
+      '',
+    ]);
     expect(seen.address.street).toBe('Rua Líbero Badaró');
   });
 
@@ -108,7 +138,10 @@ describe('a person shared by several stores', () => {
     const token = await sb.login(bruno);
     await takeOver(token, 4, mariaCpf, '1000', {});
     const phone = '+5531999990000';
-    expect((await sb.call('POST', `/api/accounts/users/1000/confirm_phone_number/v2?phone_number=${phone}`, token, {})).status).toBe(200);
+    expect(
+      (await sb.call('POST', `/api/accounts/users/1000/confirm_phone_number/v2?phone_number=${phone}`, token, {}))
+        .status,
+    ).toBe(200);
     const [sms] = (await sb.call('GET', `/__sandbox/outbox?purpose=phone&to=${encodeURIComponent(phone)}`)).json.data;
     expect((await sb.call('GET', `/api/accounts/users/1000/check_token?token=${sms.code}`, token)).status).toBe(200);
     const answer = await sb.call('PUT', '/api/accounts/users/1000', token, { user: { phone } });
@@ -119,7 +152,9 @@ describe('a person shared by several stores', () => {
   it('leaves the store that alone holds a person free to correct her record', async () => {
     const token = await sb.login(ana);
     // Francisca is known to store 1 only
-    const answer = await sb.call('PUT', '/api/accounts/users/1002', token, { user: { name: 'Francisca Lima de Jesus Silva', phone: '+5511988887777' } });
+    const answer = await sb.call('PUT', '/api/accounts/users/1002', token, {
+      user: { name: 'Francisca Lima de Jesus Silva', phone: '+5511988887777' },
+    });
     expect(answer.status).toBe(200);
     expect([answer.json.data.name, answer.json.data.phone_confirmed]).toEqual(['Francisca Lima de Jesus Silva', false]);
   });

@@ -35,7 +35,7 @@ describe('authorisation across stores', () => {
     expect(answer.status).toBe(404);
   });
 
-  it('lets only the owner read another member\'s permissions', async () => {
+  it("lets only the owner read another member's permissions", async () => {
     const diegoToken = await sb.login(diego);
     expect((await sb.call('GET', '/api/stores/1/staffs/by_user/100', diegoToken)).status).toBe(403);
     expect((await sb.call('GET', '/api/stores/1/staffs/by_user/103', await sb.login(ana))).status).toBe(200);
@@ -45,7 +45,9 @@ describe('authorisation across stores', () => {
 describe('store answers as the app reads them', () => {
   it('store in "data", with the confirmation and legacy flags', async () => {
     const token = await sb.login(ana);
-    const [one, two, three] = await Promise.all(['1', '2', '3'].map((id) => sb.call('GET', `/api/stores/${id}`, token)));
+    const [one, two, three] = await Promise.all(
+      ['1', '2', '3'].map((id) => sb.call('GET', `/api/stores/${id}`, token)),
+    );
     expect(Store.parse(one.json.data)).toMatchObject({ id: '1', emailConfirmed: true, legacyMode: false });
     expect(Store.parse(two.json.data).emailConfirmed).toBe(false);
     expect(Store.parse(three.json.data).legacyMode).toBe(true);
@@ -61,7 +63,13 @@ describe('store answers as the app reads them', () => {
   it('permissions at the top of the body', async () => {
     const answer = await sb.call('GET', '/api/stores/1/staffs/by_user/103', await sb.login(diego));
     const permissions = Permissions.parse(answer.json.permissions);
-    expect(permissions).toMatchObject({ addClients: true, sales: false, reports: false, settings: false, statementDiscount: false });
+    expect(permissions).toMatchObject({
+      addClients: true,
+      sales: false,
+      reports: false,
+      settings: false,
+      statementDiscount: false,
+    });
   });
 
   it('customers as a bare list, matched by name without accents or by CPF', async () => {
@@ -88,6 +96,7 @@ describe('store answers as the app reads them', () => {
     const answer = await sb.call('GET', `/api/stores/${storeId}/branches${query}`, await sb.login(email));
     const branches = answer.json.data.map((b: unknown) => Branch.parse(b));
     expect(branches.map((b: Branch) => b.name)).toEqual(names);
-    if (storeId === 3 && query === '?') expect(answer.json.data.filter((b: { is_main_branch: boolean }) => b.is_main_branch)).toHaveLength(1);
+    if (storeId === 3 && query === '?')
+      expect(answer.json.data.filter((b: { is_main_branch: boolean }) => b.is_main_branch)).toHaveLength(1);
   });
 });

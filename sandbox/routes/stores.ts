@@ -9,13 +9,19 @@ import { branchJson, storeConfigJson, storeJson } from '../views/store-json';
 import { staffUserJson, storeCustomerJson } from '../views/user-json';
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** Store record, configuration, staff permissions, customers and branches. */
 export function storeRoutes(ctx: SandboxContext): Hono<ApiEnv> {
   const r = new Hono<ApiEnv>();
-  r.use('*', requireSession(ctx.db, () => ctx.clock.now()));
+  r.use(
+    '*',
+    requireSession(ctx.db, () => ctx.clock.now()),
+  );
 
   r.get('/:id', (c) => {
     const storeId = idParam(c.req.param('id'), 'store');
@@ -34,11 +40,18 @@ export function storeRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const storeId = idParam(c.req.param('id'), 'store');
     const mine = staffOf(ctx.db, c.get('caller'), storeId);
     const userId = idParam(c.req.param('userId'), 'user');
-    if (userId !== mine.account_id && mine.role !== 'owner') refuse(403, 'user', 'só o dono da loja vê as permissões de outros colaboradores');
-    const staff = ctx.db.prepare('SELECT * FROM staff WHERE store_id = ? AND account_id = ?').get(storeId, userId) as typeof mine | undefined;
+    if (userId !== mine.account_id && mine.role !== 'owner')
+      refuse(403, 'user', 'só o dono da loja vê as permissões de outros colaboradores');
+    const staff = ctx.db.prepare('SELECT * FROM staff WHERE store_id = ? AND account_id = ?').get(storeId, userId) as
+      typeof mine | undefined;
     if (!staff) notFound('staff');
     const person = account(ctx.db, userId)!;
-    return c.json({ id: String(staff.id), role: staff.role, permissions: JSON.parse(staff.permissions_json), user: staffUserJson(ctx.db, person) });
+    return c.json({
+      id: String(staff.id),
+      role: staff.role,
+      permissions: JSON.parse(staff.permissions_json),
+      user: staffUserJson(ctx.db, person),
+    });
   });
 
   // a bare list, matched by name (accents and case ignored) or by CPF digits
@@ -48,14 +61,23 @@ export function storeRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     const query = (c.req.query('q') ?? '').trim().slice(0, 100);
     const digits = query.replace(/\D/g, '');
     const rows = ctx.db
-      .prepare('SELECT sc.*, a.name AS person_name, a.cpf AS person_cpf FROM store_customers sc JOIN accounts a ON a.id = sc.account_id WHERE sc.store_id = ? ORDER BY a.name')
+      .prepare(
+        'SELECT sc.*, a.name AS person_name, a.cpf AS person_cpf FROM store_customers sc JOIN accounts a ON a.id = sc.account_id WHERE sc.store_id = ? ORDER BY a.name',
+      )
       .all(storeId) as (StoreCustomerRow & { person_name: string; person_cpf: string | null })[];
     const folded = fold(query);
-    const matches = rows.filter((row) =>
-      query === '' || fold(row.person_name).includes(folded) || (digits.length >= 3 && digits === query.replace(/[.\-\s]/g, '') && (row.person_cpf ?? '').includes(digits)),
+    const matches = rows.filter(
+      (row) =>
+        query === '' ||
+        fold(row.person_name).includes(folded) ||
+        (digits.length >= 3 && digits === query.replace(/[.\-\s]/g, '') && (row.person_cpf ?? '').includes(digits)),
     );
     const today = ctx.clock.today();
-    return c.json(matches.slice(0, 50).map((row) => storeCustomerJson(ctx.db, row, account(ctx.db, row.account_id) as AccountRow, today)));
+    return c.json(
+      matches
+        .slice(0, 50)
+        .map((row) => storeCustomerJson(ctx.db, row, account(ctx.db, row.account_id) as AccountRow, today)),
+    );
   });
 
   r.get('/:id/branches', (c) => {

@@ -18,7 +18,9 @@ import { proofStatusTexts } from '../domain/statuses';
 import { customerUserJson, staffUserJson } from '../views/user-json';
 
 const phonePattern = /^\+55\d{10,11}$/;
-const proofStatus = z.union([z.number().int().min(0).max(3), z.enum(proofStatusTexts)]).transform((v) => (typeof v === 'number' ? proofStatusTexts[v] : v));
+const proofStatus = z
+  .union([z.number().int().min(0).max(3), z.enum(proofStatusTexts)])
+  .transform((v) => (typeof v === 'number' ? proofStatusTexts[v] : v));
 const addressSchema = z.strictObject({
   cep: cleanText({ max: 12 }).optional(),
   street: cleanText({ max: 200 }).optional(),
@@ -58,7 +60,9 @@ function storeSeeing(ctx: SandboxContext, caller: Caller, accountId: number): nu
 function userView(ctx: SandboxContext, caller: Caller, row: AccountRow) {
   if (row.kind === 'staff' && row.id === caller.accountId) return staffUserJson(ctx.db, row);
   const storeId = storeSeeing(ctx, caller, row.id);
-  return storeId === undefined ? { id: String(row.id), name: row.name } : customerUserJson(ctx.db, row, storeId, ctx.clock.today());
+  return storeId === undefined
+    ? { id: String(row.id), name: row.name }
+    : customerUserJson(ctx.db, row, storeId, ctx.clock.today());
 }
 
 /** One person's own data: read, change, phone confirmation, SMS codes and the sale token. */
@@ -105,22 +109,27 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
     if (Object.keys(fields).length === 0) refuse(422, 'user', 'nenhum campo para alterar');
     if (caller.kind === 'service') {
       // the reset account may only set a password, and only after the code sent to that person was checked
-      if (Object.keys(fields).some((k) => k !== 'password') || !fields.password) refuse(403, 'user', 'apenas a senha pode ser redefinida');
+      if (Object.keys(fields).some((k) => k !== 'password') || !fields.password)
+        refuse(403, 'user', 'apenas a senha pode ser redefinida');
       // the reset is for staff logins; customers do not sign in
       if (account(ctx.db, userId)?.kind !== 'staff') notFound('user');
     } else {
       requireReach(ctx.db, caller, userId);
       requireRelationHolder(ctx.db, caller, userId);
-      if (fields.password !== undefined && caller.accountId !== userId) refuse(403, 'password', 'só pode ser alterada pelo próprio usuário');
+      if (fields.password !== undefined && caller.accountId !== userId)
+        refuse(403, 'password', 'só pode ser alterada pelo próprio usuário');
       checkSharedPersonEdit(ctx.db, caller, userId, fields);
     }
     ctx.db.transaction(() => {
-      if (caller.kind === 'service' && !consumeVerified(ctx, userId, 'reset')) refuse(403, 'password', 'código de redefinição não validado');
+      if (caller.kind === 'service' && !consumeVerified(ctx, userId, 'reset'))
+        refuse(403, 'password', 'código de redefinição não validado');
       const row = account(ctx.db, userId)!;
       const set: Record<string, unknown> = {};
       if (fields.name !== undefined) set.name = fields.name;
       if (fields.email !== undefined) {
-        const taken = ctx.db.prepare('SELECT 1 FROM accounts WHERE lower(email) = lower(?) AND id <> ?').get(fields.email, userId);
+        const taken = ctx.db
+          .prepare('SELECT 1 FROM accounts WHERE lower(email) = lower(?) AND id <> ?')
+          .get(fields.email, userId);
         if (taken) refuse(422, 'email', 'já está em uso');
         set.email = fields.email;
       }
@@ -134,18 +143,23 @@ export function userRoutes(ctx: SandboxContext): Hono<ApiEnv> {
         set.phone = fields.phone;
       }
       if (fields.password !== undefined) set.password_hash = hashPassword(fields.password);
-      if (fields.address !== undefined) set.address_json = JSON.stringify({ ...JSON.parse(row.address_json ?? '{}'), ...fields.address });
+      if (fields.address !== undefined)
+        set.address_json = JSON.stringify({ ...JSON.parse(row.address_json ?? '{}'), ...fields.address });
       for (const field of proofFields) {
         const wanted = fields[field];
         if (wanted !== undefined) set[field] = staffProofStatus(field, wanted, row[field]);
       }
       const keys = Object.keys(set);
-      ctx.db.prepare(`UPDATE accounts SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => set[k]), userId);
+      ctx.db
+        .prepare(`UPDATE accounts SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`)
+        .run(...keys.map((k) => set[k]), userId);
       if (fields.password !== undefined) ctx.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(userId);
     })();
     const row = account(ctx.db, userId)!;
     if (fields.password !== undefined) unlockLogin(ctx, row.email);
-    return c.json({ data: caller.kind === 'service' ? { id: String(row.id), name: row.name } : userView(ctx, caller, row) });
+    return c.json({
+      data: caller.kind === 'service' ? { id: String(row.id), name: row.name } : userView(ctx, caller, row),
+    });
   });
 
   r.post('/users/:id/confirm_phone_number/v2', auth, (c) => {

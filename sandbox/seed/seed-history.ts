@@ -18,21 +18,55 @@ export function seedHistory(ctx: SandboxContext): void {
   const { db } = ctx;
   const today = ctx.clock.today();
 
-  const sale = (customerId: number, storeId: number, planId: number, amount: number, down: number, count: number, saleDate: string, firstDue: string, description: string) => {
+  const sale = (
+    customerId: number,
+    storeId: number,
+    planId: number,
+    amount: number,
+    down: number,
+    count: number,
+    saleDate: string,
+    firstDue: string,
+    description: string,
+  ) => {
     const relation = relationOf(db, storeId, customerId)!;
-    const terms = { planId, amountCents: cents(amount), downPaymentCents: cents(down), firstDueDate: firstDue, installmentsNumber: count };
+    const terms = {
+      planId,
+      amountCents: cents(amount),
+      downPaymentCents: cents(down),
+      firstDueDate: firstDue,
+      installmentsNumber: count,
+    };
     const checked = checkSale(db, undefined, relation, terms, saleDate);
     return recordSale(db, relation, checked, terms, { sellerId: 100, confirmationStatusId: 1, description, saleDate });
   };
-  const items = (saleId: number) => db.prepare('SELECT * FROM installments WHERE sale_id = ? ORDER BY number').all(saleId) as InstallmentRow[];
+  const items = (saleId: number) =>
+    db.prepare('SELECT * FROM installments WHERE sale_id = ? ORDER BY number').all(saleId) as InstallmentRow[];
   const pay = (customerId: number, storeId: number, amount: number, itemIds: number[], date: string) => {
     const relation = relationOf(db, storeId, customerId)!;
-    recordPayment(db, relation, { amount, discount: 0, items: itemIds.map((id) => ({ id: String(id), discount: 0 })), method: 'dinheiro' }, can, 100, date);
+    recordPayment(
+      db,
+      relation,
+      { amount, discount: 0, items: itemIds.map((id) => ({ id: String(id), discount: 0 })), method: 'dinheiro' },
+      can,
+      100,
+      date,
+    );
   };
 
   // Maria, store 1, due day 10
   const maria = statementGrid(today, 10, store(db, 1)!.cutoff_days);
-  const older = sale(1000, 1, 201, 1200, 0, 6, addMonths(maria.closedDue, -3), addMonths(maria.closedDue, -2), 'Tênis e sandálias');
+  const older = sale(
+    1000,
+    1,
+    201,
+    1200,
+    0,
+    6,
+    addMonths(maria.closedDue, -3),
+    addMonths(maria.closedDue, -2),
+    'Tênis e sandálias',
+  );
   const olderItems = items(older);
   pay(1000, 1, 200, [olderItems[0].id], addMonths(maria.closedDue, -2));
   pay(1000, 1, 120, [olderItems[1].id], addMonths(maria.closedDue, -1));
@@ -56,7 +90,13 @@ export function seedHistory(ctx: SandboxContext): void {
   );
   for (let n = 1; n <= 500; n++) {
     const amountCents = 990 + ((n * 1373) % 9000);
-    insert.run(rosangela.id, maria.openDue, amountCents / 100, `Compra ${String(n).padStart(3, '0')}`, addDays(today, -1 - (n % 25)));
+    insert.run(
+      rosangela.id,
+      maria.openDue,
+      amountCents / 100,
+      `Compra ${String(n).padStart(3, '0')}`,
+      addDays(today, -1 - (n % 25)),
+    );
   }
   syncAvailable(db, rosangela.id);
 

@@ -32,21 +32,59 @@ function seedStores(ctx: SandboxContext, now: string): void {
     `INSERT INTO stores (id, name, cnpj, email, email_confirmed, phone, description, legacy_mode, card, address_json, whatsapp, due_days_json, questions_json, category_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertBranch = db.prepare('INSERT INTO branches (id, store_id, name, cnpj, phone, address_json, is_main) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insertBranch = db.prepare(
+    'INSERT INTO branches (id, store_id, name, cnpj, phone, address_json, is_main) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   for (const s of stores) {
     const [city, uf, cep] = s.city;
     const where = JSON.stringify(address('Rua Principal', String(100 + s.id), 'Centro', city, uf, cep));
     const phone = `+55${s.id}1333300${s.id}0`;
-    insertStore.run(s.id, s.name, s.cnpj, s.email, Number(s.emailConfirmed), phone, `${s.name}: crediário próprio com a Talvio`, Number(s.legacy),
-      s.card ? cardUrl(ctx.settings.backofficeUrl, s.card) : null, where, phone, JSON.stringify(s.dueDays),
-      JSON.stringify([{ question: 'Como conheceu a loja?', answer: 'Indicação' }]), String(s.id % 3 + 1), now);
-    for (const b of s.branches) insertBranch.run(b.id, s.id, b.name, s.cnpj.slice(0, 8) + String(b.id).padStart(4, '0') + '00', phone, where, Number(b.main));
+    insertStore.run(
+      s.id,
+      s.name,
+      s.cnpj,
+      s.email,
+      Number(s.emailConfirmed),
+      phone,
+      `${s.name}: crediário próprio com a Talvio`,
+      Number(s.legacy),
+      s.card ? cardUrl(ctx.settings.backofficeUrl, s.card) : null,
+      where,
+      phone,
+      JSON.stringify(s.dueDays),
+      JSON.stringify([{ question: 'Como conheceu a loja?', answer: 'Indicação' }]),
+      String((s.id % 3) + 1),
+      now,
+    );
+    for (const b of s.branches)
+      insertBranch.run(
+        b.id,
+        s.id,
+        b.name,
+        s.cnpj.slice(0, 8) + String(b.id).padStart(4, '0') + '00',
+        phone,
+        where,
+        Number(b.main),
+      );
   }
   const insertPlan = db.prepare(
     `INSERT INTO plans (id, store_id, name, active, color, installments_from, installments_to, down_payment, grace_period, interest, is_talvio_credit_plan)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const p of plans) insertPlan.run(p.id, p.storeId, p.name, Number(p.active ?? true), p.color, p.from, p.to, p.downPayment, p.grace, p.interest, Number(p.talvio));
+  for (const p of plans)
+    insertPlan.run(
+      p.id,
+      p.storeId,
+      p.name,
+      Number(p.active ?? true),
+      p.color,
+      p.from,
+      p.to,
+      p.downPayment,
+      p.grace,
+      p.interest,
+      Number(p.talvio),
+    );
 }
 
 function seedPeople(ctx: SandboxContext, now: string): void {
@@ -57,14 +95,62 @@ function seedPeople(ctx: SandboxContext, now: string): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const service = ctx.settings.serviceAccount;
-  insertAccount.run(90, 'service', 'Serviço do app', service.email, cachedHash(90, service.password), null, '', '', 0, null, null, 0, 'not_sent', 'not_sent', 'not_sent', null, null, '[]', '[]', null, now);
+  insertAccount.run(
+    90,
+    'service',
+    'Serviço do app',
+    service.email,
+    cachedHash(90, service.password),
+    null,
+    '',
+    '',
+    0,
+    null,
+    null,
+    0,
+    'not_sent',
+    'not_sent',
+    'not_sent',
+    null,
+    null,
+    '[]',
+    '[]',
+    null,
+    now,
+  );
   for (const s of staffAccounts) {
-    insertAccount.run(s.id, 'staff', s.name, s.email, cachedHash(s.id, demoPassword), s.cpf, '', s.phone, 1, '1985-01-01', null, 1, 'ok', 'ok', 'ok', null, null, '[]', '[]', null, now);
+    insertAccount.run(
+      s.id,
+      'staff',
+      s.name,
+      s.email,
+      cachedHash(s.id, demoPassword),
+      s.cpf,
+      '',
+      s.phone,
+      1,
+      '1985-01-01',
+      null,
+      1,
+      'ok',
+      'ok',
+      'ok',
+      null,
+      null,
+      '[]',
+      '[]',
+      null,
+      now,
+    );
   }
-  const insertStaff = db.prepare('INSERT INTO staff (store_id, account_id, role, permissions_json) VALUES (?, ?, ?, ?)');
+  const insertStaff = db.prepare(
+    'INSERT INTO staff (store_id, account_id, role, permissions_json) VALUES (?, ?, ?, ?)',
+  );
   const bind = db.prepare('INSERT INTO branch_staff (branch_id, staff_id) VALUES (?, ?)');
   for (const m of memberships) {
-    const staffId = Number(insertStaff.run(m.storeId, m.staffId, m.role, JSON.stringify(permissionSets[m.permissions])).lastInsertRowid);
+    const staffId = Number(
+      insertStaff.run(m.storeId, m.staffId, m.role, JSON.stringify(permissionSets[m.permissions])).lastInsertRowid,
+    );
     for (const b of m.branches) bind.run(b, staffId);
   }
   const insertRelation = db.prepare(
@@ -72,11 +158,47 @@ function seedPeople(ctx: SandboxContext, now: string): void {
   );
   for (const c of customers) {
     const score = userScoreFor(creditScore(c.cpf, c.debts as { amount?: unknown }[]));
-    insertAccount.run(c.id, 'customer', c.name, null, null, c.cpf, c.rg, c.phone, Number(c.phoneConfirmed), c.birthdate, c.gender, 1, c.documents, c.addressProof,
-      c.incomeProof, '3500', c.address ? JSON.stringify(c.address) : null, JSON.stringify(c.parents), JSON.stringify(c.debts), JSON.stringify(score), now);
-    if (c.selfie) db.prepare('UPDATE accounts SET selfie = ? WHERE id = ?').run(selfieUrl(ctx.settings.backofficeUrl, c.selfie, c.id), c.id);
+    insertAccount.run(
+      c.id,
+      'customer',
+      c.name,
+      null,
+      null,
+      c.cpf,
+      c.rg,
+      c.phone,
+      Number(c.phoneConfirmed),
+      c.birthdate,
+      c.gender,
+      1,
+      c.documents,
+      c.addressProof,
+      c.incomeProof,
+      '3500',
+      c.address ? JSON.stringify(c.address) : null,
+      JSON.stringify(c.parents),
+      JSON.stringify(c.debts),
+      JSON.stringify(score),
+      now,
+    );
+    if (c.selfie)
+      db.prepare('UPDATE accounts SET selfie = ? WHERE id = ?').run(
+        selfieUrl(ctx.settings.backofficeUrl, c.selfie, c.id),
+        c.id,
+      );
     for (const r of c.relations) {
-      insertRelation.run(r.storeId, c.id, r.status, r.dueDay, r.credit, r.credit, Number(r.talvio ?? false), now, now, r.recent ? ctx.clock.today() : null);
+      insertRelation.run(
+        r.storeId,
+        c.id,
+        r.status,
+        r.dueDay,
+        r.credit,
+        r.credit,
+        Number(r.talvio ?? false),
+        now,
+        now,
+        r.recent ? ctx.clock.today() : null,
+      );
     }
   }
 }

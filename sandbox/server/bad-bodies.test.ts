@@ -6,10 +6,30 @@ import { ana, testSandbox, type TestSandbox } from '../test-support';
 const routes: [method: string, path: string, shape: Record<string, unknown>][] = [
   ['POST', '/api/accounts/login', { origin: 'store_admin', email: ana, password: 'x' }],
   ['PUT', '/api/accounts/users/1000', { user: { name: 'x', address: { street: 'x' } } }],
-  ['POST', '/api/suitability', { suitability: { user_id: 1000, store_id: 1, due_day: 10, answers: [{ answer_time: 1, question_id: 'x', value: 'x' }], total_answer_time: 1 } }],
+  [
+    'POST',
+    '/api/suitability',
+    {
+      suitability: {
+        user_id: 1000,
+        store_id: 1,
+        due_day: 10,
+        answers: [{ answer_time: 1, question_id: 'x', value: 'x' }],
+        total_answer_time: 1,
+      },
+    },
+  ],
   ['PUT', '/api/store_customer/1', { store_customer: { status_id: 11, due_day: 10, total_credit: 10 } }],
   ['POST', '/api/emails/confirmation', { store_id: 1 }],
-  ['POST', '/api/sales/calculate_installments', { plan_id: 1, store_customer_id: 1, sale: { amount: 1, down_payments: [], first_due_date: '2025-04-10', installments_number: 1 } }],
+  [
+    'POST',
+    '/api/sales/calculate_installments',
+    {
+      plan_id: 1,
+      store_customer_id: 1,
+      sale: { amount: 1, down_payments: [], first_due_date: '2025-04-10', installments_number: 1 },
+    },
+  ],
   [
     'POST',
     '/api/sales',
@@ -18,10 +38,24 @@ const routes: [method: string, path: string, shape: Record<string, unknown>][] =
       store_id: 1,
       user_id: 1000,
       installments: { total_amount: 100, installments: [{ number: 1, amount: 100 }] },
-      sale: { confirmation_status_id: 1, amount: 100, down_payments: [{ amount: 0, payment_method: 'dinheiro' }], first_due_date: '2025-04-10', installments_number: 1 },
+      sale: {
+        confirmation_status_id: 1,
+        amount: 100,
+        down_payments: [{ amount: 0, payment_method: 'dinheiro' }],
+        first_due_date: '2025-04-10',
+        installments_number: 1,
+      },
     },
   ],
-  ['POST', '/api/payments', { payment: { amount: 1, discount: 0, installments: [{ id: '3' }] }, payment_methods: [{ amount: 1, payment_method: 'x' }], store_customer_id: '1' }],
+  [
+    'POST',
+    '/api/payments',
+    {
+      payment: { amount: 1, discount: 0, installments: [{ id: '3' }] },
+      payment_methods: [{ amount: 1, payment_method: 'x' }],
+      store_customer_id: '1',
+    },
+  ],
   ['POST', '/__sandbox/clock', { today: '2025-03-12' }],
   ['POST', '/__sandbox/fail', { method: 'GET', path: 'x', status: 500 }],
   ['POST', '/__sandbox/accounts/1000/review', { documents_sent: 'ok' }],
@@ -36,13 +70,19 @@ type Path = (string | number)[];
 /** Every place in a shape: the whole of it, each value inside, each object (to add a key to). */
 function places(shape: unknown, at: Path = []): Path[] {
   if (shape === null || typeof shape !== 'object') return [at];
-  return [at, ...Object.entries(shape).flatMap(([key, value]) => places(value, [...at, Array.isArray(shape) ? Number(key) : key]))];
+  return [
+    at,
+    ...Object.entries(shape).flatMap(([key, value]) =>
+      places(value, [...at, Array.isArray(shape) ? Number(key) : key]),
+    ),
+  ];
 }
 
 /** A copy of `shape` with the value at `path` replaced, or, for an object there, a key it does not know added. */
 function changed(shape: unknown, path: Path, value: unknown, addKey: boolean): unknown {
   if (path.length === 0) {
-    if (addKey && shape !== null && typeof shape === 'object' && !Array.isArray(shape)) return { ...shape, unknown_key: value };
+    if (addKey && shape !== null && typeof shape === 'object' && !Array.isArray(shape))
+      return { ...shape, unknown_key: value };
     return value;
   }
   const [head, ...rest] = path;
@@ -61,7 +101,9 @@ const odd = fc.oneof(
 /** A body of the right shape but for one or two places: a value of any kind, or a key the route does not read. */
 function mutated(shape: unknown): fc.Arbitrary<unknown> {
   const change = fc.tuple(fc.constantFrom(...places(shape)), odd, fc.boolean());
-  return fc.array(change, { minLength: 1, maxLength: 2 }).map((changes) => changes.reduce((body, [path, value, addKey]) => changed(body, path, value, addKey), shape));
+  return fc
+    .array(change, { minLength: 1, maxLength: 2 })
+    .map((changes) => changes.reduce((body, [path, value, addKey]) => changed(body, path, value, addKey), shape));
 }
 
 // a sandbox of its own per route, so what one route's runs changed (a locked login, a reproved customer) leaves

@@ -83,7 +83,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
-  app.use('/api/*', serviceDate(clock), noStore(), writesFromOwnOrigins(appOrigins), bodyCap(context.settings.uploadLimitBytes));
+  app.use(
+    '/api/*',
+    serviceDate(clock),
+    noStore(),
+    writesFromOwnOrigins(appOrigins),
+    bodyCap(context.settings.uploadLimitBytes),
+  );
   app.use('/__sandbox/*', noStore(), ownSiteOnly(), bodyCap(context.settings.uploadLimitBytes));
   // a failure armed through "/__sandbox/fail" answers before the endpoint runs
   app.use('/api/*', async (c, next) => {

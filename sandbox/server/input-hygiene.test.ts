@@ -12,21 +12,31 @@ afterEach(() => sb.close());
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(200).fill(7)]);
 
 describe('names taken from a request', () => {
-  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a "document_type" of "%s" is an unknown type (422), not a crash', async (type) => {
-    const form = new FormData();
-    form.append('document_type', type);
-    form.append('document', new File([jpeg], type, { type: 'image/jpeg' }));
-    const answer = await sb.app.request('/api/accounts/users/1000/documents', { method: 'POST', headers: { authorization: token }, body: form });
-    expect(answer.status).toBe(422);
-    expect((await answer.json()).errors.document_type).toEqual(['tipo de documento desconhecido']);
-    expect(sb.count('documents')).toBe(0);
-  });
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a "document_type" of "%s" is an unknown type (422), not a crash',
+    async (type) => {
+      const form = new FormData();
+      form.append('document_type', type);
+      form.append('document', new File([jpeg], type, { type: 'image/jpeg' }));
+      const answer = await sb.app.request('/api/accounts/users/1000/documents', {
+        method: 'POST',
+        headers: { authorization: token },
+        body: form,
+      });
+      expect(answer.status).toBe(422);
+      expect((await answer.json()).errors.document_type).toEqual(['tipo de documento desconhecido']);
+      expect(sb.count('documents')).toBe(0);
+    },
+  );
 
-  it.each(['constructor', 'toString', '__proto__'])('back-office settings section and card named "%s" are not found', async (name) => {
-    const query = `origin=app&token=${token.replace('Bearer ', '')}&userId=100&storeId=1&branchId=11&permissions=`;
-    expect((await sb.backoffice.request(`/configuracoes/${name}?${query}`)).status).toBe(404);
-    expect((await sb.backoffice.request(`/cartoes/${name}.svg`)).status).toBe(404);
-  });
+  it.each(['constructor', 'toString', '__proto__'])(
+    'back-office settings section and card named "%s" are not found',
+    async (name) => {
+      const query = `origin=app&token=${token.replace('Bearer ', '')}&userId=100&storeId=1&branchId=11&permissions=`;
+      expect((await sb.backoffice.request(`/configuracoes/${name}?${query}`)).status).toBe(404);
+      expect((await sb.backoffice.request(`/cartoes/${name}.svg`)).status).toBe(404);
+    },
+  );
 });
 
 describe('body size', () => {
@@ -55,15 +65,29 @@ describe('body size', () => {
   });
 
   it('a body just under the cap is read as usual', async () => {
-    const answer = await sb.call('POST', '/api/accounts/login', undefined, JSON.stringify({ origin: 'store_admin', email: ana, password: 'talvio123', pad: ' '.repeat(900 * 1024) }));
+    const answer = await sb.call(
+      'POST',
+      '/api/accounts/login',
+      undefined,
+      JSON.stringify({ origin: 'store_admin', email: ana, password: 'talvio123', pad: ' '.repeat(900 * 1024) }),
+    );
     expect(answer.status).toBe(200);
   });
 
   it('a photo upload keeps its own, larger cap', async () => {
     const form = new FormData();
     form.append('document_type', 'documento_frente');
-    form.append('document', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(2 * 1024 * 1024).fill(7)])], 'f', { type: 'image/jpeg' }));
-    const answer = await sb.app.request('/api/accounts/users/1000/documents', { method: 'POST', headers: { authorization: token }, body: form });
+    form.append(
+      'document',
+      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(2 * 1024 * 1024).fill(7)])], 'f', {
+        type: 'image/jpeg',
+      }),
+    );
+    const answer = await sb.app.request('/api/accounts/users/1000/documents', {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    });
     expect(answer.status).toBe(201);
   });
 });
@@ -83,7 +107,9 @@ describe('caching', () => {
 
 describe('demo seed', () => {
   it('every demo login has its own salt and hash', () => {
-    const rows = sb.context.db.prepare("SELECT password_hash FROM accounts WHERE password_hash IS NOT NULL").all() as { password_hash: string }[];
+    const rows = sb.context.db.prepare('SELECT password_hash FROM accounts WHERE password_hash IS NOT NULL').all() as {
+      password_hash: string;
+    }[];
     expect(rows.length).toBeGreaterThanOrEqual(7);
     const salts = rows.map((r) => r.password_hash.split('$')[2]);
     expect(new Set(salts).size).toBe(rows.length);
@@ -94,7 +120,13 @@ describe('demo seed', () => {
 describe('money amounts', () => {
   const written = () => [sb.count('payments'), sb.count('payment_lines'), sb.count('sales')];
   const relationOf = (accountId: number) =>
-    String((sb.context.db.prepare('SELECT id FROM store_customers WHERE store_id = 1 AND account_id = ?').get(accountId) as { id: number }).id);
+    String(
+      (
+        sb.context.db
+          .prepare('SELECT id FROM store_customers WHERE store_id = 1 AND account_id = ?')
+          .get(accountId) as { id: number }
+      ).id,
+    );
   const pay = (payment: Record<string, unknown>, customer = '1') =>
     sb.call('POST', '/api/payments', token, {
       payment: { discount: 0, interest: 0, installments: [], ...payment },
@@ -107,7 +139,12 @@ describe('money amounts', () => {
     ['R$ 0,015', { amount: 0.015 }, 'payment.amount', 'deve ter no máximo duas casas decimais'],
     ['R$ 0,00', { amount: 0 }, 'payment.amount', 'deve ser de no mínimo R$ 0,01'],
     ['a negative amount', { amount: -5 }, 'payment.amount', 'deve ser de no mínimo R$ 0,01'],
-    ['a discount of R$ 0,005', { amount: 10, discount: 0.005 }, 'payment.discount', 'deve ter no máximo duas casas decimais'],
+    [
+      'a discount of R$ 0,005',
+      { amount: 10, discount: 0.005 },
+      'payment.discount',
+      'deve ter no máximo duas casas decimais',
+    ],
   ])('a payment of %s is refused (422) and writes nothing', async (_, payment, field, message) => {
     const before = written();
     const answer = await pay(payment);
@@ -122,22 +159,41 @@ describe('money amounts', () => {
     expect(written()).toEqual(before);
     const answer = await pay({ amount: 0.01 });
     expect(answer.status).toBe(201);
-    const lines = sb.context.db.prepare('SELECT COUNT(*) AS n FROM payment_lines WHERE payment_id = ?').get(Number(answer.json.data.id)) as { n: number };
+    const lines = sb.context.db
+      .prepare('SELECT COUNT(*) AS n FROM payment_lines WHERE payment_id = ?')
+      .get(Number(answer.json.data.id)) as { n: number };
     expect(lines.n).toBeGreaterThanOrEqual(1);
   });
 
   it.each([
     ['R$ 100,001', { amount: 100.001 }, 'sale.amount'],
     ['R$ 0,001', { amount: 0.001 }, 'sale.amount'],
-    ['a down payment of R$ 10,005', { down_payments: [{ amount: 10.005, payment_method: 'money' }] }, 'sale.down_payments.0.amount'],
+    [
+      'a down payment of R$ 10,005',
+      { down_payments: [{ amount: 10.005, payment_method: 'money' }] },
+      'sale.down_payments.0.amount',
+    ],
   ])('a sale or simulation of %s is refused (422)', async (_, sale: Record<string, unknown>, field) => {
-    const body = { plan_id: '201', store_customer_id: '1', sale: { amount: 100, down_payments: [{ amount: 0, payment_method: 'money' }], first_due_date: '2025-04-10', installments_number: 2, ...sale } };
+    const body = {
+      plan_id: '201',
+      store_customer_id: '1',
+      sale: {
+        amount: 100,
+        down_payments: [{ amount: 0, payment_method: 'money' }],
+        first_due_date: '2025-04-10',
+        installments_number: 2,
+        ...sale,
+      },
+    };
     const salesBefore = sb.count('sales');
     const answer = await sb.call('POST', '/api/sales/calculate_installments', token, body);
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.json.errors)).toContain(field);
     const sold = await sb.call('POST', '/api/sales', token, {
-      plan_id: '201', store_id: '1', user_id: '1000', installments: { total_amount: 100, installments: [] },
+      plan_id: '201',
+      store_id: '1',
+      user_id: '1000',
+      installments: { total_amount: 100, installments: [] },
       sale: { confirmation_status_id: 1, ...body.sale },
     });
     expect(sold.status).toBe(422);

@@ -20,7 +20,11 @@ function isLoopback(address: string | undefined): boolean {
 export function localOnly(ctx: SandboxContext): MiddlewareHandler {
   return async (c, next) => {
     if (ctx.settings.onNetwork && !ctx.settings.networkControls) {
-      refuse(403, 'sandbox', 'desligado: o sandbox escuta na rede (SANDBOX_HOST); ligue com SANDBOX_NETWORK_CONTROLS=1');
+      refuse(
+        403,
+        'sandbox',
+        'desligado: o sandbox escuta na rede (SANDBOX_HOST); ligue com SANDBOX_NETWORK_CONTROLS=1',
+      );
     }
     if (!ctx.settings.testMode) {
       let address: string | undefined;
@@ -50,7 +54,11 @@ function countByCpf(ctx: SandboxContext, table: 'payments' | 'sales', cpf: strin
   const digits = (cpf ?? '').replace(/\D/g, '');
   const row = (
     digits
-      ? ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} t JOIN store_customers sc ON sc.id = t.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?`).get(digits)
+      ? ctx.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM ${table} t JOIN store_customers sc ON sc.id = t.store_customer_id JOIN accounts a ON a.id = sc.account_id WHERE a.cpf = ?`,
+          )
+          .get(digits)
       : ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get()
   ) as { n: number };
   return row.n;
@@ -64,7 +72,12 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
   r.get('/outbox', (c) => {
     const conditions: string[] = [];
     const values: unknown[] = [];
-    for (const [param, column] of [['to', 'recipient'], ['purpose', 'purpose'], ['channel', 'channel'], ['account', 'account_id']] as const) {
+    for (const [param, column] of [
+      ['to', 'recipient'],
+      ['purpose', 'purpose'],
+      ['channel', 'channel'],
+      ['account', 'account_id'],
+    ] as const) {
       const value = c.req.query(param);
       if (value) {
         conditions.push(`${column} = ?`);
@@ -73,17 +86,29 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
     }
     const limit = Math.min(200, Math.max(1, Number(c.req.query('limit') ?? 50) || 50));
     const rows = ctx.db
-      .prepare(`SELECT * FROM outbox ${conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''} ORDER BY id DESC LIMIT ${limit}`)
+      .prepare(
+        `SELECT * FROM outbox ${conditions.length ? `WHERE ${conditions.join(' AND ')}` : ''} ORDER BY id DESC LIMIT ${limit}`,
+      )
       .all(...values) as Record<string, unknown>[];
-    return c.json({ data: rows.map((row) => ({ ...row, id: String(row.id), account_id: row.account_id === null ? null : String(row.account_id) })) });
+    return c.json({
+      data: rows.map((row) => ({
+        ...row,
+        id: String(row.id),
+        account_id: row.account_id === null ? null : String(row.account_id),
+      })),
+    });
   });
 
   // how many score queries the service answered, for one customer or for all
   r.get('/score-queries', (c) => {
     const account = c.req.query('account');
-    const row = (account
-      ? ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries WHERE account_id = ?').get(account)
-      : ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries').get()) as { count: number; last: string | null };
+    const row = (
+      account
+        ? ctx.db
+            .prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries WHERE account_id = ?')
+            .get(account)
+        : ctx.db.prepare('SELECT COUNT(*) AS count, MAX(queried_at) AS last FROM score_queries').get()
+    ) as { count: number; last: string | null };
     return c.json({ data: { count: row.count, last_queried_at: row.last } });
   });
 
@@ -110,15 +135,23 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
   r.get('/payments/:id/lines', (c) => {
     const id = c.req.param('id');
     if (!idPattern.test(id)) refuse(422, 'id', 'deve ser um id');
-    const payment = ctx.db.prepare('SELECT amount, discount FROM payments WHERE id = ?').get(id) as { amount: number; discount: number } | undefined;
+    const payment = ctx.db.prepare('SELECT amount, discount FROM payments WHERE id = ?').get(id) as
+      { amount: number; discount: number } | undefined;
     if (!payment) refuse(404, 'id', 'recebimento não encontrado');
     const lines = ctx.db
       .prepare('SELECT installment_id, amount, discount FROM payment_lines WHERE payment_id = ? ORDER BY id')
       .all(id) as { installment_id: number; amount: number; discount: number }[];
-    return c.json({ data: { ...payment, lines: lines.map((l) => ({ item_id: String(l.installment_id), amount: l.amount, discount: l.discount })) } });
+    return c.json({
+      data: {
+        ...payment,
+        lines: lines.map((l) => ({ item_id: String(l.installment_id), amount: l.amount, discount: l.discount })),
+      },
+    });
   });
 
-  r.get('/clock', (c) => c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }));
+  r.get('/clock', (c) =>
+    c.json({ data: { today: ctx.clock.today(), now: ctx.clock.now().toISOString(), pinned: ctx.clock.isPinned() } }),
+  );
 
   r.post('/clock', async (c) => {
     const { today } = await readBody(c, clockBody);
@@ -131,7 +164,9 @@ export function sandboxRoutes(ctx: SandboxContext): Hono {
   r.post('/fail', async (c) => {
     const { body, ...failure } = await readBody(c, failBody);
     ctx.failures.arm({ ...failure, body: typeof body === 'object' ? JSON.stringify(body) : body });
-    ctx.log(`[sandbox] próximas ${failure.times} chamadas ${failure.method} ${failure.path} respondem ${failure.status}`);
+    ctx.log(
+      `[sandbox] próximas ${failure.times} chamadas ${failure.method} ${failure.path} respondem ${failure.status}`,
+    );
     return c.json({ data: { armed: ctx.failures.list() } });
   });
 

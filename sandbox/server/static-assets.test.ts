@@ -12,7 +12,10 @@ let app: ReturnType<typeof appRoutes>;
 beforeAll(() => {
   const dir = mkdtempSync(join(tmpdir(), 'talvio-static-'));
   mkdirSync(join(dir, 'assets/images'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><script type="module" src="/assets/index-AbCd1234.js"></script>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><script type="module" src="/assets/index-AbCd1234.js"></script>',
+  );
   writeFileSync(join(dir, 'assets/index-AbCd1234.js'), entry);
   writeFileSync(join(dir, 'assets/images/logo-vertical.png'), Buffer.alloc(2000, 7));
   precompressFolder(dir);
@@ -52,7 +55,9 @@ describe('the built app as the sandbox serves it', () => {
     const first = await get('/assets/images/logo-vertical.png');
     expect(first.headers.get('cache-control')).toBe('no-cache');
     expect(first.headers.get('content-encoding')).toBeNull();
-    const again = await get('/assets/images/logo-vertical.png', { 'If-Modified-Since': first.headers.get('last-modified')! });
+    const again = await get('/assets/images/logo-vertical.png', {
+      'If-Modified-Since': first.headers.get('last-modified')!,
+    });
     expect(again.status).toBe(304);
   });
 
@@ -63,7 +68,10 @@ describe('the built app as the sandbox serves it', () => {
     const served = appRoutes(dir);
     const first = await served.request('/sw.js');
     const second = new Date(Math.floor(statSync(join(dir, 'sw.js')).mtimeMs / 1000) * 1000 + 500);
-    const validators = { 'If-None-Match': first.headers.get('etag')!, 'If-Modified-Since': first.headers.get('last-modified')! };
+    const validators = {
+      'If-None-Match': first.headers.get('etag')!,
+      'If-Modified-Since': first.headers.get('last-modified')!,
+    };
     expect((await served.request('/sw.js', { headers: validators })).status).toBe(304);
 
     // the same size, the same second

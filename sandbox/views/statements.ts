@@ -31,7 +31,11 @@ export interface StatementGrid {
 export function statementGrid(today: string, dueDay: number, cutoffDays: number): StatementGrid {
   let openDue = nextDueDate(today, dueDay);
   while (addDays(openDue, -cutoffDays) <= today) openDue = nextDueDate(addDays(openDue, 1), dueDay);
-  return { closedDue: nextDueDate(addMonths(openDue, -1), dueDay), openDue, futureDue: nextDueDate(addMonths(openDue, 1), dueDay) };
+  return {
+    closedDue: nextDueDate(addMonths(openDue, -1), dueDay),
+    openDue,
+    futureDue: nextDueDate(addMonths(openDue, 1), dueDay),
+  };
 }
 
 function itemJson(row: InstallmentRow) {
@@ -91,12 +95,31 @@ export function userStatements(db: Db, storeCustomerId: number, dueDay: number, 
     const json: Record<string, unknown> = {
       id: `${storeCustomerId}-${due}`,
       due_date: due,
-      status: totalRemaining === 0 ? (totalStatement > 0 ? 'paid' : 'empty') : due < today ? 'overdue' : due === grid.openDue ? 'open' : due === grid.closedDue ? 'closed' : 'future',
+      status:
+        totalRemaining === 0
+          ? totalStatement > 0
+            ? 'paid'
+            : 'empty'
+          : due < today
+            ? 'overdue'
+            : due === grid.openDue
+              ? 'open'
+              : due === grid.closedDue
+                ? 'closed'
+                : 'future',
       items: bucket.items.filter((r) => remaining(r) > 0).map(itemJson),
       payments: lines.filter((l) => ids.has(l.installment_id)).map(paymentJson),
       previous_condition:
         previousRemaining > 0
-          ? [{ id: `saldo-${due}`, date: previousBucket?.dueDate ?? due, description: 'Saldo fatura anterior', amount: previousRemaining, installment_type: 'previous_balance' }]
+          ? [
+              {
+                id: `saldo-${due}`,
+                date: previousBucket?.dueDate ?? due,
+                description: 'Saldo fatura anterior',
+                amount: previousRemaining,
+                installment_type: 'previous_balance',
+              },
+            ]
           : [],
       previous_payments: lines.filter((l) => previousIds.has(l.installment_id)).map(paymentJson),
       total_previous_statement_amount: previousRemaining,
@@ -109,7 +132,10 @@ export function userStatements(db: Db, storeCustomerId: number, dueDay: number, 
     };
     if (withNext) {
       // the statements after the open one, this one first: the app lists only these after the open statement
-      json.next_statements = ordered.slice(index).filter((b) => b.items.some((r) => remaining(r) > 0)).map((b) => statement(b.dueDate));
+      json.next_statements = ordered
+        .slice(index)
+        .filter((b) => b.items.some((r) => remaining(r) > 0))
+        .map((b) => statement(b.dueDate));
     }
     return json;
   };

@@ -72,7 +72,11 @@ export function branchJson(db: Db, row: BranchRow) {
     phone: row.phone,
     address: parseJson<Record<string, string> | null>(row.address_json, null),
     is_main_branch: row.is_main === 1,
-    staffs: staffs.map((s) => ({ id: String(s.id), role: s.role, user: { id: String(s.account_id), name: s.name, email: s.email } })),
+    staffs: staffs.map((s) => ({
+      id: String(s.id),
+      role: s.role,
+      user: { id: String(s.account_id), name: s.name, email: s.email },
+    })),
   };
 }
 

@@ -1,5 +1,13 @@
 import type { Db } from '../db/schema';
-import { parseJson, relationOf, store, type AccountRow, type PlanRow, type StoreCustomerRow, type StoreRow } from '../db/rows';
+import {
+  parseJson,
+  relationOf,
+  store,
+  type AccountRow,
+  type PlanRow,
+  type StoreCustomerRow,
+  type StoreRow,
+} from '../db/rows';
 import { accountStatuses, storeStatusJson } from '../domain/statuses';
 import { planJson, storeJson } from './store-json';
 import { userStatements } from './statements';
@@ -26,7 +34,9 @@ function personJson(row: AccountRow) {
 /** A staff account, with the stores it belongs to (role and permissions in each). */
 export function staffUserJson(db: Db, row: AccountRow) {
   const stores = db
-    .prepare('SELECT s.*, st.role AS staff_role, st.permissions_json AS staff_permissions FROM staff st JOIN stores s ON s.id = st.store_id WHERE st.account_id = ? ORDER BY s.id')
+    .prepare(
+      'SELECT s.*, st.role AS staff_role, st.permissions_json AS staff_permissions FROM staff st JOIN stores s ON s.id = st.store_id WHERE st.account_id = ? ORDER BY s.id',
+    )
     .all(row.id) as (StoreRow & { staff_role: string; staff_permissions: string })[];
   return {
     ...personJson(row),
@@ -67,7 +77,9 @@ export function customerUserJson(db: Db, row: AccountRow, storeId: number, today
     talvio_estimated_income: row.estimated_income,
     has_facebook: false,
     thumbnail: row.selfie,
-    store_customers_count: (db.prepare('SELECT COUNT(*) AS n FROM store_customers WHERE account_id = ?').get(row.id) as { n: number }).n,
+    store_customers_count: (
+      db.prepare('SELECT COUNT(*) AS n FROM store_customers WHERE account_id = ?').get(row.id) as { n: number }
+    ).n,
     is_talvio_credit: relation ? relation.is_talvio_credit === 1 : false,
     store_status: relation ? storeStatusJson(relation.status_id) : null,
     store_customer_id: relation ? String(relation.id) : null,
@@ -77,9 +89,17 @@ export function customerUserJson(db: Db, row: AccountRow, storeId: number, today
   if (relation?.is_talvio_credit === 1) json.talvio_status = storeStatusJson(relation.status_id);
   if (credit && relation) {
     const storeRow = store(db, storeId)!;
-    const plans = db.prepare('SELECT * FROM plans WHERE store_id = ? AND active = 1 ORDER BY id').all(storeId) as PlanRow[];
+    const plans = db
+      .prepare('SELECT * FROM plans WHERE store_id = ? AND active = 1 ORDER BY id')
+      .all(storeId) as PlanRow[];
     json.plans = plans.map(planJson);
-    const statements: Record<string, unknown> = userStatements(db, relation.id, relation.due_day, today, storeRow.cutoff_days);
+    const statements: Record<string, unknown> = userStatements(
+      db,
+      relation.id,
+      relation.due_day,
+      today,
+      storeRow.cutoff_days,
+    );
     const closedDue = (statements.closed_statement as { due_date?: string }).due_date ?? '';
     // a customer newer than the closed statement has none yet
     if (relation.statements_from !== null && closedDue < relation.statements_from) statements.closed_statement = null;

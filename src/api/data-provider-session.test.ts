@@ -13,7 +13,9 @@ describe('a refused token', () => {
     await store.write('token', 'Bearer old');
     const refused: string[] = [];
     server.reply = () => ({ status: 401, body: refusedToken });
-    const answer = await new DataProvider(deps({ onSessionRefused: (token) => refused.push(token) })).readData('stores/1');
+    const answer = await new DataProvider(deps({ onSessionRefused: (token) => refused.push(token) })).readData(
+      'stores/1',
+    );
     expect(answer).toBeInstanceOf(ErrorResponse);
     expect((answer as ErrorResponse).endedSession).toBe(true);
     expect((answer as ErrorResponse).statusCode).toBe(401);
@@ -28,7 +30,9 @@ describe('a refused token', () => {
     if (token) await store.write('token', token);
     const refused: string[] = [];
     server.reply = () => ({ status, body: refusedToken });
-    const answer = (await new DataProvider(deps({ onSessionRefused: (t) => refused.push(t) })).readData('x')) as ErrorResponse;
+    const answer = (await new DataProvider(deps({ onSessionRefused: (t) => refused.push(t) })).readData(
+      'x',
+    )) as ErrorResponse;
     expect(answer.endedSession).toBe(false);
     expect(refused).toEqual([]);
   });
@@ -37,7 +41,11 @@ describe('a refused token', () => {
     await store.write('token', 'Bearer old');
     const refused: string[] = [];
     server.reply = () => ({ status: 401, body: refusedToken });
-    const answer = await new DataProvider(deps({ onSessionRefused: (t) => refused.push(t) })).sendMultiPart('docs', new Blob(['x']), 'cpf');
+    const answer = await new DataProvider(deps({ onSessionRefused: (t) => refused.push(t) })).sendMultiPart(
+      'docs',
+      new Blob(['x']),
+      'cpf',
+    );
     expect(answer).toBeInstanceOf(ErrorResponse);
     expect((answer as ErrorResponse).endedSession).toBe(true);
     expect(refused).toEqual(['Bearer old']);
@@ -47,7 +55,10 @@ describe('a refused token', () => {
     await store.write('token', 'Bearer left-over');
     const refused: string[] = [];
     server.reply = () => ({ status: 401, body: '{"errors":{"login":"Email ou senha inválidos"}}' });
-    const answer = (await new LoginFormRepository(deps({ onSessionRefused: (t) => refused.push(t) })).authenticate('a@b.c', 'errada123')) as ErrorResponse;
+    const answer = (await new LoginFormRepository(deps({ onSessionRefused: (t) => refused.push(t) })).authenticate(
+      'a@b.c',
+      'errada123',
+    )) as ErrorResponse;
     expect(server.last.headers).not.toHaveProperty('authorization');
     expect(answer.endedSession).toBe(false);
     expect(refused).toEqual([]);

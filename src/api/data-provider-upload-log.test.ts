@@ -20,7 +20,11 @@ const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10])], { type:
 describe('DataProvider.sendMultiPart', () => {
   it('posts the form the service expects: document_type and a JPEG part named after it', async () => {
     await store.write('token', 'Bearer up');
-    const answer = await new DataProvider(deps()).sendMultiPart('accounts/users/5/documents', photo, 'documento_frente');
+    const answer = await new DataProvider(deps()).sendMultiPart(
+      'accounts/users/5/documents',
+      photo,
+      'documento_frente',
+    );
     expect(answer).toBe(true);
     const request = server.last;
     expect(request.method).toBe('POST');
@@ -28,7 +32,9 @@ describe('DataProvider.sendMultiPart', () => {
     expect(request.headers.authorization).toBe('Bearer up');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const raw = request.body.toString('latin1');
-    expect(raw).toContain('Content-Disposition: form-data; name="document"; filename="documento_frente"\r\nContent-Type: image/jpeg');
+    expect(raw).toContain(
+      'Content-Disposition: form-data; name="document"; filename="documento_frente"\r\nContent-Type: image/jpeg',
+    );
     const form = await formOf(request);
     expect(form.get('document_type')).toBe('documento_frente');
     const file = form.get('document') as File;
@@ -70,14 +76,22 @@ describe('DataProvider.sendMultiPart', () => {
     // a loopback port nothing listens on: the connection is refused
     const closed = new URL(server.baseUrl);
     closed.port = '9';
-    const answer = (await new DataProvider(deps({ env: { baseUrl: closed.href } })).sendMultiPart('d', photo, 't')) as ErrorResponse;
+    const answer = (await new DataProvider(deps({ env: { baseUrl: closed.href } })).sendMultiPart(
+      'd',
+      photo,
+      't',
+    )) as ErrorResponse;
     expect(answer.statusCode).toBeUndefined();
     expect(isTransportError(answer.body)).toBe(true);
   });
 
   it('an upload that never answers gives up with a transport error in the body', async () => {
     server.reply = () => ({ hang: true });
-    const answer = (await new DataProvider(deps({ uploadTimeoutMs: 50 })).sendMultiPart('d', photo, 't')) as ErrorResponse;
+    const answer = (await new DataProvider(deps({ uploadTimeoutMs: 50 })).sendMultiPart(
+      'd',
+      photo,
+      't',
+    )) as ErrorResponse;
     expect(answer).toBeInstanceOf(ErrorResponse);
     expect(isTransportError(answer.body)).toBe(true);
   });
@@ -94,8 +108,15 @@ describe('request log', () => {
   });
 
   it('lists the values of a POST and masks password and token, in the request and in the answer', async () => {
-    server.reply = () => ({ status: 201, body: '{"data":{"token":"Bearer s3cret","user":{"id":"1","password" : "x\\"y"}}}' });
-    await new DataProvider(deps()).createData('accounts/login', { origin: 'store_admin', email: 'a@b.c', password: 'hunter2' });
+    server.reply = () => ({
+      status: 201,
+      body: '{"data":{"token":"Bearer s3cret","user":{"id":"1","password" : "x\\"y"}}}',
+    });
+    await new DataProvider(deps()).createData('accounts/login', {
+      origin: 'store_admin',
+      email: 'a@b.c',
+      password: 'hunter2',
+    });
     expect(logLines).toEqual([
       `REQUEST........: [POST] '${server.baseUrl}accounts/login'\nREQUEST VALUES.: {origin: store_admin, email: a@b.c, password: *****}\n`,
       'RESPONSE..: StatusCode: [201]\nDATA.....: {"data":{"token":"*****","user":{"id":"1","password" : "*****"}}}',
@@ -120,7 +141,9 @@ describe('request log', () => {
     ['no connection', () => deps({ env: { baseUrl: 'http://127.0.0.1:9/api/' } })],
   ])('keeps a code in the query out of the failure after %s', async (_case, make) => {
     server.reply = () => ({ status: 200, body: 'not json' });
-    const failure = await new DataProvider(make()).readData('accounts/users/4/check_token?token=123456').catch((e: Error) => e);
+    const failure = await new DataProvider(make())
+      .readData('accounts/users/4/check_token?token=123456')
+      .catch((e: Error) => e);
     expect(isTransportError(failure)).toBe(true);
     expect((failure as Error).message).toContain('check_token?token=*****');
     expect(logLines.at(-1)).toMatch(/^Error\.\.: StatusCode: \[/);

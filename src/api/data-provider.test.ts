@@ -61,7 +61,11 @@ describe('DataProvider requests', () => {
     await provider.readData('accounts/get_user_data?cpf=11144477735&store_id=1');
     await provider.createData('payments', {});
     await provider.updateData('accounts/users/1', {});
-    await provider.sendMultiPart('accounts/users/1/documents', new Blob([new Uint8Array([0xff, 0xd8])]), 'documento_frente');
+    await provider.sendMultiPart(
+      'accounts/users/1/documents',
+      new Blob([new Uint8Array([0xff, 0xd8])]),
+      'documento_frente',
+    );
     expect(modes).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
   });
 });
@@ -97,9 +101,17 @@ describe('DataProvider answers', () => {
     ['no charset: ISO-8859-1', 'application/json', Buffer.from('{"name":"Conceição"}', 'latin1')],
     ['no content type: ISO-8859-1', undefined, Buffer.from('{"name":"Conceição"}', 'latin1')],
     ['iso-8859-1 named', 'application/json; charset=iso-8859-1', Buffer.from('{"name":"Conceição"}', 'latin1')],
-    ['an unknown charset: ISO-8859-1', 'application/json; charset=x-nothing', Buffer.from('{"name":"Conceição"}', 'latin1')],
+    [
+      'an unknown charset: ISO-8859-1',
+      'application/json; charset=x-nothing',
+      Buffer.from('{"name":"Conceição"}', 'latin1'),
+    ],
   ])('decodes the text by the charset: %s', async (_label, contentType, bytes) => {
-    server.reply = () => ({ status: 200, body: bytes, headers: contentType ? { 'content-type': contentType } : undefined });
+    server.reply = () => ({
+      status: 200,
+      body: bytes,
+      headers: contentType ? { 'content-type': contentType } : undefined,
+    });
     const answer = (await new DataProvider(deps()).readData('x')) as RequestResponse;
     expect(answer.body).toEqual({ name: 'Conceição' });
   });

@@ -108,7 +108,14 @@ export class DataProvider {
   }
 
   async createData(path: string, data: JsonObject, headers?: Readonly<Record<string, string>>): Promise<Answer> {
-    return this.exchange({ method: 'POST', path, data, headers, token: await this.tokenReader.getToken(), log: this.logging });
+    return this.exchange({
+      method: 'POST',
+      path,
+      data,
+      headers,
+      token: await this.tokenReader.getToken(),
+      log: this.logging,
+    });
   }
 
   async updateData(path: string, data: JsonObject): Promise<Answer> {
@@ -134,9 +141,15 @@ export class DataProvider {
       form.append('document', new Blob([bytes], { type: 'image/jpeg' }), documentType);
       const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
       const status = await this.withTimeout(this.deps.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS, async (signal) => {
-        const response = await this.fetch(address, { method: 'POST', headers, body: form, signal }).catch((error: unknown) => {
-          throw isTransportError(error) ? error : new TransportError(`POST ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
-        });
+        const response = await this.fetch(address, { method: 'POST', headers, body: form, signal }).catch(
+          (error: unknown) => {
+            throw isTransportError(error)
+              ? error
+              : new TransportError(`POST ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, {
+                  cause: error,
+                });
+          },
+        );
         await response.body?.cancel().catch(() => undefined);
         this.deps.serviceClock?.observe(response.headers.get('date'));
         return response.status;
@@ -169,18 +182,23 @@ export class DataProvider {
       });
       const answered = status as number;
       if (log) this.write(responseLine(answered, text));
-      if (answered < 200 || answered > 299) return new ErrorResponse(answered, text, this.refusedSession(answered, token));
+      if (answered < 200 || answered > 299)
+        return new ErrorResponse(answered, text, this.refusedSession(answered, token));
       if (text.length < 2) return new RequestResponse({});
       try {
         return new RequestResponse(JSON.parse(text));
       } catch (error) {
-        throw new UnreadableAnswerError(`the ${answered} answer of ${method} ${maskAddress(path)} is not JSON`, { cause: error });
+        throw new UnreadableAnswerError(`the ${answered} answer of ${method} ${maskAddress(path)} is not JSON`, {
+          cause: error,
+        });
       }
     } catch (error) {
       // an SMS code in the query stays out of the failure text (log line, crash report)
       const failure = isTransportError(error)
         ? error
-        : new TransportError(`${method} ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, { cause: error });
+        : new TransportError(`${method} ${maskAddress(path)} failed: ${(error as Error)?.message ?? String(error)}`, {
+            cause: error,
+          });
       if (log) this.write(failureLine(status, failure));
       throw failure;
     }

@@ -8,6 +8,11 @@ export class LoginFormRepository extends DataProvider {
    * taken for the end of one.
    */
   authenticate(email: string, password: string): Promise<Answer> {
-    return this.exchange({ method: 'POST', path: 'accounts/login', data: { origin: 'store_admin', email, password }, log: this.logging });
+    return this.exchange({
+      method: 'POST',
+      path: 'accounts/login',
+      data: { origin: 'store_admin', email, password },
+      log: this.logging,
+    });
   }
 }

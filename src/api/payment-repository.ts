@@ -5,6 +5,10 @@ import { DataProvider, type Answer } from './data-provider';
 export class PaymentRepository extends DataProvider {
   /** `idempotencyKey` names this one receipt: the service answers a retry with it as the first attempt. */
   createPayment(payment: JsonObject, idempotencyKey?: string): Promise<Answer> {
-    return this.createData('payments', payment, idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey });
+    return this.createData(
+      'payments',
+      payment,
+      idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceClock } from './service-clock';
 
-const at = (...parts: [number, number, number, number?, number?, number?]) => new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
+const at = (...parts: [number, number, number, number?, number?, number?]) =>
+  new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
 
 describe('ServiceClock', () => {
   it('before any dated answer the phone stands: its day, no mismatch', () => {
@@ -15,7 +16,12 @@ describe('ServiceClock', () => {
     ['a day ahead', at(2025, 2, 13, 10), at(2025, 2, 12, 10), true],
     ['an hour off, the same day', at(2025, 2, 12, 11), at(2025, 2, 12, 10), false],
     ['two hours behind across midnight', at(2025, 2, 11, 23), at(2025, 2, 12, 1), true],
-    ['seconds behind across midnight (the header has whole seconds)', at(2025, 2, 11, 23, 59, 59), at(2025, 2, 12, 0, 0, 20), false],
+    [
+      'seconds behind across midnight (the header has whole seconds)',
+      at(2025, 2, 11, 23, 59, 59),
+      at(2025, 2, 12, 0, 0, 20),
+      false,
+    ],
   ])('a phone %s: told %s', (_name, phone, service, told) => {
     const clock = new ServiceClock(() => phone.getTime());
     clock.observe(service.toUTCString());

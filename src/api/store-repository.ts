@@ -92,7 +92,11 @@ export class StoreRepository extends DataProvider {
    * "store_id"), so a start can tell one that belongs to another store.
    */
   persistStoreConfig(config: JsonObject, storeId?: string): Promise<void> {
-    return writeJson(this.deps.secureStore, SessionKeys.storeConfig, storeId === undefined ? config : { ...config, [CONFIG_STORE_ID]: storeId });
+    return writeJson(
+      this.deps.secureStore,
+      SessionKeys.storeConfig,
+      storeId === undefined ? config : { ...config, [CONFIG_STORE_ID]: storeId },
+    );
   }
 
   /** The id of the store the stored configuration was read for; undefined when none is stored or it is not marked. */

@@ -41,7 +41,10 @@ describe('updateDataWithoutToken', () => {
   function service(loginStatus = 200, putStatus = 200, putBody = '{"data":{"id":"u9"}}') {
     return (sent: Sent) =>
       sent.path === 'accounts/login'
-        ? { status: loginStatus, body: loginStatus === 200 ? '{"data":{"token":"Bearer service-token"}}' : '{"errors":"x"}' }
+        ? {
+            status: loginStatus,
+            body: loginStatus === 200 ? '{"data":{"token":"Bearer service-token"}}' : '{"errors":"x"}',
+          }
         : { status: putStatus, body: putBody };
   }
 
@@ -94,8 +97,8 @@ describe('updateDataWithoutToken', () => {
 
   it('fails when the update answers success with a text that is not JSON', async () => {
     const api = recordingApi(service(200, 200, 'ok!'));
-    await expect(new UserRepository({ ...api.deps, serviceAccount }).updateDataWithoutToken('u9', {})).rejects.toBeInstanceOf(
-      TransportError,
-    );
+    await expect(
+      new UserRepository({ ...api.deps, serviceAccount }).updateDataWithoutToken('u9', {}),
+    ).rejects.toBeInstanceOf(TransportError);
   });
 });

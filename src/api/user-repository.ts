@@ -82,7 +82,13 @@ export class UserRepository extends DataProvider {
     if (login instanceof ErrorResponse) return login;
     const token = dataOf(login, memberOf('token'));
     if (typeof token !== 'string') return new ErrorResponse(undefined, login.body);
-    return this.exchange({ method: 'PUT', path: `accounts/users/${userId}`, data: { user: fields }, token, log: false });
+    return this.exchange({
+      method: 'PUT',
+      path: `accounts/users/${userId}`,
+      data: { user: fields },
+      token,
+      log: false,
+    });
   }
 
   persistUser(user: JsonObject): Promise<void> {

@@ -48,7 +48,17 @@ function NewCustomerTab() {
 const tabs: HomeTabs = { sale: SaleTab, payment: PaymentTab, newCustomer: NewCustomerTab };
 
 /** The pages of the three roads, in the order a clerk meets them. */
-const ROAD_ROUTES = ['/sale', '/payment', '/customerQueryInfo', '/suitability', '/saleSummary', '/paymentSummary', '/saleValidation', '/saleSuccess', '/queryCompleted'] as const;
+const ROAD_ROUTES = [
+  '/sale',
+  '/payment',
+  '/customerQueryInfo',
+  '/suitability',
+  '/saleSummary',
+  '/paymentSummary',
+  '/saleValidation',
+  '/saleSuccess',
+  '/queryCompleted',
+] as const;
 
 // the amounts' font is read and prepared by the browser the first time text needs it: at home, not in the layout
 // of the first statement or sale summary
@@ -56,7 +66,13 @@ const loadMoneyFont = () => document.fonts?.load('16px "Roboto Mono"');
 
 /** The code of the sale, receipt and onboarding pages: fetched while the clerk looks at home, so no tap waits for it. */
 function roadPreloads(context: ScreenContext): Preload[] {
-  return [loadCustomerQuery, ...ROAD_ROUTES.map((route) => () => context.prefetchNamed?.(route)), ...onboardingScreenPreloads, preloadLottiePlayer, loadMoneyFont];
+  return [
+    loadCustomerQuery,
+    ...ROAD_ROUTES.map((route) => () => context.prefetchNamed?.(route)),
+    ...onboardingScreenPreloads,
+    preloadLottiePlayer,
+    loadMoneyFont,
+  ];
 }
 
 /** "/home": the home screen with the drawer as its side menu and each tab's content. */

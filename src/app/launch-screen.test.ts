@@ -9,7 +9,8 @@ const settled = async (promise: Promise<void>) => {
 };
 
 function launchPage(logo: 'loading' | 'loaded' | 'broken' | 'none') {
-  document.body.innerHTML = logo === 'none' ? '<div id="root"></div>' : '<div id="root"><div id="launch"><img alt="Talvio loja" /></div></div>';
+  document.body.innerHTML =
+    logo === 'none' ? '<div id="root"></div>' : '<div id="root"><div id="launch"><img alt="Talvio loja" /></div></div>';
   const img = document.querySelector('img');
   if (img) {
     Object.defineProperty(img, 'complete', { value: logo !== 'loading' });

@@ -14,7 +14,9 @@ export function rootElement(doc: Document = document): HTMLElement {
   return element;
 }
 
-const recordsLargestPaint = () => typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+const recordsLargestPaint = () =>
+  typeof PerformanceObserver !== 'undefined' &&
+  PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
 
 /**
  * Resolves once the launch logo has been painted, so the app's code runs after
@@ -41,7 +43,10 @@ export function launchLogoPainted(doc: Document = document, waitMs = LAUNCH_WAIT
     stops.push(() => logo.removeEventListener('error', done));
     if (recordsLargestPaint()) {
       const observer = new PerformanceObserver((list) => {
-        if (list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === logo)) done();
+        if (
+          list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === logo)
+        )
+          done();
       });
       observer.observe({ type: 'largest-contentful-paint', buffered: true });
       stops.push(() => observer.disconnect());

@@ -6,17 +6,30 @@ import { addressProof, incomeProof } from '../features/document/proof-kind';
 import { lazyScreen } from './navigator/lazy-screen';
 
 // each step's code loads when its page is first opened, and draws at once when it is already in
-const CustomerScoreScreen = lazyScreen(async () => ({ default: (await import('../features/score/customer-score-screen')).CustomerScoreScreen }));
-const ValidatePhoneScreen = lazyScreen(async () => ({ default: (await import('../features/validate-phone/validate-phone-screen')).ValidatePhoneScreen }));
-const DocumentScreen = lazyScreen(async () => ({ default: (await import('../features/document/document-screen')).DocumentScreen }));
-const ProofScreen = lazyScreen(async () => ({ default: (await import('../features/document/proof-screen')).ProofScreen }));
+const CustomerScoreScreen = lazyScreen(async () => ({
+  default: (await import('../features/score/customer-score-screen')).CustomerScoreScreen,
+}));
+const ValidatePhoneScreen = lazyScreen(async () => ({
+  default: (await import('../features/validate-phone/validate-phone-screen')).ValidatePhoneScreen,
+}));
+const DocumentScreen = lazyScreen(async () => ({
+  default: (await import('../features/document/document-screen')).DocumentScreen,
+}));
+const ProofScreen = lazyScreen(async () => ({
+  default: (await import('../features/document/proof-screen')).ProofScreen,
+}));
 
 /** The step pages' code, to fetch ahead of the onboarding (one piece at a time). */
-export const onboardingScreenPreloads = [CustomerScoreScreen, ValidatePhoneScreen, DocumentScreen, ProofScreen].map((screen) => () => screen.preload?.());
+export const onboardingScreenPreloads = [CustomerScoreScreen, ValidatePhoneScreen, DocumentScreen, ProofScreen].map(
+  (screen) => () => screen.preload?.(),
+);
 
 class ScorePageStep extends ScoreStep {
   override open(context: ScreenContext, userId: string, storeCustomerId: string): void {
-    context.push({ name: 'customerScore', render: () => <CustomerScoreScreen userId={userId} storeCustomerId={storeCustomerId} /> });
+    context.push({
+      name: 'customerScore',
+      render: () => <CustomerScoreScreen userId={userId} storeCustomerId={storeCustomerId} />,
+    });
   }
 }
 

@@ -11,7 +11,10 @@ import { buildComposition } from './registrations';
 describe('buildComposition', () => {
   it('hands out the same shared instance every time it is asked', () => {
     const launcher = new FakeBrowserLauncher();
-    const c = buildComposition(fake<AppPorts>({ secureStore: new FakeSecureStore(), browserLauncher: launcher }), readConfig({}));
+    const c = buildComposition(
+      fake<AppPorts>({ secureStore: new FakeSecureStore(), browserLauncher: launcher }),
+      readConfig({}),
+    );
     expect(c.get(BrowserLauncher)).toBe(launcher);
     expect(c.get(UserRepository)).toBe(c.get(UserRepository));
   });

@@ -63,14 +63,27 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(
     WebViewBloc,
     (x) =>
-      new WebViewBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository), x.get(BranchSelectorBloc), {
-        legacyUrl: selectedEnv().legacyUrl,
-        pageTimeoutMs: config.requestTimeoutMs,
-      }),
+      new WebViewBloc(
+        x.get(AuthRepository),
+        x.get(StoreRepository),
+        x.get(BranchRepository),
+        x.get(BranchSelectorBloc),
+        {
+          legacyUrl: selectedEnv().legacyUrl,
+          pageTimeoutMs: config.requestTimeoutMs,
+        },
+      ),
   );
   c.register(
     MainTabBloc,
-    (x) => new MainTabBloc(x.get(WebViewBloc), x.get(AuthBloc), x.get(BranchSelectorBloc), x.get(AuthRepository), x.get(StoreRepository)),
+    (x) =>
+      new MainTabBloc(
+        x.get(WebViewBloc),
+        x.get(AuthBloc),
+        x.get(BranchSelectorBloc),
+        x.get(AuthRepository),
+        x.get(StoreRepository),
+      ),
   );
   // a back-office page's destination message changes the home tab
   c.register(HomeTabSwitch, (x) => {
@@ -95,14 +108,24 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
       ),
   );
   // the step pages and the score page come with their features, looked up when first needed
-  const optional = <T,>(token: Token<T>) => () => (c.has(token) ? c.get(token) : undefined);
+  const optional =
+    <T>(token: Token<T>) =>
+    () =>
+      c.has(token) ? c.get(token) : undefined;
   c.register(
     CustomerQueryBloc,
     (x) =>
-      new CustomerQueryBloc(x.get(UserRepository), x.get(StoreRepository), x.get(AuthRepository), x.get(BranchRepository), x.get(WebViewBloc), {
-        pages: optional(OnboardingPages),
-        score: optional(ScoreStep),
-      }),
+      new CustomerQueryBloc(
+        x.get(UserRepository),
+        x.get(StoreRepository),
+        x.get(AuthRepository),
+        x.get(BranchRepository),
+        x.get(WebViewBloc),
+        {
+          pages: optional(OnboardingPages),
+          score: optional(ScoreStep),
+        },
+      ),
   );
   registerOnboardingScreens(c);
   c.register(SettingsBloc, (x) => new SettingsBloc(x.get(AuthRepository), ports.biometrics));
@@ -121,18 +144,27 @@ export function registerSharedMachines(c: Composition, ports: AppPorts, config: 
   c.register(MoneyJournalBloc, (x) => {
     const journal = new MoneyJournalBloc(x.get(MoneySubmitter), x.get(AuthRepository), x.get(StoreRepository));
     // before an end the clerk chose ("Sair", another account): operations without an answer are told, and may keep the session
-    x.get(SessionEnd).addGuard((ending) => (ending.chosen && ending.context ? journal.confirmSessionEnd(ending.context) : true));
+    x.get(SessionEnd).addGuard((ending) =>
+      ending.chosen && ending.context ? journal.confirmSessionEnd(ending.context) : true,
+    );
     return journal;
   });
   c.register(
     SaleBloc,
     (x) =>
-      new SaleBloc(x.get(AuthRepository), x.get(SaleRepository), x.get(StoreRepository), x.get(UserRepository), x.get(MoneySubmitter), {
-        // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
-        today: () => x.get(ServiceClock).today(),
-        tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
-        log: config.devLog ? (line) => console.info(line) : undefined,
-      }),
+      new SaleBloc(
+        x.get(AuthRepository),
+        x.get(SaleRepository),
+        x.get(StoreRepository),
+        x.get(UserRepository),
+        x.get(MoneySubmitter),
+        {
+          // the service's day, so a phone with a wrong date sends the right one, and says so before the sale
+          today: () => x.get(ServiceClock).today(),
+          tellPhoneDate: (context) => tellWrongPhoneDate(context, x.get(ServiceClock).phoneDateMismatch()),
+          log: config.devLog ? (line) => console.info(line) : undefined,
+        },
+      ),
   );
   // a back-office page's "sale/" + CPF starts a sale
   c.register(SaleStarter, (x) => {

@@ -21,7 +21,10 @@ import { BranchSelectorBloc } from '../features/branch-selector/branch-selector-
  */
 export function registerSignInMachines(c: Composition, ports: AppPorts, config: AppConfig): void {
   c.register(ForgotPasswordBloc, (x) => new ForgotPasswordBloc(x.get(UserRepository)));
-  c.register(StoreSelectorBloc, (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)));
+  c.register(
+    StoreSelectorBloc,
+    (x) => new StoreSelectorBloc(x.get(AuthRepository), x.get(StoreRepository), x.get(BranchRepository)),
+  );
   c.register(
     StoreSignUp,
     (x) => new StoreSignUp(ports.browserLauncher, signUpPageUrl(config.siteUrl), x.get(SessionEnd)),

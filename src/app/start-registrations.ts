@@ -73,12 +73,22 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
       devLog: config.devLog,
       serviceAccount: config.serviceAccount,
       serviceClock: c.get(ServiceClock),
-      onSessionRefused: (token) => void c.get(SessionEnd).refused(token).catch(() => undefined),
+      onSessionRefused: (token) =>
+        void c
+          .get(SessionEnd)
+          .refused(token)
+          .catch(() => undefined),
     });
   c.register(AuthRepository, () => new AuthRepository(ports.secureStore));
   c.register(
     SessionEnd,
-    (x) => new SessionEnd(new SessionEraser(ports.secureStore), x.get(AuthRepository), x.get(SessionSignal), x.get(RootNavigation)),
+    (x) =>
+      new SessionEnd(
+        new SessionEraser(ports.secureStore),
+        x.get(AuthRepository),
+        x.get(SessionSignal),
+        x.get(RootNavigation),
+      ),
   );
   c.register(LoginFormRepository, () => new LoginFormRepository(api()));
   c.register(UserRepository, () => new UserRepository(api()));
@@ -93,9 +103,16 @@ export function buildStartComposition(ports: AppPorts, config: AppConfig): Compo
   c.register(
     AuthBloc,
     (x) =>
-      new AuthBloc(x.get(AuthRepository), x.get(UserRepository), x.get(StoreRepository), x.get(BranchRepository), ports.biometrics, {
-        sessionEnd: x.get(SessionEnd),
-      }),
+      new AuthBloc(
+        x.get(AuthRepository),
+        x.get(UserRepository),
+        x.get(StoreRepository),
+        x.get(BranchRepository),
+        ports.biometrics,
+        {
+          sessionEnd: x.get(SessionEnd),
+        },
+      ),
   );
 
   for (const part of LATER_PARTS) {

@@ -43,7 +43,15 @@ describe('useScreenLifecycle', () => {
       );
       return null;
     }
-    const view = render(strict ? <StrictMode><Screen /></StrictMode> : <Screen />);
+    const view = render(
+      strict ? (
+        <StrictMode>
+          <Screen />
+        </StrictMode>
+      ) : (
+        <Screen />
+      ),
+    );
     await Promise.resolve();
     expect(seen).toEqual(['open']);
     view.unmount();

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Bloc, BlocEvent, BlocState } from './bloc';
 
 class Count extends BlocState {
-  constructor(readonly value: number, readonly note = '') {
+  constructor(
+    readonly value: number,
+    readonly note = '',
+  ) {
     super();
   }
   override get props() {
@@ -10,7 +13,10 @@ class Count extends BlocState {
   }
 }
 class Set_ extends BlocEvent {
-  constructor(readonly value: number, readonly delayMs = 0) {
+  constructor(
+    readonly value: number,
+    readonly delayMs = 0,
+  ) {
     super();
   }
 }

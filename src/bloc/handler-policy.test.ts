@@ -19,7 +19,10 @@ class Set_ extends BlocEvent {
 }
 
 class Submit extends BlocEvent {
-  constructor(readonly tag: string, readonly gate?: Promise<void>) {
+  constructor(
+    readonly tag: string,
+    readonly gate?: Promise<void>,
+  ) {
     super();
   }
 }
@@ -114,10 +117,14 @@ describe('Bloc policies: exclusive', () => {
       calls = 0;
       constructor() {
         super(new Count(0));
-        this.on(Submit, () => {
-          this.calls += 1;
-          throw new Error('boom');
-        }, { exclusive: 'decision' });
+        this.on(
+          Submit,
+          () => {
+            this.calls += 1;
+            throw new Error('boom');
+          },
+          { exclusive: 'decision' },
+        );
       }
     }
     const bloc = new Throwing();
@@ -214,15 +221,18 @@ describe('Bloc policies: failed state', () => {
   it.each([
     ['an unexpected error', new TypeError('unreadable list')],
     ['a transport failure', new TransportError('GET list failed')],
-  ])('%s: the failed state, made from the state the handler started from, is shown before the notice', async (_case, error) => {
-    const notices = recordNotices();
-    const bloc = new List();
-    const seen: number[] = [];
-    bloc.subscribe((s) => seen.push(s.value, notices.errors().length));
-    await bloc.add(new Load(error));
-    expect(seen).toEqual([0, 0, -5, 0]);
-    expect(bloc.state.value).toBe(-5);
-  });
+  ])(
+    '%s: the failed state, made from the state the handler started from, is shown before the notice',
+    async (_case, error) => {
+      const notices = recordNotices();
+      const bloc = new List();
+      const seen: number[] = [];
+      bloc.subscribe((s) => seen.push(s.value, notices.errors().length));
+      await bloc.add(new Load(error));
+      expect(seen).toEqual([0, 0, -5, 0]);
+      expect(bloc.state.value).toBe(-5);
+    },
+  );
 
   it('a handler that ends well never shows it', async () => {
     const bloc = new List();

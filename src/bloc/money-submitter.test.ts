@@ -18,7 +18,8 @@ class Service {
     if (cut === 'before') throw new TransportError('cut before the service');
     const fingerprint = JSON.stringify(body);
     const kept = this.kept.get(key);
-    if (kept !== undefined && kept !== fingerprint) return new ErrorResponse(409, '{"errors":{"Idempotency-Key":"já usada em outra operação"}}');
+    if (kept !== undefined && kept !== fingerprint)
+      return new ErrorResponse(409, '{"errors":{"Idempotency-Key":"já usada em outra operação"}}');
     this.kept.set(key, fingerprint);
     if (cut === 'after') throw new TransportError('cut after the service wrote');
     return new RequestResponse({ data: { id: '1' } });
@@ -70,7 +71,8 @@ describe.each<MoneyKind>(['sale', 'receipt'])('the settle rule, %s', (kind) => {
     expect(kept.map(([, body]) => (JSON.parse(body) as { amount: number }).amount * 100)).toEqual(held);
     expect(await t.submitter.pending('1', '50')).toEqual([]);
     if (next.result?.kind === 'conflict') expect(next.result.earlier.map((o) => o.amount)).toEqual([6000]);
-    if (next.result?.kind === 'recorded' && nextAmount !== 6000) expect(next.result.notReached.map((o) => o.amount)).toEqual([6000]);
+    if (next.result?.kind === 'recorded' && nextAmount !== 6000)
+      expect(next.result.notReached.map((o) => o.amount)).toEqual([6000]);
   });
 
   it('the same body with a key left undefined is the same body: answered as the first, nothing said of another', async () => {
@@ -105,14 +107,19 @@ describe.each<MoneyKind>(['sale', 'receipt'])('the settle rule, %s', (kind) => {
       { newKey: () => 'key-x' },
     );
     await submitter.submit(request(kind, 6000));
-    expect(JSON.parse(seen ?? '[]')).toMatchObject([{ kind, amount: 6000, key: 'key-x', outcome: 'pending', customerName: 'Maria' }]);
+    expect(JSON.parse(seen ?? '[]')).toMatchObject([
+      { kind, amount: 6000, key: 'key-x', outcome: 'pending', customerName: 'Maria' },
+    ]);
   });
 
   it('a refusal of another body leaves the first one open under its key', async () => {
     const t = setup();
     t.service(kind).cut = 'before';
     await t.submitter.submit(request(kind, 6000));
-    const refusing = new MoneySubmitter(t.submitter.journal, { sale: async () => new ErrorResponse(422, '{}'), receipt: async () => new ErrorResponse(422, '{}') });
+    const refusing = new MoneySubmitter(t.submitter.journal, {
+      sale: async () => new ErrorResponse(422, '{}'),
+      receipt: async () => new ErrorResponse(422, '{}'),
+    });
     const next = await refusing.submit(request(kind, 5000));
     expect(next.result?.kind).toBe('refused');
     expect((await t.submitter.pending('1', '50')).map((o) => [o.amount, o.key])).toEqual([[6000, 'key-1']]);
@@ -132,12 +139,14 @@ describe('settling on request', () => {
 });
 
 describe('a pending operation of the other kind', () => {
-  it('is settled with its own body and key before the customer\'s next operation', async () => {
+  it("is settled with its own body and key before the customer's next operation", async () => {
     const t = setup();
     t.sales.cut = 'before';
     await t.submitter.submit(request('sale', 6000));
     const receipt = await t.submitter.submit(request('receipt', 2000));
-    expect(receipt.settledFirst.map((r) => [r.kind, r.operation.kind, r.operation.amount])).toEqual([['recorded', 'sale', 6000]]);
+    expect(receipt.settledFirst.map((r) => [r.kind, r.operation.kind, r.operation.amount])).toEqual([
+      ['recorded', 'sale', 6000],
+    ]);
     expect(receipt.result?.kind).toBe('recorded');
   });
 

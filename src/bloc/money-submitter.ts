@@ -74,7 +74,9 @@ export class MoneySubmitter {
 
   /** The operations of this store and staff member without a known answer, oldest first. */
   async pending(storeId: string, staffId: string): Promise<readonly MoneyOperation[]> {
-    return (await this.journal.list()).filter((e) => e.outcome === 'pending' && e.storeId === storeId && e.staffId === staffId);
+    return (await this.journal.list()).filter(
+      (e) => e.outcome === 'pending' && e.storeId === storeId && e.staffId === staffId,
+    );
   }
 
   /** Sends `request`, after settling the customer's pending operations of another kind. */
@@ -142,7 +144,12 @@ export class MoneySubmitter {
     return this.learn(answer, operation, earlier, repeat !== undefined);
   }
 
-  private async learn(answer: Answer, operation: MoneyOperation, earlier: MoneyOperation[], wasPending: boolean): Promise<MoneyResult> {
+  private async learn(
+    answer: Answer,
+    operation: MoneyOperation,
+    earlier: MoneyOperation[],
+    wasPending: boolean,
+  ): Promise<MoneyResult> {
     const mark = (entry: MoneyOperation, outcome: MoneyOutcome): MoneyOperation => ({ ...entry, outcome });
     if (!(answer instanceof ErrorResponse)) {
       const done = mark(operation, wasPending ? 'settledRecorded' : 'recorded');

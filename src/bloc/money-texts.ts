@@ -34,8 +34,8 @@ export const MoneyTexts = {
         ? 'Esta venda já foi enviada antes, com outros dados, e pode estar registrada. Confira as vendas do cliente antes de vender de novo.'
         : 'Este recebimento já foi enviado antes, com outros dados, e pode estar registrado. Confira os recebimentos do cliente antes de receber de novo.'
       : operation.kind === 'sale'
-      ? `A venda anterior para ${operation.customerName}, de ${amounts(earlier)}, que tinha ficado sem resposta, está registrada. A nova venda, de ${formatCents(operation.amount)}, não foi feita.`
-      : `O recebimento anterior de ${operation.customerName}, de ${amounts(earlier)}, que tinha ficado sem resposta, está registrado. O novo recebimento, de ${formatCents(operation.amount)}, não foi feito.`,
+        ? `A venda anterior para ${operation.customerName}, de ${amounts(earlier)}, que tinha ficado sem resposta, está registrada. A nova venda, de ${formatCents(operation.amount)}, não foi feita.`
+        : `O recebimento anterior de ${operation.customerName}, de ${amounts(earlier)}, que tinha ficado sem resposta, está registrado. O novo recebimento, de ${formatCents(operation.amount)}, não foi feito.`,
   /** 2xx for another body: the earlier one never arrived */
   notReached: (operation: MoneyOperation, earlier: readonly MoneyOperation[]) =>
     operation.kind === 'sale'
@@ -44,8 +44,10 @@ export const MoneyTexts = {
   /** a pending operation of another kind, settled before this one */
   settledFirst: (operation: MoneyOperation, outcome: 'recorded' | 'refused' | 'unknown' | 'conflict', today?: Date) => {
     const what = capital(describeOperation(operation, today));
-    if (outcome === 'recorded') return `${what}, que tinha ficado sem resposta, está registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
-    if (outcome === 'unknown') return `${what} continua sem resposta do servidor. Tente de novo antes de outra operação desse cliente.`;
+    if (outcome === 'recorded')
+      return `${what}, que tinha ficado sem resposta, está registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
+    if (outcome === 'unknown')
+      return `${what} continua sem resposta do servidor. Tente de novo antes de outra operação desse cliente.`;
     return `${what}, que tinha ficado sem resposta, não foi registrad${operation.kind === 'sale' ? 'a' : 'o'}.`;
   },
   /** said before a new operation for a customer with one pending: how it will be settled */
@@ -60,7 +62,8 @@ export const MoneyTexts = {
   pendingTitle: 'Operação sem resposta',
   pendingManyTitle: 'Operações sem resposta',
   /** one line per pending operation */
-  pendingLine: (operation: MoneyOperation, today?: Date) => `${capital(describeOperation(operation, today))}: sem resposta do servidor, pode ter sido registrad${operation.kind === 'sale' ? 'a' : 'o'}.`,
+  pendingLine: (operation: MoneyOperation, today?: Date) =>
+    `${capital(describeOperation(operation, today))}: sem resposta do servidor, pode ter sido registrad${operation.kind === 'sale' ? 'a' : 'o'}.`,
   pendingNext: (count: number) =>
     `${count === 1 ? 'Será conferida' : 'Serão conferidas'} antes da próxima venda ou recebimento desse cliente. Veja em Configurações, "Operações deste aparelho hoje".`,
   signOutNote: (count: number) =>

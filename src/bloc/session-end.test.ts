@@ -37,7 +37,16 @@ function setup(initial: Record<string, string> = full) {
 
 describe('SessionEnd', () => {
   it('every key the session wrote is listed for the erase, the token first, the unlock switch next', () => {
-    expect(keysErasedAtSessionEnd()).toEqual(['token', 'hasBiometrics', 'user', 'authUser', 'permissions', 'store', 'store_config', 'branch']);
+    expect(keysErasedAtSessionEnd()).toEqual([
+      'token',
+      'hasBiometrics',
+      'user',
+      'authUser',
+      'permissions',
+      'store',
+      'store_config',
+      'branch',
+    ]);
   });
 
   it.each(Object.keys(SESSION_END_NOTICES) as SessionEndReason[])(
@@ -60,7 +69,10 @@ describe('SessionEnd', () => {
   it('guards are asked in order before anything is erased, with the page on top', async () => {
     const t = setup();
     const asked: string[] = [];
-    t.end.addGuard(({ reason, chosen, context }) => void asked.push(`${reason} ${chosen} ${context === t.context} ${t.session.keys.size}`));
+    t.end.addGuard(
+      ({ reason, chosen, context }) =>
+        void asked.push(`${reason} ${chosen} ${context === t.context} ${t.session.keys.size}`),
+    );
     t.end.addGuard(async () => void asked.push('second'));
     await t.end.end('signedOut', t.context);
     expect(asked).toEqual(['signedOut true true 8', 'second']);

@@ -12,7 +12,10 @@ class Count extends BlocState {
   }
 }
 class SetTo extends BlocEvent {
-  constructor(readonly value: number, readonly delayMs = 0) {
+  constructor(
+    readonly value: number,
+    readonly delayMs = 0,
+  ) {
     super();
   }
 }
@@ -25,7 +28,11 @@ class Counter extends Bloc<BlocEvent, Count> {
       if (e.delayMs) await new Promise((r) => setTimeout(r, e.delayMs));
       emit(new Count(e.value));
     });
-    if (resets) this.resetOnSessionEnd(() => new Count(0), () => (this.forgotten += 1));
+    if (resets)
+      this.resetOnSessionEnd(
+        () => new Count(0),
+        () => (this.forgotten += 1),
+      );
   }
 }
 

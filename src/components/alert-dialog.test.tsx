@@ -77,7 +77,11 @@ describe('showAlertDialog', () => {
   });
 
   it('takes the iOS look on iOS', async () => {
-    vi.stubGlobal('navigator', { ...navigator, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', maxTouchPoints: 5 });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      maxTouchPoints: 5,
+    });
     const user = userEvent.setup();
     mount(() => [{ title: 'Ok', primary: true }]);
     await user.click(screen.getByRole('button', { name: 'vender' }));

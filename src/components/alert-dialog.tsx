@@ -72,12 +72,18 @@ function AlertDialogView({ title, content, actions, close, ios }: ViewProps) {
         paper: ios ? { sx: { borderRadius: '14px', width: 270, maxWidth: 'calc(100% - 32px)', m: 2 } } : undefined,
       }}
     >
-      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: rem(17), fontWeight: 600, pb: 0.5 } : undefined}>{title}</DialogTitle>
+      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: rem(17), fontWeight: 600, pb: 0.5 } : undefined}>
+        {title}
+      </DialogTitle>
       <DialogContent sx={ios ? { pb: 2 } : undefined}>{body}</DialogContent>
       {actions.length > 0 && (
         <DialogActions
           disableSpacing={ios}
-          sx={ios ? { p: 0, borderTop: 1, borderColor: 'divider', flexDirection: actions.length > 2 ? 'column' : 'row' } : undefined}
+          sx={
+            ios
+              ? { p: 0, borderTop: 1, borderColor: 'divider', flexDirection: actions.length > 2 ? 'column' : 'row' }
+              : undefined
+          }
         >
           {actions.map(button)}
         </DialogActions>
@@ -100,6 +106,12 @@ export function showAlertDialog(
 ): Promise<void> {
   const ios = isIos();
   return context.showDialog((close) => (
-    <AlertDialogView title={title} content={typeof content === 'function' ? content(close) : content} actions={actions} close={close} ios={ios} />
+    <AlertDialogView
+      title={title}
+      content={typeof content === 'function' ? content(close) : content}
+      actions={actions}
+      close={close}
+      ios={ios}
+    />
   ));
 }

@@ -9,7 +9,9 @@ describe('CustomerAvatar', () => {
   });
 
   it('a photo pulses grey until it loads; one that cannot be loaded gives the initials', () => {
-    const { container } = render(<CustomerAvatar name="Beatriz Gomes" selfie="http://127.0.0.1/b.png" tag="saleHeader9" />);
+    const { container } = render(
+      <CustomerAvatar name="Beatriz Gomes" selfie="http://127.0.0.1/b.png" tag="saleHeader9" />,
+    );
     expect(container.querySelector('.MuiSkeleton-root')).not.toBeNull();
     fireEvent.error(screen.getByRole('img', { name: 'Beatriz Gomes' }));
     expect(screen.getByText('BG')).toBeInTheDocument();

@@ -10,10 +10,29 @@ import { getNameInitials } from '../helpers/format';
  * shared-transition name: the search list's avatar and the sale header's are
  * the same picture.
  */
-export function CustomerAvatar({ name, selfie, tag, size = 40 }: { name?: string; selfie?: string; tag: string; size?: number }) {
+export function CustomerAvatar({
+  name,
+  selfie,
+  tag,
+  size = 40,
+}: {
+  name?: string;
+  selfie?: string;
+  tag: string;
+  size?: number;
+}) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   const initials = (
-    <Avatar alt={name ?? ''} sx={{ width: size, height: size, bgcolor: 'secondary.main', color: 'secondary.contrastText', fontSize: size * 0.4 }}>
+    <Avatar
+      alt={name ?? ''}
+      sx={{
+        width: size,
+        height: size,
+        bgcolor: 'secondary.main',
+        color: 'secondary.contrastText',
+        fontSize: size * 0.4,
+      }}
+    >
       {getNameInitials(name)}
     </Avatar>
   );
@@ -24,7 +43,13 @@ export function CustomerAvatar({ name, selfie, tag, size = 40 }: { name?: string
       ) : (
         <>
           {phase === 'loading' && (
-            <Skeleton variant="rounded" animation="pulse" width={size} height={size} sx={{ position: 'absolute', inset: 0, bgcolor: '#E0E0E0' }} />
+            <Skeleton
+              variant="rounded"
+              animation="pulse"
+              width={size}
+              height={size}
+              sx={{ position: 'absolute', inset: 0, bgcolor: '#E0E0E0' }}
+            />
           )}
           <Box
             component="img"
@@ -34,7 +59,14 @@ export function CustomerAvatar({ name, selfie, tag, size = 40 }: { name?: string
             referrerPolicy="no-referrer"
             onLoad={() => setPhase('shown')}
             onError={() => setPhase('failed')}
-            sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', opacity: phase === 'shown' ? 1 : 0 }}
+            sx={{
+              width: size,
+              height: size,
+              borderRadius: '50%',
+              objectFit: 'cover',
+              display: 'block',
+              opacity: phase === 'shown' ? 1 : 0,
+            }}
           />
         </>
       )}

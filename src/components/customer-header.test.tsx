@@ -7,7 +7,9 @@ describe('CustomerHeader', () => {
   it('name and formatted CPF; the person icon without a selfie', () => {
     render(<CustomerHeader customer={User.parse({ name: 'Maria', cpf: '52998224725' })} />);
     expect(screen.getByText('Maria')).toBeInTheDocument();
-    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'CPF: 529.982.247-25')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'CPF: 529.982.247-25'),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('customer-picture-none')).toBeInTheDocument();
   });
 

@@ -30,7 +30,11 @@ export function CustomerHeader({ customer, inverted = false }: CustomerHeaderPro
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }} data-testid="customer-header">
       <Box data-hero-tag="customerQueryInfo" sx={{ width: SIZE, height: SIZE, flex: 'none' }}>
         {customer?.selfie ? (
-          <Selfie key={customer.selfie} address={customer.selfie} iconColor={white ? '#FFFFFF' : ThemeColors.textColor.value.hex} />
+          <Selfie
+            key={customer.selfie}
+            address={customer.selfie}
+            iconColor={white ? '#FFFFFF' : ThemeColors.textColor.value.hex}
+          />
         ) : (
           <Box
             data-testid="customer-picture-none"
@@ -50,7 +54,9 @@ export function CustomerHeader({ customer, inverted = false }: CustomerHeaderPro
         )}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: textColor, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</Typography>
+        <Typography sx={{ fontSize: rem(18), fontWeight: 700, color: textColor, overflowWrap: 'anywhere' }}>
+          {customer?.name ?? ''}
+        </Typography>
         <Typography sx={{ color: textColor }}>
           CPF: <Unbroken>{cpf}</Unbroken>
         </Typography>
@@ -64,7 +70,10 @@ function Selfie({ address, iconColor }: { address: string; iconColor: string }) 
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
-      <Box data-testid="customer-picture-error" sx={{ width: SIZE, height: SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-testid="customer-picture-error"
+        sx={{ width: SIZE, height: SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <ErrorIcon sx={{ fontSize: 40, color: iconColor }} />
       </Box>
     );
@@ -88,7 +97,14 @@ function Selfie({ address, iconColor }: { address: string; iconColor: string }) 
         referrerPolicy="no-referrer"
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
-        sx={{ width: SIZE, height: SIZE, borderRadius: '50%', objectFit: 'cover', opacity: phase === 'shown' ? 1 : 0, display: 'block' }}
+        sx={{
+          width: SIZE,
+          height: SIZE,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          opacity: phase === 'shown' ? 1 : 0,
+          display: 'block',
+        }}
       />
     </Box>
   );

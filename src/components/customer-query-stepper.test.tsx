@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomerQueryStepper } from './customer-query-stepper';
 
-const LABELS = ['Suitability', 'Score de confiança', 'Celular', 'Documentos', 'Comprovante de residência', 'Comprovante de renda'];
+const LABELS = [
+  'Suitability',
+  'Score de confiança',
+  'Celular',
+  'Documentos',
+  'Comprovante de residência',
+  'Comprovante de renda',
+];
 const marks = { suitability: true, score: true, phone: false, document: true, addressProof: false, incomeProof: false };
 
 function enabledTiles(activeStep: string): string[] {
@@ -34,7 +41,11 @@ describe('CustomerQueryStepper', () => {
     expect(screen.getByText('Passos:')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Documentos' }));
     expect(onOpen).toHaveBeenCalledWith('document');
-    expect(screen.getByRole('button', { name: 'Documentos' }).querySelector('[data-testid="CheckIcon"]')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Celular' }).querySelector('[data-testid="PhoneIphoneIcon"]')).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Documentos' }).querySelector('[data-testid="CheckIcon"]'),
+    ).not.toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Celular' }).querySelector('[data-testid="PhoneIphoneIcon"]'),
+    ).not.toBeNull();
   });
 });

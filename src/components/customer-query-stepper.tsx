@@ -23,7 +23,12 @@ const TILES: readonly Tile[] = [
   { step: 'score', label: 'Score de confiança', icon: <CheckIcon />, disabledWhile: ['score'] },
   { step: 'phone', label: 'Celular', icon: <PhoneIphoneIcon />, disabledWhile: ['suitability', 'phone'] },
   { step: 'document', label: 'Documentos', icon: camera, disabledWhile: ['suitability', 'phone', 'document'] },
-  { step: 'addressProof', label: 'Comprovante de residência', icon: camera, disabledWhile: ['suitability', 'phone', 'document', 'addressProof'] },
+  {
+    step: 'addressProof',
+    label: 'Comprovante de residência',
+    icon: camera,
+    disabledWhile: ['suitability', 'phone', 'document', 'addressProof'],
+  },
   {
     step: 'incomeProof',
     label: 'Comprovante de renda',
@@ -69,14 +74,27 @@ export function CustomerQueryStepper({ steps, activeStep, onOpen }: CustomerQuer
 
   if (!steps) return null;
   return (
-    <Box sx={{ bgcolor: ThemeColors.textColor.value.hex, color: '#FFFFFF', pt: 1 }} data-testid="customer-query-stepper">
+    <Box
+      sx={{ bgcolor: ThemeColors.textColor.value.hex, color: '#FFFFFF', pt: 1 }}
+      data-testid="customer-query-stepper"
+    >
       <Typography sx={{ color: '#FFFFFF', px: 2, fontWeight: 700 }}>Passos:</Typography>
-      <Box ref={row} role="list" sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1, pb: 1, scrollbarWidth: 'none' }}>
+      <Box
+        ref={row}
+        role="list"
+        sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1, pb: 1, scrollbarWidth: 'none' }}
+      >
         {TILES.map((tile) => {
           const marked = steps[tile.step] === true;
           // the label in the shade of its colour that reads on the bar, the icon in the colour itself where it shows (3:1)
-          const color = tile.step === 'score' ? Readable.secondaryTextOnBar : marked ? Readable.successTextOnBar : '#FFFFFF';
-          const iconColor = tile.step === 'score' ? ThemeColors.secondaryColor.value.hex : marked ? Readable.successIconOnBar : '#FFFFFF';
+          const color =
+            tile.step === 'score' ? Readable.secondaryTextOnBar : marked ? Readable.successTextOnBar : '#FFFFFF';
+          const iconColor =
+            tile.step === 'score'
+              ? ThemeColors.secondaryColor.value.hex
+              : marked
+                ? Readable.successIconOnBar
+                : '#FFFFFF';
           const disabled = activeStep !== undefined && tile.disabledWhile.includes(activeStep);
           return (
             <Box role="listitem" key={tile.step} sx={{ flex: 'none' }}>

@@ -1,4 +1,13 @@
-import { cloneElement, forwardRef, useEffect, useRef, type CSSProperties, type HTMLAttributes, type ReactElement, type Ref } from 'react';
+import {
+  cloneElement,
+  forwardRef,
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import useForkRef from '@mui/utils/useForkRef';
 import './fade-in.css';
 
@@ -29,7 +38,22 @@ export interface FadeInProps extends Omit<HTMLAttributes<HTMLElement>, 'children
  * at once: the app's dialogs close without an exit animation.
  */
 export const FadeIn = forwardRef<HTMLElement, FadeInProps>(function FadeIn(props, ref) {
-  const { in: shown = false, children, onEnter, onEntered, onExited, style, appear: _appear, timeout: _timeout, easing: _easing, addEndListener: _end, onEntering: _entering, onExit: _exit, onExiting: _exiting, ...other } = props;
+  const {
+    in: shown = false,
+    children,
+    onEnter,
+    onEntered,
+    onExited,
+    style,
+    appear: _appear,
+    timeout: _timeout,
+    easing: _easing,
+    addEndListener: _end,
+    onEntering: _entering,
+    onExit: _exit,
+    onExiting: _exiting,
+    ...other
+  } = props;
   const node = useRef<HTMLElement>(null);
   const handleRef = useForkRef(node, (children.props as { ref?: Ref<HTMLElement> }).ref, ref);
   useEffect(() => {
@@ -49,7 +73,9 @@ export const FadeIn = forwardRef<HTMLElement, FadeInProps>(function FadeIn(props
     ref: handleRef,
     className: [children.props.className, 'app-fade-in'].filter(Boolean).join(' '),
     style: {
-      ...(shown ? { animation: `app-fade-in ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` } : { opacity: 0, visibility: 'hidden' }),
+      ...(shown
+        ? { animation: `app-fade-in ${ENTER_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }
+        : { opacity: 0, visibility: 'hidden' }),
       ...style,
       ...children.props.style,
     },

@@ -7,8 +7,22 @@ import { LottiePlayer } from './lottie-player';
 export function FailFeedback({ onPressed }: { onPressed: () => void }) {
   const { entered, onReady } = useFeedbackEntrance();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
-      <LottiePlayer file="connection-error.json" play={entered} onReady={onReady} style={{ width: '100%', aspectRatio: '1 / 1' }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        textAlign: 'center',
+      }}
+    >
+      <LottiePlayer
+        file="connection-error.json"
+        play={entered}
+        onReady={onReady}
+        style={{ width: '100%', aspectRatio: '1 / 1' }}
+      />
       <EntranceColumn entered={entered}>
         <FeedbackMessage entered={entered}>Consulta do score falhou :/</FeedbackMessage>
         <Box sx={{ height: 12 }} />

@@ -48,7 +48,15 @@ export function EntranceColumn({ entered, children }: { entered: boolean; childr
  * A result panel's message, a heading that takes the focus once the column has
  * come in (a hidden element takes none), so a screen reader reads the result.
  */
-export function FeedbackMessage({ entered, pageHeading, children }: { entered: boolean; pageHeading?: boolean; children: string }) {
+export function FeedbackMessage({
+  entered,
+  pageHeading,
+  children,
+}: {
+  entered: boolean;
+  pageHeading?: boolean;
+  children: string;
+}) {
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
     if (entered && !focusIsInDialog()) giveFocus(heading.current);

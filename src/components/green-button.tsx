@@ -6,5 +6,14 @@ export const GREEN = Readable.greenFill;
 
 /** A raised green button with white text. */
 export function GreenButton({ sx, ...props }: ButtonProps) {
-  return <Button variant="contained" {...props} sx={[{ bgcolor: GREEN, color: '#FFFFFF', '&:hover': { bgcolor: Readable.greenFillPressed } }, ...(Array.isArray(sx) ? sx : [sx])]} />;
+  return (
+    <Button
+      variant="contained"
+      {...props}
+      sx={[
+        { bgcolor: GREEN, color: '#FFFFFF', '&:hover': { bgcolor: Readable.greenFillPressed } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    />
+  );
 }

@@ -68,7 +68,13 @@ const HIDDEN = {
 function Region({ politeness }: { politeness: Politeness }) {
   const all = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
-    <div role={politeness === 'assertive' ? 'alert' : 'status'} aria-live={politeness} aria-atomic="false" data-live-region={politeness} style={HIDDEN}>
+    <div
+      role={politeness === 'assertive' ? 'alert' : 'status'}
+      aria-live={politeness}
+      aria-atomic="false"
+      data-live-region={politeness}
+      style={HIDDEN}
+    >
       {all
         .filter((m) => m.politeness === politeness)
         .map((m) => (

@@ -29,14 +29,18 @@ export function LoadingOverlay({ count }: { count: LoadingCount }) {
   useLayoutEffect(() => {
     if (!shown) return;
     // blurred before anything turns inert: after, the blur would work the whole page's styles out again in this task
-    const focused = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
+    const focused =
+      document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+        ? document.activeElement
+        : undefined;
     focused?.blur();
     // the page turns inert once the veil is painted: inert works the styles of every page out again, which the tap
     // that raised the veil would otherwise wait for; meanwhile the veil takes the taps and nothing holds the focus
     let others: Element[] = [];
     const makeInert = () => {
       others = [...document.body.children].filter(
-        (element) => element !== veil.current && !element.hasAttribute('inert') && !element.hasAttribute(LIVE_REGIONS_ATTRIBUTE),
+        (element) =>
+          element !== veil.current && !element.hasAttribute('inert') && !element.hasAttribute(LIVE_REGIONS_ATTRIBUTE),
       );
       for (const element of others) element.setAttribute('inert', '');
     };

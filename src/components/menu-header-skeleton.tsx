@@ -9,7 +9,8 @@ const shimmer = keyframes`
 const bar = {
   height: 12,
   backgroundColor: '#E0E0E0',
-  backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0.6) 50%, rgba(255,255,255,0) 100%)',
+  backgroundImage:
+    'linear-gradient(90deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0.6) 50%, rgba(255,255,255,0) 100%)',
   backgroundSize: '200% 100%',
   backgroundRepeat: 'no-repeat',
   animation: `${shimmer} 1.4s linear infinite`,

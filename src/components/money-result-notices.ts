@@ -15,7 +15,10 @@ export function showMoneyMessage(context: ScreenContext, lines: string[]): Promi
  * settled before this one (customer and amount), then answers the result of
  * the operation on the screen, if it was sent.
  */
-export async function tellSettledFirst(context: ScreenContext, submission: MoneySubmission): Promise<MoneyResult | undefined> {
+export async function tellSettledFirst(
+  context: ScreenContext,
+  submission: MoneySubmission,
+): Promise<MoneyResult | undefined> {
   const lines = submission.settledFirst.map((r) => MoneyTexts.settledFirst(r.operation, r.kind));
   if (lines.length > 0) await showMoneyMessage(context, lines);
   return submission.result;
@@ -31,7 +34,8 @@ export async function tellMoneyResult(context: ScreenContext, result: MoneyResul
   switch (result.kind) {
     case 'recorded':
       // read before the success is shown (a success notice goes in 2 s)
-      if (result.notReached.length > 0) await showMoneyMessage(context, [MoneyTexts.notReached(result.operation, result.notReached)]);
+      if (result.notReached.length > 0)
+        await showMoneyMessage(context, [MoneyTexts.notReached(result.operation, result.notReached)]);
       return;
     case 'refused':
       return handleDataError(result.answer, refusedText);
@@ -43,10 +47,19 @@ export async function tellMoneyResult(context: ScreenContext, result: MoneyResul
 }
 
 /** Before a new operation is summarised: the customer's operations without an answer, and how they will be settled. */
-export async function tellPendingBefore(context: ScreenContext, money: MoneySubmitter, party: MoneyParty): Promise<void> {
-  const open = (await money.pending(party.storeId, party.staffId)).filter((e) => e.storeCustomerId === party.storeCustomerId);
+export async function tellPendingBefore(
+  context: ScreenContext,
+  money: MoneySubmitter,
+  party: MoneyParty,
+): Promise<void> {
+  const open = (await money.pending(party.storeId, party.staffId)).filter(
+    (e) => e.storeCustomerId === party.storeCustomerId,
+  );
   // one line per key: the latest body sent under it
   const byKey = new Map(open.map((e) => [e.key, e]));
   if (byKey.size === 0) return;
-  await showMoneyMessage(context, [...byKey.values()].map((e) => MoneyTexts.beforeNext(e, party.kind)));
+  await showMoneyMessage(
+    context,
+    [...byKey.values()].map((e) => MoneyTexts.beforeNext(e, party.kind)),
+  );
 }

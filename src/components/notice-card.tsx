@@ -9,7 +9,10 @@ export type NoticeKind = 'error' | 'success';
 
 /** The two places a notice takes: at the top of the screen, or above the bottom bar. */
 export type NoticePlace = 'top' | 'bottom';
-export const NOTICE_OFFSET_PX: Record<NoticePlace, { top: number } | { bottom: number }> = { top: { top: 16 }, bottom: { bottom: 88 } };
+export const NOTICE_OFFSET_PX: Record<NoticePlace, { top: number } | { bottom: number }> = {
+  top: { top: 16 },
+  bottom: { bottom: 88 },
+};
 
 /**
  * How long a notice stays: green 2 s; red 10 s, long enough to be read (a tap
@@ -36,9 +39,23 @@ export function NoticeCard({ id, kind, message }: { id: string; kind: NoticeKind
       data-notice={kind}
       data-notice-id={id}
       // the card takes the taps that land on it, whatever lets taps through around it
-      sx={{ backgroundColor: background, color: '#FFFFFF', borderRadius: '8px', p: 2, display: 'flex', alignItems: 'flex-start', gap: 1, width: '100%', boxSizing: 'border-box', pointerEvents: 'auto', cursor: 'pointer' }}
+      sx={{
+        backgroundColor: background,
+        color: '#FFFFFF',
+        borderRadius: '8px',
+        p: 2,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        width: '100%',
+        boxSizing: 'border-box',
+        pointerEvents: 'auto',
+        cursor: 'pointer',
+      }}
     >
-      <Typography sx={{ flex: 1, fontSize: rem(18), lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Typography sx={{ flex: 1, fontSize: rem(18), lineHeight: 1.3, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+        {message}
+      </Typography>
       <Icon sx={{ fontSize: 18, color: '#FFFFFF', mt: '3px' }} aria-hidden />
     </Paper>
   );

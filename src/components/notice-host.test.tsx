@@ -7,7 +7,8 @@ import { dismissNotices, dismissNoticesOnPageChange, NoticeHost } from './notice
 import { Readable } from './readable-colors';
 
 // the cards, not the copies that the live regions read out
-const card = (text: string) => within(document.body).findByText(text, { selector: '[data-notice] *' }, { timeout: 10_000 });
+const card = (text: string) =>
+  within(document.body).findByText(text, { selector: '[data-notice] *' }, { timeout: 10_000 });
 const cardNow = (text: string) => within(document.body).queryByText(text, { selector: '[data-notice] *' });
 
 // jsdom has no PointerEvent: a mouse event of that type carries the point

@@ -7,7 +7,13 @@ import { announce, LiveRegions } from './live-region';
 import { NOTICE_DURATION_MS, NOTICE_OFFSET_PX, NoticeCard, type NoticeKind, type NoticePlace } from './notice-card';
 
 type Toasts = typeof import('./notice-toasts');
-type Fallback = { readonly id: number; readonly kind: NoticeKind; readonly message: string; readonly mark: number; readonly place: NoticePlace };
+type Fallback = {
+  readonly id: number;
+  readonly kind: NoticeKind;
+  readonly message: string;
+  readonly mark: number;
+  readonly place: NoticePlace;
+};
 
 // The toast library stays off the first load: it comes with the first notice,
 // which is shown once it is in. When it cannot come (no connection), the notice
@@ -180,7 +186,17 @@ export function NoticeHost() {
           here.length > 0 && (
             <Box
               key={place}
-              sx={{ position: 'fixed', left: 16, right: 16, ...NOTICE_OFFSET_PX[place], zIndex: 'snackbar', display: 'flex', flexDirection: 'column', gap: 1, pointerEvents: 'none' }}
+              sx={{
+                position: 'fixed',
+                left: 16,
+                right: 16,
+                ...NOTICE_OFFSET_PX[place],
+                zIndex: 'snackbar',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1,
+                pointerEvents: 'none',
+              }}
             >
               {here.map((notice) => (
                 <NoticeCard key={notice.id} id={fallbackId(notice.id)} kind={notice.kind} message={notice.message} />

@@ -72,7 +72,10 @@ function insideTopPage(element: HTMLElement, doc: Document): boolean {
 /** A field that brings up the keyboard. */
 export function isTextEntry(element: HTMLElement): boolean {
   if (element instanceof HTMLTextAreaElement || element.isContentEditable) return true;
-  return element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'].includes(element.type);
+  return (
+    element instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'range', 'color'].includes(element.type)
+  );
 }
 
 function isNativelyFocusable(element: HTMLElement): boolean {

@@ -18,5 +18,10 @@ export function wrongPhoneDateText({ phone, service }: PhoneDateMismatch): strin
  */
 export function tellWrongPhoneDate(context: ScreenContext, mismatch: PhoneDateMismatch | undefined): Promise<void> {
   if (!mismatch || !context.mounted) return Promise.resolve();
-  return showAlertDialog(context, 'Atenção', [wrongPhoneDateText(mismatch)], [{ title: 'ok', primary: true, onPressed: (close) => close() }]);
+  return showAlertDialog(
+    context,
+    'Atenção',
+    [wrongPhoneDateText(mismatch)],
+    [{ title: 'ok', primary: true, onPressed: (close) => close() }],
+  );
 }

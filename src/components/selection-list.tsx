@@ -32,7 +32,10 @@ export function SelectionList({ items, onSearch }: { items: SelectionItem[]; onS
         {items.map((item) => (
           <li key={item.key}>
             <Card variant="elevation" elevation={2}>
-              <CardActionArea onClick={item.onSelect} sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2.5 }}>
+              <CardActionArea
+                onClick={item.onSelect}
+                sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2.5 }}
+              >
                 <Typography sx={{ flex: 1, fontSize: rem(16), fontWeight: 500 }}>{item.name}</Typography>
                 <ArrowForwardIosIcon fontSize="small" aria-hidden />
               </CardActionArea>

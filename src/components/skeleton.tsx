@@ -10,7 +10,12 @@ function PlaceholderRow({ showAvatar }: { showAvatar: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {showAvatar && (
-        <MuiSkeleton variant="rounded" animation="wave" data-part="avatar" sx={{ width: '13vw', height: '13vw', flexShrink: 0, mr: '20px' }} />
+        <MuiSkeleton
+          variant="rounded"
+          animation="wave"
+          data-part="avatar"
+          sx={{ width: '13vw', height: '13vw', flexShrink: 0, mr: '20px' }}
+        />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <MuiSkeleton variant="rounded" animation="wave" sx={{ height: 16, width: '60%', mb: 1 }} />
@@ -39,7 +44,12 @@ const ROWS = Array.from({ length: 10 }, (_, i) => i);
 export function Skeleton({ mode, showAvatar = false }: { mode: SkeletonModes; showAvatar?: boolean }) {
   const list = mode !== SkeletonModes.Card;
   return (
-    <Box role="progressbar" aria-busy="true" aria-label="Carregando" sx={{ p: 2, ...(list && { maxHeight: '70dvh', overflow: 'hidden' }) }}>
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label="Carregando"
+      sx={{ p: 2, ...(list && { maxHeight: '70dvh', overflow: 'hidden' }) }}
+    >
       {mode === SkeletonModes.Card && <PlaceholderCard showAvatar={showAvatar} />}
       {mode === SkeletonModes.CardList && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -20,7 +20,14 @@ describe('SuccessFeedback', () => {
   });
 
   it('shows the subtitle and the given button text', async () => {
-    render(<SuccessFeedback message="Venda concluída" subtitle="Comprovante enviado" buttonText="Voltar" onPressed={() => {}} />);
+    render(
+      <SuccessFeedback
+        message="Venda concluída"
+        subtitle="Comprovante enviado"
+        buttonText="Voltar"
+        onPressed={() => {}}
+      />,
+    );
     expect(await screen.findByRole('button', { name: 'Voltar' })).toBeVisible();
     expect(screen.getByText('Comprovante enviado')).toBeVisible();
   });

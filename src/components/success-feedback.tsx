@@ -25,11 +25,32 @@ const JUSTIFY: Record<FeedbackAlignment, string> = { start: 'flex-start', center
  * button ("Ok" by default). The message takes the focus when the panel appears,
  * so a screen reader reads the result.
  */
-export function SuccessFeedback({ message, subtitle, buttonText, onPressed, alignment = 'center', pageHeading = false }: SuccessFeedbackProps) {
+export function SuccessFeedback({
+  message,
+  subtitle,
+  buttonText,
+  onPressed,
+  alignment = 'center',
+  pageHeading = false,
+}: SuccessFeedbackProps) {
   const { entered, onReady } = useFeedbackEntrance();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: JUSTIFY[alignment], height: '100%', textAlign: 'center' }}>
-      <LottiePlayer file="success-check.json" play={entered} onReady={onReady} style={{ width: 300, height: 300, maxWidth: '100%' }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: JUSTIFY[alignment],
+        height: '100%',
+        textAlign: 'center',
+      }}
+    >
+      <LottiePlayer
+        file="success-check.json"
+        play={entered}
+        onReady={onReady}
+        style={{ width: 300, height: 300, maxWidth: '100%' }}
+      />
       <EntranceColumn entered={entered}>
         <FeedbackMessage entered={entered} pageHeading={pageHeading}>
           {message}

@@ -1,6 +1,10 @@
 import { generateMaterialColorFromRGB, type MaterialColor } from '../helpers/material-color';
 
-let made: Readonly<Record<'primaryColor' | 'secondaryColor' | 'successColor' | 'textColor' | 'alternativeColor', MaterialColor>> | undefined;
+let made:
+  | Readonly<
+      Record<'primaryColor' | 'secondaryColor' | 'successColor' | 'textColor' | 'alternativeColor', MaterialColor>
+    >
+  | undefined;
 
 /** Text on the brand colour (also on its tints): white would be 3.0:1, black is 6.9:1. */
 export const ON_BRAND = '#000000';

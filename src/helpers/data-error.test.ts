@@ -7,8 +7,18 @@ const FALLBACK = 'Erro ao enviar o comprovante de residência';
 // the same shape as ErrorResponse, which helpers cannot import
 describe('handleDataError', () => {
   it.each([
-    ['the service errors in order', 422, JSON.stringify({ errors: { cpf: ['inválido'], name: 'vazio' } }), 'Erro: 422 - [inválido] - vazio'],
-    ['numbers and several list items', 400, JSON.stringify({ errors: { a: 3, b: ['x', 'y'] } }), 'Erro: 400 - 3 - [x, y]'],
+    [
+      'the service errors in order',
+      422,
+      JSON.stringify({ errors: { cpf: ['inválido'], name: 'vazio' } }),
+      'Erro: 422 - [inválido] - vazio',
+    ],
+    [
+      'numbers and several list items',
+      400,
+      JSON.stringify({ errors: { a: 3, b: ['x', 'y'] } }),
+      'Erro: 400 - 3 - [x, y]',
+    ],
     ['an empty errors object', 409, JSON.stringify({ errors: {} }), 'Erro: 409'],
     ['a body that is not JSON', 500, '<html>Bad gateway</html>', `Erro: 500 - ${FALLBACK}`],
     ['an absent body', 500, undefined, `Erro: 500 - ${FALLBACK}`],

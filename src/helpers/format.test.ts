@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatPhone, getNameInitials, parseCurrencyToDouble, parseToCurrency, unFormatPhone, validateEmail } from './format';
+import {
+  formatDate,
+  formatPhone,
+  getNameInitials,
+  parseCurrencyToDouble,
+  parseToCurrency,
+  unFormatPhone,
+  validateEmail,
+} from './format';
 
 const NBSP = '\u00a0';
 

@@ -9,7 +9,10 @@ export class Rgba {
 
   /** "#RRGGBB" of the colour, ignoring alpha. */
   get hex(): string {
-    return `#${[this.r, this.g, this.b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${[this.r, this.g, this.b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   }
 
   /** CSS text, for styles. */

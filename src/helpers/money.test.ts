@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { centsFromReais, centsFromService, centsFromTyped, formatCents, percentOf, sumCents, toServiceAmount } from './money';
+import {
+  centsFromReais,
+  centsFromService,
+  centsFromTyped,
+  formatCents,
+  percentOf,
+  sumCents,
+  toServiceAmount,
+} from './money';
 
 describe('centsFromTyped', () => {
   it.each([

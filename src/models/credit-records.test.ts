@@ -43,9 +43,15 @@ describe('Statement', () => {
   });
 
   it('keeps the totals as sent, whatever their type', () => {
-    const statement = Statement.parse({ total_remaining: '10,00', total_statement_amount: 99.9, total_remaining_amount: 0 });
+    const statement = Statement.parse({
+      total_remaining: '10,00',
+      total_statement_amount: 99.9,
+      total_remaining_amount: 0,
+    });
     expect([statement.totalRemaining, statement.totalStatementAmount, statement.totalRemainingAmount]).toEqual([
-      '10,00', 99.9, 0,
+      '10,00',
+      99.9,
+      0,
     ]);
   });
 
@@ -104,7 +110,13 @@ describe('StatementItem, Installment and CalculatedInstallments', () => {
   });
 
   it('simulated installments keep their object and read every entry', () => {
-    const json = { total_amount: 300, installments: [{ amount: 100, number: 1 }, { amount: 200, number: 2 }] };
+    const json = {
+      total_amount: 300,
+      installments: [
+        { amount: 100, number: 1 },
+        { amount: 200, number: 2 },
+      ],
+    };
     const calculated = CalculatedInstallments.parse(json);
     expect(calculated.installments?.map((i) => i.number)).toEqual([1, 2]);
     expect(calculated.json).toBe(json);

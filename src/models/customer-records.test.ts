@@ -15,8 +15,20 @@ describe('User', () => {
     expect(user.userStatements).toEqual(new UserStatements());
     expect(user.userStatements?.openStatement).toBeUndefined();
     expect(user.documentStatus).toEqual(new DocumentStatus());
-    const fixed = ['cpf', 'email', 'name', 'phone', 'rg', 'currentCredit', 'parents', 'stores', 'debitInfo', 'plans',
-      'userStatements', 'documentStatus'];
+    const fixed = [
+      'cpf',
+      'email',
+      'name',
+      'phone',
+      'rg',
+      'currentCredit',
+      'parents',
+      'stores',
+      'debitInfo',
+      'plans',
+      'userStatements',
+      'documentStatus',
+    ];
     const others = Object.entries(user).filter(([key]) => !fixed.includes(key));
     expect(others.length).toBe(20);
     expect(others.filter(([, value]) => value !== undefined)).toEqual([]);
@@ -27,7 +39,12 @@ describe('User', () => {
     ['"name" "" is kept', { name: '' }, 'name', ''],
     ['"current_credit" 0 is kept', { current_credit: 0 }, 'currentCredit', 0],
     ['"current_credit" takes any number', { current_credit: 1500.75 }, 'currentCredit', 1500.75],
-    ['"parents" keeps each element\'s text form', { parents: ['Ana', 3, true, null] }, 'parents', ['Ana', '3', 'true', 'null']],
+    [
+      '"parents" keeps each element\'s text form',
+      { parents: ['Ana', 3, true, null] },
+      'parents',
+      ['Ana', '3', 'true', 'null'],
+    ],
     ['"address_proof_status" is kept as sent', { address_proof_status: 2 }, 'addressProofStatus', 2],
     ['"phone_confirmed" false is kept', { phone_confirmed: false }, 'phoneConfirmed', false],
     ['"document_status" null is empty', { document_status: null }, 'documentStatus', new DocumentStatus()],

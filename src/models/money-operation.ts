@@ -22,7 +22,15 @@ export type MoneyOutcome =
   | 'notMade';
 
 const kinds: readonly MoneyKind[] = ['sale', 'receipt'];
-const outcomes: readonly MoneyOutcome[] = ['pending', 'recorded', 'refused', 'settledRecorded', 'settledNotRecorded', 'settledOneOf', 'notMade'];
+const outcomes: readonly MoneyOutcome[] = [
+  'pending',
+  'recorded',
+  'refused',
+  'settledRecorded',
+  'settledNotRecorded',
+  'settledOneOf',
+  'notMade',
+];
 
 /** One body this device sent to record money, kept in the device's journal. */
 export interface MoneyOperation {
@@ -65,7 +73,10 @@ export function readMoneyOperation(json: unknown): MoneyOperation {
     customerName: r.text('customerName') ?? '',
     amount: required(r.integer('amount'), 'amount'),
     key: required(r.text('key'), 'key'),
-    body: required(r.object('body', (body) => body), 'body'),
+    body: required(
+      r.object('body', (body) => body),
+      'body',
+    ),
     sentAt: required(r.text('sentAt'), 'sentAt'),
     outcome: oneOf(r.text('outcome'), outcomes, 'outcome'),
   };

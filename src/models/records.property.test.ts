@@ -14,17 +14,29 @@ const checked = (spec: KeySpec) => !['any', 'textForm', 'decimalTextForm'].inclu
 
 function validValue(kind: Kind, depth: number): fc.Arbitrary<Json> {
   switch (kind.is) {
-    case 'text': return fc.string({ maxLength: 6 });
-    case 'boolean': return fc.boolean();
-    case 'integer': return fc.integer();
-    case 'number': return finite;
+    case 'text':
+      return fc.string({ maxLength: 6 });
+    case 'boolean':
+      return fc.boolean();
+    case 'integer':
+      return fc.integer();
+    case 'number':
+      return finite;
     case 'any':
-    case 'textForm': return nonNullJson;
-    case 'decimalTextForm': return fc.oneof(finite, fc.string({ maxLength: 6 }), finite.map(String));
-    case 'textFormList': return fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 });
-    case 'dueDays': return fc.array(fc.oneof(fc.integer({ min: 1, max: 31 }), fc.integer({ min: 1, max: 31 }).map(String)), { maxLength: 3 });
-    case 'object': return validObject(kind.of, depth - 1);
-    case 'list': return fc.array(validObject(kind.of, depth - 1), { maxLength: 2 });
+    case 'textForm':
+      return nonNullJson;
+    case 'decimalTextForm':
+      return fc.oneof(finite, fc.string({ maxLength: 6 }), finite.map(String));
+    case 'textFormList':
+      return fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 });
+    case 'dueDays':
+      return fc.array(fc.oneof(fc.integer({ min: 1, max: 31 }), fc.integer({ min: 1, max: 31 }).map(String)), {
+        maxLength: 3,
+      });
+    case 'object':
+      return validObject(kind.of, depth - 1);
+    case 'list':
+      return fc.array(validObject(kind.of, depth - 1), { maxLength: 2 });
   }
 }
 
@@ -52,26 +64,42 @@ function validObject(record: AnyRecord, depth = 2): fc.Arbitrary<Record<string, 
 function wrongValue(kind: Kind, depth: number): fc.Arbitrary<Json> {
   const text = fc.string({ maxLength: 6 });
   switch (kind.is) {
-    case 'text': return fc.oneof(fc.integer(), finite, fc.boolean(), someList, someObject);
-    case 'boolean': return fc.oneof(text, fc.integer(), someList, someObject);
-    case 'integer': return fc.oneof(text, fc.boolean(), finite.filter((n) => !Number.isInteger(n)), someList, someObject);
-    case 'number': return fc.oneof(text, fc.boolean(), someList, someObject);
-    case 'textFormList': return fc.oneof(text, finite, fc.boolean(), someObject);
-    case 'dueDays': return fc.oneof(
-      text, finite, someObject,
-      fc.constantFrom<Json[]>(['x'], [1.5], ['7.5'], [true], [null], [{}], [3, 'tres']),
-    );
+    case 'text':
+      return fc.oneof(fc.integer(), finite, fc.boolean(), someList, someObject);
+    case 'boolean':
+      return fc.oneof(text, fc.integer(), someList, someObject);
+    case 'integer':
+      return fc.oneof(
+        text,
+        fc.boolean(),
+        finite.filter((n) => !Number.isInteger(n)),
+        someList,
+        someObject,
+      );
+    case 'number':
+      return fc.oneof(text, fc.boolean(), someList, someObject);
+    case 'textFormList':
+      return fc.oneof(text, finite, fc.boolean(), someObject);
+    case 'dueDays':
+      return fc.oneof(
+        text,
+        finite,
+        someObject,
+        fc.constantFrom<Json[]>(['x'], [1.5], ['7.5'], [true], [null], [{}], [3, 'tres']),
+      );
     case 'object':
     case 'list': {
-      const shallow = kind.is === 'object'
-        ? fc.oneof(text, finite, fc.boolean(), someList)
-        : fc.oneof(text, finite, fc.boolean(), someObject, fc.constant([1]));
+      const shallow =
+        kind.is === 'object'
+          ? fc.oneof(text, finite, fc.boolean(), someList)
+          : fc.oneof(text, finite, fc.boolean(), someObject, fc.constant([1]));
       const inner = wrongObject(kind.of, depth - 1);
       if (!inner) return shallow;
       const deep = kind.is === 'object' ? inner : inner.map((element) => [{}, element]);
       return fc.oneof(shallow, deep);
     }
-    default: throw new Error(`no wrong type for ${kind.is}`);
+    default:
+      throw new Error(`no wrong type for ${kind.is}`);
   }
 }
 
@@ -80,21 +108,38 @@ function wrongObject(record: AnyRecord, depth = 2): fc.Arbitrary<Record<string, 
   const specs = (schemas.get(record) ?? []).filter(checked);
   if (specs.length === 0 || depth <= 0) return undefined;
   return fc
-    .tuple(validObject(record, depth), fc.constantFrom(...specs).chain((spec) => fc.tuple(fc.constant(spec), wrongValue(spec.kind, depth))))
+    .tuple(
+      validObject(record, depth),
+      fc.constantFrom(...specs).chain((spec) => fc.tuple(fc.constant(spec), wrongValue(spec.kind, depth))),
+    )
     .map(([json, [spec, wrong]]) => ({ ...json, [spec.key]: wrong }));
 }
 
 function expectField(spec: KeySpec, value: Json, got: unknown) {
   const kind = spec.kind;
   switch (kind.is) {
-    case 'text': case 'boolean': case 'integer': case 'number': case 'any':
+    case 'text':
+    case 'boolean':
+    case 'integer':
+    case 'number':
+    case 'any':
       expect(got).toEqual(value);
       break;
-    case 'textForm': expect(typeof got).toBe('string'); break;
-    case 'decimalTextForm': expect(got === undefined || typeof got === 'number').toBe(true); break;
-    case 'textFormList': expect((got as string[]).every((t) => typeof t === 'string')).toBe(true); break;
-    case 'dueDays': expect(got).toEqual((value as Json[]).map(Number)); break;
-    case 'object': expect(got).toBeInstanceOf(kind.of); break;
+    case 'textForm':
+      expect(typeof got).toBe('string');
+      break;
+    case 'decimalTextForm':
+      expect(got === undefined || typeof got === 'number').toBe(true);
+      break;
+    case 'textFormList':
+      expect((got as string[]).every((t) => typeof t === 'string')).toBe(true);
+      break;
+    case 'dueDays':
+      expect(got).toEqual((value as Json[]).map(Number));
+      break;
+    case 'object':
+      expect(got).toBeInstanceOf(kind.of);
+      break;
     case 'list':
       expect((got as unknown[]).length).toBe((value as unknown[]).length);
       (got as unknown[]).forEach((item) => expect(item).toBeInstanceOf(kind.of));

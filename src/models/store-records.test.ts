@@ -17,7 +17,11 @@ describe('Permissions', () => {
   it('grants only what the object grants, spelt as on the wire', () => {
     const json = { sale_if_documents_not_aproved: true, sales: true, payments: null, extra: 'x' };
     const permissions = Permissions.parse(json);
-    expect([permissions.saleIfDocumentsNotAproved, permissions.sales, permissions.payments]).toEqual([true, true, false]);
+    expect([permissions.saleIfDocumentsNotAproved, permissions.sales, permissions.payments]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(permissions.json).toBe(json);
   });
 });
@@ -62,12 +66,14 @@ describe('StoreConfig', () => {
     expect(StoreConfig.parse(json).dueDays).toEqual(expected);
   });
 
-  it.each([['a fraction', [1.5]], ['a word', ['dez']], ['a fractional text', ['7.5']], ['a list element', [[1]]]])(
-    'fails on a due day that is %s',
-    (_label, dueDays) => {
-      expect(() => StoreConfig.parse({ due_days: dueDays })).toThrow();
-    },
-  );
+  it.each([
+    ['a fraction', [1.5]],
+    ['a word', ['dez']],
+    ['a fractional text', ['7.5']],
+    ['a list element', [[1]]],
+  ])('fails on a due day that is %s', (_label, dueDays) => {
+    expect(() => StoreConfig.parse({ due_days: dueDays })).toThrow();
+  });
 
   it('reads the overdue rule', () => {
     expect(StoreConfig.parse({ overdue: { days: 5, interest: 2 }, cutoff_days: 0 })).toMatchObject({
@@ -91,7 +97,9 @@ describe('Branch and Staff', () => {
   });
 
   it('a staff entry checks its account but does not keep it', () => {
-    expect(Staff.parse({ id: 's1', role: 'owner', user: { name: 'Ana' } })).toEqual(new Staff({ id: 's1', role: 'owner' }));
+    expect(Staff.parse({ id: 's1', role: 'owner', user: { name: 'Ana' } })).toEqual(
+      new Staff({ id: 's1', role: 'owner' }),
+    );
     expect(() => Staff.parse({ user: { name: 1 } })).toThrow();
   });
 });

@@ -14,7 +14,12 @@ import { fake } from './fake';
 import { TestStateSource } from './test-state-source';
 import type { WebViewBloc } from '../features/web-view/web-view-bloc';
 import { CustomerQueryBloc } from '../features/customer-query/customer-query-bloc';
-import type { OnboardingPages, PhonePageArgs, ScorePageOpener, StepPageArgs } from '../features/customer-query/onboarding-pages';
+import type {
+  OnboardingPages,
+  PhonePageArgs,
+  ScorePageOpener,
+  StepPageArgs,
+} from '../features/customer-query/onboarding-pages';
 
 export const VALID_CPF = '529.982.247-25';
 
@@ -69,7 +74,9 @@ export function customerQuerySetup(options: { withPages?: boolean; withScore?: b
   const webView = new TestStateSource();
   const pages = new RecordingPages();
   const scores: string[] = [];
-  const score: ScorePageOpener = { open: (_context, userId, storeCustomerId) => void scores.push(`${userId}/${storeCustomerId}`) };
+  const score: ScorePageOpener = {
+    open: (_context, userId, storeCustomerId) => void scores.push(`${userId}/${storeCustomerId}`),
+  };
   const bloc = new CustomerQueryBloc(
     fake<UserRepository>({
       getDataByCPF: async (cpf: string, storeId: string) => (calls.push(`search ${cpf} ${storeId}`), remote.search),
@@ -78,7 +85,10 @@ export function customerQuerySetup(options: { withPages?: boolean; withScore?: b
       getStore: async () => new Store({ id: '7', emailConfirmed: true }),
       getStoreId: () => remote.storeId(),
       getStoreConfig: async () => new StoreConfig({ dueDays: [5, 10] }),
-      updateStoreCustomer: async (body: object, id: string) => (calls.push(`update ${id} ${JSON.stringify(body)}`), remote.update),
+      updateStoreCustomer: async (body: object, id: string) => (
+        calls.push(`update ${id} ${JSON.stringify(body)}`),
+        remote.update
+      ),
       sendConfirmationEmail: async (storeId: string) => (calls.push(`email ${storeId}`), remote.email),
     }),
     fake<AuthRepository>({

@@ -7,7 +7,12 @@ export type NoticeRecord =
   | { kind: 'closeAllLoading' };
 
 /** Installs a notice layer that records every call; `loadingOpen` counts shown minus closed. */
-export function recordNotices(): { records: NoticeRecord[]; errors: () => string[]; successes: () => string[]; loadingOpen: () => number } {
+export function recordNotices(): {
+  records: NoticeRecord[];
+  errors: () => string[];
+  successes: () => string[];
+  loadingOpen: () => number;
+} {
   const records: NoticeRecord[] = [];
   let open = 0;
   const layer: NoticeLayer = {

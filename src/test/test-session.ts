@@ -99,7 +99,12 @@ export function testSession(initial: Record<string, string> = {}) {
     root,
     /** the session's end over these keys; `token` is read from the map */
     sessionEnd: () =>
-      new SessionEnd(new SessionEraser(secureStore), fake<AuthRepository>({ getToken: async () => keys.get('token') }), signal, root),
+      new SessionEnd(
+        new SessionEraser(secureStore),
+        fake<AuthRepository>({ getToken: async () => keys.get('token') }),
+        signal,
+        root,
+      ),
     json: (key: string) => JSON.parse(keys.get(key) ?? 'null') as unknown,
     auth: (extra: Partial<AuthRepository> = {}) => fake<AuthRepository>({ ...local.auth, ...extra }, 'authRepository'),
     user: (extra: Partial<UserRepository> = {}) => fake<UserRepository>({ ...local.user, ...extra }, 'userRepository'),

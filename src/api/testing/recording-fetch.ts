@@ -39,9 +39,14 @@ export function recordingApi(answer: (sent: Sent) => { status?: number; body?: s
     });
   };
   const deps: ApiDeps = { secureStore: store, env: { baseUrl: BASE_URL }, fetch };
-  return { sent, store, deps, get last(): Sent {
-    const last = sent.at(-1);
-    if (!last) throw new Error('nothing was sent');
-    return last;
-  } };
+  return {
+    sent,
+    store,
+    deps,
+    get last(): Sent {
+      const last = sent.at(-1);
+      if (!last) throw new Error('nothing was sent');
+      return last;
+    },
+  };
 }

@@ -43,7 +43,11 @@ describe('handOver', () => {
     expect(captured).toEqual([expect.objectContaining({ message: 'reporter down' })]);
 
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const broken: CrashReporterClient = { captureException: () => { throw new Error('always'); } };
+    const broken: CrashReporterClient = {
+      captureException: () => {
+        throw new Error('always');
+      },
+    };
     expect(() => handOver(broken, new Error('x'))).not.toThrow();
     expect(print).toHaveBeenCalledOnce();
     print.mockRestore();
@@ -87,7 +91,10 @@ describe('crash-report scrubbing', () => {
     ['Authorization: Bearer abc.def', 'Authorization: [token]'],
     ['sessão eyJhbGciOi.eyJzdWIiOjF9.c2ln', 'sessão [token]'],
     ['foto data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'foto [arquivo]'],
-    ['at render (http://127.0.0.1:4173/assets/index-C2PeYFC_.js:12:3456)', 'at render (http://127.0.0.1:4173/assets/index-C2PeYFC_.js:12:3456)'],
+    [
+      'at render (http://127.0.0.1:4173/assets/index-C2PeYFC_.js:12:3456)',
+      'at render (http://127.0.0.1:4173/assets/index-C2PeYFC_.js:12:3456)',
+    ],
   ])('%s', (text, clean) => {
     expect(scrubText(text)).toBe(clean);
   });

@@ -4,7 +4,8 @@
  * every text of the report, at any depth, and to values under telling keys.
  */
 // matched against object keys; "filename" and the like of stack frames must survive
-const SECRET_KEY = /token|authorization|password|senha|^cpf|phone|telefone|celular|photo|foto|^image|imagem|picture|cookie|^body$/i;
+const SECRET_KEY =
+  /token|authorization|password|senha|^cpf|phone|telefone|celular|photo|foto|^image|imagem|picture|cookie|^body$/i;
 
 const PATTERNS: Array<[RegExp, string]> = [
   [/data:[\w/+.-]+;base64,[A-Za-z0-9+/=]+/g, '[arquivo]'],
@@ -27,7 +28,8 @@ export function scrub<T>(value: T, depth = 0): T {
   if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1)) as T;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && item != null && typeof item !== 'boolean' ? '[removido]' : scrub(item, depth + 1);
+    out[key] =
+      SECRET_KEY.test(key) && item != null && typeof item !== 'boolean' ? '[removido]' : scrub(item, depth + 1);
   }
   return out as T;
 }

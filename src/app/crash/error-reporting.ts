@@ -30,7 +30,8 @@ export function rootErrorCallbacks(client: CrashReporterClient) {
   return {
     onUncaughtError: report,
     // a boundary reports what it catches itself; here it is only printed
-    onCaughtError: (error: unknown, info: { componentStack?: string }) => console.error(error, info.componentStack ?? ''),
+    onCaughtError: (error: unknown, info: { componentStack?: string }) =>
+      console.error(error, info.componentStack ?? ''),
     onRecoverableError: report,
   };
 }

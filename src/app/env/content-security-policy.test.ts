@@ -15,7 +15,10 @@ describe('contentSecurityPolicy', () => {
   it.each([
     ['connect-src', "connect-src 'self' http://127.0.0.1:4010 https://api.talvio.test https://crash.talvio.test"],
     ['frame-src', 'frame-src http://127.0.0.1:4011 https://painel.talvio.test'],
-    ['img-src', "img-src 'self' data: blob: http://127.0.0.1:4010 https://api.talvio.test http://127.0.0.1:4011 https://painel.talvio.test"],
+    [
+      'img-src',
+      "img-src 'self' data: blob: http://127.0.0.1:4010 https://api.talvio.test http://127.0.0.1:4011 https://painel.talvio.test",
+    ],
     ['script-src', "script-src 'self'"],
     ['object-src', "object-src 'none'"],
   ])('%s names the origins of the settings, no paths and no credentials', (name, expected) => {
@@ -23,7 +26,11 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('without a crash-report address or back office, names no such origin', () => {
-    const bare = contentSecurityPolicy({ VITE_DEV_API_URL: 'http://127.0.0.1:4010/api/', VITE_CRASH_REPORT_DSN: '', VITE_STAGING_API_URL: 'not an address' });
+    const bare = contentSecurityPolicy({
+      VITE_DEV_API_URL: 'http://127.0.0.1:4010/api/',
+      VITE_CRASH_REPORT_DSN: '',
+      VITE_STAGING_API_URL: 'not an address',
+    });
     expect(directive(bare, 'connect-src')).toBe("connect-src 'self' http://127.0.0.1:4010");
     expect(directive(bare, 'frame-src')).toBe("frame-src 'none'");
   });

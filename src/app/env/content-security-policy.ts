@@ -39,7 +39,9 @@ export function imageHosts(value: unknown): string[] {
     if (item === '') continue;
     const host = item.toLowerCase();
     if (!IMAGE_HOST.test(host)) {
-      throw new Error(`VITE_IMAGE_HOSTS: "${item}" is not an origin such as https://fotos.example.com (comma-separated, no path)`);
+      throw new Error(
+        `VITE_IMAGE_HOSTS: "${item}" is not an origin such as https://fotos.example.com (comma-separated, no path)`,
+      );
     }
     hosts.push(host);
   }

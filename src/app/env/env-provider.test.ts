@@ -18,7 +18,12 @@ describe('EnvProvider', () => {
   it('selects production by default, with a base address ending in "/"', () => {
     const env = new EnvProvider(config);
     env.setEnv();
-    expect(env.getEnv()).toEqual({ label: 'Production', baseUrl: 'https://api.example.test/api/', legacyUrl: 'https://bo.example.test', mode: 'prod' });
+    expect(env.getEnv()).toEqual({
+      label: 'Production',
+      baseUrl: 'https://api.example.test/api/',
+      legacyUrl: 'https://bo.example.test',
+      mode: 'prod',
+    });
   });
 
   it.each([

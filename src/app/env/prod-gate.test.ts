@@ -16,14 +16,19 @@ describe('production gate', () => {
     const root = document.createElement('div');
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(passProdGate(readConfig({ VITE_PROD_API_URL: 'https://api.example.test/api/' }), root)).toBe(false);
-    expect(root).toHaveTextContent('Este aplicativo foi gerado sem os endereços do serviço (VITE_PROD_LEGACY_URL) e não pode ser iniciado.');
+    expect(root).toHaveTextContent(
+      'Este aplicativo foi gerado sem os endereços do serviço (VITE_PROD_LEGACY_URL) e não pode ser iniciado.',
+    );
     expect(print).toHaveBeenCalledWith(expect.stringContaining('not starting'));
     print.mockRestore();
   });
 
   it('lets a complete build start', () => {
     const root = document.createElement('div');
-    const config = readConfig({ VITE_PROD_API_URL: 'https://api.example.test/api/', VITE_PROD_LEGACY_URL: 'https://bo.example.test' });
+    const config = readConfig({
+      VITE_PROD_API_URL: 'https://api.example.test/api/',
+      VITE_PROD_LEGACY_URL: 'https://bo.example.test',
+    });
     expect(passProdGate(config, root)).toBe(true);
     expect(root).toBeEmptyDOMElement();
   });

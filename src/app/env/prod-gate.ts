@@ -11,7 +11,10 @@ export function refusalText(missing: string[]): string {
  * relative path: say so on the page instead of starting. True when the app may start.
  */
 export function passProdGate(config: AppConfig, container: HTMLElement): boolean {
-  const missing = missingProdSettings({ VITE_PROD_API_URL: config.prod.baseUrl, VITE_PROD_LEGACY_URL: config.prod.legacyUrl });
+  const missing = missingProdSettings({
+    VITE_PROD_API_URL: config.prod.baseUrl,
+    VITE_PROD_LEGACY_URL: config.prod.legacyUrl,
+  });
   if (missing.length === 0) return true;
   console.error(`Production build without ${missing.join(', ')}: not starting.`);
   const message = document.createElement('p');

@@ -4,7 +4,11 @@ import { PageLoading } from './page-loading';
 /** A route's screen: a component, and for a lazy one a way to start fetching its code early. */
 export type Screen<P extends object = object> = ComponentType<P> & { preload?: () => Promise<void> };
 
-type Loading<P extends object> = { readonly screen?: ComponentType<P>; readonly error?: unknown; readonly pending: boolean };
+type Loading<P extends object> = {
+  readonly screen?: ComponentType<P>;
+  readonly error?: unknown;
+  readonly pending: boolean;
+};
 
 /**
  * A screen whose code is fetched on first use, or earlier through `preload`.

@@ -128,11 +128,20 @@ describe('Navigator and the pages under the top one', () => {
           <p>
             {name} mostra {value}
           </p>
-          {next ? <button onClick={() => context.pushNamed(next)}>abrir {next}</button> : <button onClick={() => context.pop()}>voltar</button>}
+          {next ? (
+            <button onClick={() => context.pushNamed(next)}>abrir {next}</button>
+          ) : (
+            <button onClick={() => context.pop()}>voltar</button>
+          )}
         </div>
       );
     }
-    render(<Navigator routes={{ '/': () => <Step name="primeira" next="/segunda" />, '/segunda': () => <Step name="segunda" /> }} tapSettleMs={0} />);
+    render(
+      <Navigator
+        routes={{ '/': () => <Step name="primeira" next="/segunda" />, '/segunda': () => <Step name="segunda" /> }}
+        tapSettleMs={0}
+      />,
+    );
     await screen.findByText('primeira mostra 0');
     draws.length = 0;
     await act(async () => screen.getByRole('button', { name: 'abrir /segunda' }).click());
@@ -165,7 +174,12 @@ describe('Navigator and taps that pass through', () => {
 
   it('drops the second tap of a double tap on a new page, takes one after it and takes the keyboard at once', async () => {
     const confirm = vi.fn();
-    render(<Navigator routes={{ '/': Opener, '/summary': () => <button onClick={confirm}>confirmar</button> }} tapSettleMs={settle} />);
+    render(
+      <Navigator
+        routes={{ '/': Opener, '/summary': () => <button onClick={confirm}>confirmar</button> }}
+        tapSettleMs={settle}
+      />,
+    );
     await wait(settle);
     tap(screen.getByRole('button', { name: 'receber' }));
     const button = screen.getByRole('button', { name: 'confirmar' });
@@ -186,7 +200,16 @@ describe('Navigator and taps that pass through', () => {
     function Screen() {
       const context = useScreenContext();
       return (
-        <button onClick={() => showAlertDialog(context, 'Venda sem token', [], [{ title: 'Cliente não está na loja', onPressed: (close) => (chosen(), close()) }])}>
+        <button
+          onClick={() =>
+            showAlertDialog(
+              context,
+              'Venda sem token',
+              [],
+              [{ title: 'Cliente não está na loja', onPressed: (close) => (chosen(), close()) }],
+            )
+          }
+        >
           não consigo validar
         </button>
       );

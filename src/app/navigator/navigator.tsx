@@ -1,4 +1,14 @@
-import { memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import Box from '@mui/material/Box';
 import { PageOnTopProvider, PageOnTopSignal } from '../../bloc/page-on-top';
 import type { RootNavigation } from '../../bloc/root-navigation';
@@ -42,7 +52,16 @@ interface PageViewProps {
   backLeaves: (key: number) => boolean;
 }
 
-const PageView = memo(function PageView({ entry, first, top, dialogs, onError, onHome, guard, backLeaves }: PageViewProps) {
+const PageView = memo(function PageView({
+  entry,
+  first,
+  top,
+  dialogs,
+  onError,
+  onHome,
+  guard,
+  backLeaves,
+}: PageViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const surface = guard.surfaceRef(entry.key);
   // the page's element serves both the tap guard and the page's focus
@@ -91,7 +110,12 @@ const PageView = memo(function PageView({ entry, first, top, dialogs, onError, o
 });
 
 // a dialog opening or closing over the page leaves the page itself as it is (a long table stays undrawn)
-const PageBody = memo(function PageBody({ entry, first, onError, onHome }: Omit<PageViewProps, 'top' | 'dialogs' | 'guard' | 'backLeaves'>) {
+const PageBody = memo(function PageBody({
+  entry,
+  first,
+  onError,
+  onHome,
+}: Omit<PageViewProps, 'top' | 'dialogs' | 'guard' | 'backLeaves'>) {
   // a new page's first drawing is done in slices after the tap's own frame (a phone stays responsive while a
   // page of tables and fields is built), as it is while a screen's code is on the way
   const drawn = useDeferredValue(true, first);

@@ -13,7 +13,10 @@ interface Props {
 
 export function ErrorFallback({ onHome }: { onHome: () => void }) {
   return (
-    <Box role="alert" sx={{ p: 3, pt: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ p: 3, pt: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+    >
       <Typography variant="h6">Algo deu errado nesta tela.</Typography>
       <Typography>Tente novamente a partir do início.</Typography>
       <Button variant="contained" onClick={onHome}>

@@ -72,7 +72,13 @@ function Busy() {
   );
 }
 
-const routes: Record<string, ComponentType> = { '/': Home, '/late': Late, '/field': Field, '/opener': Opener, '/busy': Busy };
+const routes: Record<string, ComponentType> = {
+  '/': Home,
+  '/late': Late,
+  '/field': Field,
+  '/opener': Opener,
+  '/busy': Busy,
+};
 
 describe('page focus', () => {
   it('the heading of a pushed page takes the focus once it is drawn, and names the tab', async () => {

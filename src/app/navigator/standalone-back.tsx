@@ -5,7 +5,10 @@ import { Readable } from '../../components/readable-colors';
 
 /** The app runs installed, with no browser bar and (on an iPhone) no back gesture. */
 export function runsStandalone(win: Window = window): boolean {
-  return (win.navigator as Navigator & { standalone?: boolean }).standalone === true || win.matchMedia?.('(display-mode: standalone)').matches === true;
+  return (
+    (win.navigator as Navigator & { standalone?: boolean }).standalone === true ||
+    win.matchMedia?.('(display-mode: standalone)').matches === true
+  );
 }
 
 // the page's own back control, whatever draws it (not the one drawn here)
@@ -45,7 +48,15 @@ export function StandaloneBack({ page, leaves, onBack }: StandaloneBackProps) {
       data-standalone-back=""
       aria-label="Voltar"
       onClick={onBack}
-      sx={{ position: 'fixed', top: 'calc(env(safe-area-inset-top, 0px) + 4px)', left: 4, zIndex: 'appBar', color: '#FFFFFF', bgcolor: Readable.deepBar, '&:hover': { bgcolor: Readable.deepBar } }}
+      sx={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top, 0px) + 4px)',
+        left: 4,
+        zIndex: 'appBar',
+        color: '#FFFFFF',
+        bgcolor: Readable.deepBar,
+        '&:hover': { bgcolor: Readable.deepBar },
+      }}
     >
       <ArrowBack />
     </IconButton>

@@ -29,7 +29,9 @@ describe('TapGuard', () => {
     target.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
     target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: y }));
     clock = clickAt;
-    return target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
+    return target.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }),
+    );
   }
 
   /** The tap that brings the new page: pressed at 9 900, the page on top at 10 000. */
@@ -44,7 +46,7 @@ describe('TapGuard', () => {
     // the second tap of a double tap, where the first one landed
     ['at the same spot, 150 ms after the first', 10_050, [100, 700], 0],
     ['at the same spot, 350 ms after the first', 10_250, [100, 700], 0],
-    ['a finger\'s width away, 400 ms after the first', 10_300, [130, 735], 0],
+    ["a finger's width away, 400 ms after the first", 10_300, [130, 735], 0],
     ['at the same spot, 600 ms after the first (past a double tap)', 10_500, [100, 700], 1],
     // elsewhere: held only while the clerk could not yet have looked at the new page
     ['elsewhere, 150 ms after the first', 10_050, [200, 500], 0],
@@ -91,7 +93,7 @@ describe('TapGuard', () => {
     expect(clicks).not.toHaveBeenCalled();
   });
 
-  it('holds a double tap on a view that replaced the one under the finger inside the page (a form\'s next step)', () => {
+  it("holds a double tap on a view that replaced the one under the finger inside the page (a form's next step)", () => {
     clock = 9_000;
     guard.surfaceAppeared(1);
     tap(10_000, 10_070);
@@ -126,7 +128,11 @@ describe('TapGuard', () => {
     open();
     clock = downAt;
     button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 700 }));
-    expect(button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true, clientX: 100, clientY: 700 }))).toBe(kept);
+    expect(
+      button.dispatchEvent(
+        new MouseEvent('mousedown', { bubbles: true, cancelable: true, clientX: 100, clientY: 700 }),
+      ),
+    ).toBe(kept);
   });
 
   it('marks the page while a held tap is pressed, so no pressed shade is drawn for it, and never calls the page unavailable', () => {
@@ -139,7 +145,9 @@ describe('TapGuard', () => {
     clock = 10_100;
     button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 700 }));
     expect(document.documentElement.hasAttribute('data-tap-held')).toBe(true);
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 100, clientY: 700 }));
+    button.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 100, clientY: 700 }),
+    );
     expect(document.documentElement.hasAttribute('data-tap-held')).toBe(false);
     clock = 11_000;
     button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));

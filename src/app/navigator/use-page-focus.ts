@@ -48,7 +48,13 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, top: boolean, 
     };
     follow();
     const observer = new MutationObserver(follow);
-    observer.observe(element, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: [TAP_SETTLING_ATTRIBUTE] });
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: [TAP_SETTLING_ATTRIBUTE],
+    });
     return () => observer.disconnect();
   }, [root, top]);
 

@@ -3,10 +3,26 @@ import { networkOnlyPaths, networkOnlyPatterns, networkRoutesScript } from './ap
 
 describe('networkOnlyPaths', () => {
   it.each([
-    ['the sandbox on the app origin', { VITE_DEV_API_URL: 'http://127.0.0.1:4010/api/', VITE_DEV_LEGACY_URL: 'http://127.0.0.1:4011' }, ['/api/', '/__sandbox/']],
-    ['a service under another path', { VITE_PROD_API_URL: 'https://loja.example/servico/v2/', VITE_PROD_LEGACY_URL: 'https://loja.example/painel' }, ['/api/', '/__sandbox/', '/servico/v2/', '/painel/']],
-    ['addresses at a host root add nothing', { VITE_PROD_API_URL: 'https://api.example/', VITE_STAGING_LEGACY_URL: 'https://painel.example' }, ['/api/', '/__sandbox/']],
-    ['settings that are not addresses add nothing', { VITE_PROD_API_URL: 'not an address', VITE_DEV_API_URL: '  ', VITE_STAGING_API_URL: 7 }, ['/api/', '/__sandbox/']],
+    [
+      'the sandbox on the app origin',
+      { VITE_DEV_API_URL: 'http://127.0.0.1:4010/api/', VITE_DEV_LEGACY_URL: 'http://127.0.0.1:4011' },
+      ['/api/', '/__sandbox/'],
+    ],
+    [
+      'a service under another path',
+      { VITE_PROD_API_URL: 'https://loja.example/servico/v2/', VITE_PROD_LEGACY_URL: 'https://loja.example/painel' },
+      ['/api/', '/__sandbox/', '/servico/v2/', '/painel/'],
+    ],
+    [
+      'addresses at a host root add nothing',
+      { VITE_PROD_API_URL: 'https://api.example/', VITE_STAGING_LEGACY_URL: 'https://painel.example' },
+      ['/api/', '/__sandbox/'],
+    ],
+    [
+      'settings that are not addresses add nothing',
+      { VITE_PROD_API_URL: 'not an address', VITE_DEV_API_URL: '  ', VITE_STAGING_API_URL: 7 },
+      ['/api/', '/__sandbox/'],
+    ],
   ])('%s', (_case, vars, paths) => {
     expect(networkOnlyPaths(vars)).toEqual(paths);
   });
@@ -33,7 +49,9 @@ describe('networkRoutesScript', () => {
   /** Runs the script in a stand-in worker scope and installs it; answers the routes handed to the browser. */
   function install(script: string, withStaticRoutes: boolean) {
     const listeners: Record<string, (event: unknown) => void> = {};
-    const self = { addEventListener: (type: string, listener: (event: unknown) => void) => (listeners[type] = listener) };
+    const self = {
+      addEventListener: (type: string, listener: (event: unknown) => void) => (listeners[type] = listener),
+    };
     new Function('self', script)(self);
     const added: unknown[] = [];
     const waited: Promise<unknown>[] = [];

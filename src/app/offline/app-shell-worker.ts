@@ -58,7 +58,10 @@ export const NETWORK_ROUTES_FILE = 'sw-network-routes.js';
 export function networkRoutesScript(vars: Record<string, unknown>): string {
   // a URL pattern's own signs in a path are taken literally
   const literal = (path: string) => path.replace(/[:*(){}+?\\]/g, '\\$&');
-  const rules = networkOnlyPaths(vars).map((path) => ({ condition: { urlPattern: { pathname: `${literal(path)}*` } }, source: 'network' }));
+  const rules = networkOnlyPaths(vars).map((path) => ({
+    condition: { urlPattern: { pathname: `${literal(path)}*` } },
+    source: 'network',
+  }));
   return `self.addEventListener('install', (event) => {
   if (typeof event.addRoutes === 'function') event.waitUntil(event.addRoutes(${JSON.stringify(rules)}).catch(() => undefined));
 });

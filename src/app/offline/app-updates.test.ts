@@ -3,9 +3,23 @@ import { AppUpdates, storedNote, type UpdateHost } from './app-updates';
 
 /** A browser's worker side: a registration that may hold a waiting version, which takes over when told to (or not). */
 function browser(
-  options: { waiting?: boolean; controlled?: boolean; takesOver?: boolean; onlyActivates?: boolean; loaded?: Promise<void>; noted?: boolean } = {},
+  options: {
+    waiting?: boolean;
+    controlled?: boolean;
+    takesOver?: boolean;
+    onlyActivates?: boolean;
+    loaded?: Promise<void>;
+    noted?: boolean;
+  } = {},
 ) {
-  const { waiting = false, controlled = true, takesOver = true, onlyActivates = false, loaded = Promise.resolve(), noted = waiting } = options;
+  const {
+    waiting = false,
+    controlled = true,
+    takesOver = true,
+    onlyActivates = false,
+    loaded = Promise.resolve(),
+    noted = waiting,
+  } = options;
   const container = new EventTarget() as EventTarget & {
     controller: object | null;
     getRegistration: () => Promise<unknown>;
@@ -57,7 +71,17 @@ function browser(
     worker.dispatchEvent(new Event('statechange'));
   };
   const updates = new AppUpdates(host);
-  return { updates, messages, reload, registration, registered, update, note, newVersionWaits, comesToFront: () => visible?.() };
+  return {
+    updates,
+    messages,
+    reload,
+    registration,
+    registered,
+    update,
+    note,
+    newVersionWaits,
+    comesToFront: () => visible?.(),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -150,13 +174,16 @@ describe('while the app runs', () => {
   it.each([
     ['a version waits', true],
     ['another window took the version already', false],
-  ])('"Atualizar" when %s only loads the page again: its start takes the version, nothing is asked of the workers here', async (_case, waiting) => {
-    const b = browser({ waiting });
-    await b.updates.register();
-    b.updates.apply();
-    expect(b.messages).toEqual([]);
-    expect(b.reload).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '"Atualizar" when %s only loads the page again: its start takes the version, nothing is asked of the workers here',
+    async (_case, waiting) => {
+      const b = browser({ waiting });
+      await b.updates.register();
+      b.updates.apply();
+      expect(b.messages).toEqual([]);
+      expect(b.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('where the offer shows', () => {

@@ -12,7 +12,15 @@ const START_CHECK_MS = 3000;
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 // where the clerk is between roads: the offer shows only there, so "Atualizar" never ends a sale, a receipt,
 // an onboarding step or a back-office form half done (pages opened without a route name are steps too)
-const RESTING_ROUTES = new Set(['/', '/login', '/home', '/settings', '/storeSelector', '/branchSelector', '/redirectSignIn']);
+const RESTING_ROUTES = new Set([
+  '/',
+  '/login',
+  '/home',
+  '/settings',
+  '/storeSelector',
+  '/branchSelector',
+  '/redirectSignIn',
+]);
 
 export interface UpdateHost {
   readonly container: ServiceWorkerContainer;

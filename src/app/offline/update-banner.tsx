@@ -64,7 +64,11 @@ export default function UpdateBanner({ onUpdate, onDismiss }: UpdateBannerProps)
         >
           {UPDATE_ACTION}
         </Button>
-        <IconButton aria-label={UPDATE_LATER} onClick={onDismiss} sx={{ color: BANNER_TEXT, width: 48, height: 48, ml: 0.5 }}>
+        <IconButton
+          aria-label={UPDATE_LATER}
+          onClick={onDismiss}
+          sx={{ color: BANNER_TEXT, width: 48, height: 48, ml: 0.5 }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>

@@ -26,7 +26,9 @@ function device(dark: boolean) {
 
 function Probe() {
   const theme = useTheme();
-  return <Typography>{`${theme.palette.mode} ${theme.palette.background.default} ${theme.typography.fontFamily}`}</Typography>;
+  return (
+    <Typography>{`${theme.palette.mode} ${theme.palette.background.default} ${theme.typography.fontFamily}`}</Typography>
+  );
 }
 
 afterEach(() => vi.unstubAllGlobals());

@@ -25,10 +25,18 @@ describe.each([
     ['the same label on the hover shade', theme.palette.primary.contrastText, theme.palette.primary.dark],
     ['the brand colour as text on the page', theme.palette.brandText, paper],
     // a dialog raised over the dark surface is lighter
-    ['the brand colour as text in a raised dialog', theme.palette.brandText, theme.palette.mode === 'dark' ? '#383838' : paper],
+    [
+      'the brand colour as text in a raised dialog',
+      theme.palette.brandText,
+      theme.palette.mode === 'dark' ? '#383838' : paper,
+    ],
     ['the app bar text', '#FFFFFF', ThemeColors.textColor.value.hex],
     ['secondary text on the page ("Nenhum item." of an empty table)', theme.palette.text.secondary, paper],
-    ['a ticked statement row', theme.palette.mode === 'light' ? Readable.textOnSelectedRow : theme.palette.text.primary, overSurface(theme.palette.action.selected, paper)],
+    [
+      'a ticked statement row',
+      theme.palette.mode === 'light' ? Readable.textOnSelectedRow : theme.palette.text.primary,
+      overSurface(theme.palette.action.selected, paper),
+    ],
   ])('%s', (_what, text, background) => {
     expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
@@ -47,7 +55,12 @@ describe('the shades the screens put on coloured surfaces read in both themes', 
   it.each([
     // text: 4.5:1
     ['white text on the grey bars (app bars, tabs, "Passos", the receipt panel)', white, bar, 4.5],
-    ['unselected bottom-bar labels, "Entrar com outra conta", unselected tabs, field labels on the receipt panel', over(Readable.dimWhiteOnBar, bar), bar, 4.5],
+    [
+      'unselected bottom-bar labels, "Entrar com outra conta", unselected tabs, field labels on the receipt panel',
+      over(Readable.dimWhiteOnBar, bar),
+      bar,
+      4.5,
+    ],
     ['unselected tab labels (dimmed by opacity)', over('rgba(255, 255, 255, 0.96)', bar), bar, 4.5],
     ['a done onboarding step on the step bar', Readable.successTextOnBar, bar, 4.5],
     ['the score step on the step bar', Readable.secondaryTextOnBar, bar, 4.5],
@@ -62,15 +75,20 @@ describe('the shades the screens put on coloured surfaces read in both themes', 
     ['white on the e-mail confirmation card', white, Readable.alertFill, 4.5],
     ['white on the back-office page cover', white, 'rgb(51, 51, 51)', 4.5],
     // the questionnaire's bubbles and its last layer, opaque whatever lies under them
-    ['the assistant\'s bubbles (and its typing bubble)', ON_BRAND, brand, 4.5],
+    ["the assistant's bubbles (and its typing bubble)", ON_BRAND, brand, 4.5],
     ['the clerk\'s answer bubbles ("Não")', white, Readable.bar, 4.5],
     ['"Alterar respostas" over the finished questionnaire', white, Readable.deepBar, 4.5],
     // large text (20 px bold) and icons or lines: 3:1
     ['the available credit on the sale header, when there is some', Readable.successIconOnBar, bar, 3],
     ['the available credit on the sale header, when there is none', Readable.redLargeOnBar, bar, 3],
-    ['a done step\'s check icon on the step bar', Readable.successIconOnBar, bar, 3],
-    ['the score step\'s check icon on the step bar', ThemeColors.secondaryColor.value.hex, bar, 3],
-    ['unselected bottom-bar icons, field underlines on the receipt panel', over(Readable.dimWhiteGraphicOnBar, bar), bar, 3],
+    ["a done step's check icon on the step bar", Readable.successIconOnBar, bar, 3],
+    ["the score step's check icon on the step bar", ThemeColors.secondaryColor.value.hex, bar, 3],
+    [
+      'unselected bottom-bar icons, field underlines on the receipt panel',
+      over(Readable.dimWhiteGraphicOnBar, bar),
+      bar,
+      3,
+    ],
     ['the check icon of "Aprovar" on the score panel', ThemeColors.successColor.value.hex, Readable.deepBar, 3],
     ['the check icon of "Aprovar com crédito da loja" on the brand colour', Readable.successIconOnBrand, brand, 3],
   ])('%s', (_what, text, background, least) => {

@@ -48,7 +48,8 @@ const BRAND_TEXT_DARK = '#FF8A75';
 // hover and press shade of filled buttons: deep enough to show, light enough for their black label (5.6:1)
 const BRAND_PRESSED = '#E84E35';
 // laid over whatever a control is drawn on, in its own text colour, so it shows on light, dark and brand alike
-const PRESSED_SHADE = 'linear-gradient(color-mix(in srgb, currentColor 16%, transparent), color-mix(in srgb, currentColor 16%, transparent))';
+const PRESSED_SHADE =
+  'linear-gradient(color-mix(in srgb, currentColor 16%, transparent), color-mix(in srgb, currentColor 16%, transparent))';
 
 function build(mode: 'light' | 'dark'): Theme {
   const scheme = mode === 'light' ? LIGHT_SCHEME : DARK_SCHEME;
@@ -110,7 +111,8 @@ function build(mode: 'light' | 'dark'): Theme {
               minHeight: 48,
               minWidth: 48,
               // the brand colour as a label on the page reads only in its readable shade
-              ...(ownerState.variant !== 'contained' && (ownerState.color ?? 'primary') === 'primary' && { color: brandText }),
+              ...(ownerState.variant !== 'contained' &&
+                (ownerState.color ?? 'primary') === 'primary' && { color: brandText }),
             }),
             // the library puts a zero-width space before a start icon, which would open the button's name
             startIcon: { '&::before': { content: 'none' } },
@@ -120,12 +122,17 @@ function build(mode: 'light' | 'dark'): Theme {
         },
         // tabs on the grey bars: an unselected one is dimmed only as far as it still reads (0.6 would be 2.8:1);
         // the white line under the selected one tells them apart
-        MuiTab: { styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.96 } } } },
+        MuiTab: {
+          styleOverrides: { textColorInherit: { '&:not(.Mui-selected):not(.Mui-disabled)': { opacity: 0.96 } } },
+        },
         // the focus and hover highlight is the bright secondary colour: what sits on it turns black (15:1)
         MuiListItemButton: {
           styleOverrides: {
             root: {
-              '&.Mui-focusVisible, &:hover': { color: scheme.onSecondary, '& .MuiListItemIcon-root, & .MuiSvgIcon-root': { color: scheme.onSecondary } },
+              '&.Mui-focusVisible, &:hover': {
+                color: scheme.onSecondary,
+                '& .MuiListItemIcon-root, & .MuiSvgIcon-root': { color: scheme.onSecondary },
+              },
             },
           },
         },

@@ -12,7 +12,13 @@ export function ScreenBar({ title, actions, children }: { title: string; actions
   return (
     <AppBar position="static" elevation={4}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => (context.back ? context.back() : context.pop())} sx={{ mr: 2 }}>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Voltar"
+          onClick={() => (context.back ? context.back() : context.pop())}
+          sx={{ mr: 2 }}
+        >
           <ArrowBack />
         </IconButton>
         {/* a long title (or large text) wraps onto a second line instead of being cut */}

@@ -15,7 +15,11 @@ export function SessionAppBar({ title, onBack }: { title: string; onBack?: () =>
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ fontSize: rem(20), minWidth: 0, overflowWrap: 'anywhere', py: 1 }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ fontSize: rem(20), minWidth: 0, overflowWrap: 'anywhere', py: 1 }}
+        >
           {title}
         </Typography>
       </Toolbar>

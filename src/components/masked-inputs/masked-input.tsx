@@ -23,7 +23,19 @@ interface MaskedFieldProps extends MaskedInputProps {
 }
 
 /** A text field whose mask applies to typing, paste and autofill. */
-export function MaskedInput({ label, mask, maxLength, inputMode, enterKeyHint, value, onChange, onSubmit, error, helperText, autoFocus }: MaskedFieldProps) {
+export function MaskedInput({
+  label,
+  mask,
+  maxLength,
+  inputMode,
+  enterKeyHint,
+  value,
+  onChange,
+  onSubmit,
+  error,
+  helperText,
+  autoFocus,
+}: MaskedFieldProps) {
   const maskRef = useMaskito({ options: mask });
   useAnnouncedError(error ? helperText : undefined);
   return (

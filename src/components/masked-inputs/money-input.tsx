@@ -26,7 +26,18 @@ function caretToEnd(event: SyntheticEvent<Element>) {
 }
 
 /** A money input "R$1.234,56" filled from the right as cents, numeric keyboard. */
-export function MoneyInput({ label, value, onChange, autoFocus, disabled, error, helperText, sx, variant, slotProps }: MoneyInputProps) {
+export function MoneyInput({
+  label,
+  value,
+  onChange,
+  autoFocus,
+  disabled,
+  error,
+  helperText,
+  sx,
+  variant,
+  slotProps,
+}: MoneyInputProps) {
   useAnnouncedError(error ? helperText : undefined);
   return (
     <TextField
@@ -44,7 +55,10 @@ export function MoneyInput({ label, value, onChange, autoFocus, disabled, error,
       variant={variant}
       sx={sx}
       fullWidth
-      slotProps={{ ...slotProps, htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', ...(slotProps?.htmlInput as object) } }}
+      slotProps={{
+        ...slotProps,
+        htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', ...(slotProps?.htmlInput as object) },
+      }}
     />
   );
 }

@@ -7,5 +7,7 @@ export interface PhoneInputProps extends MaskedInputProps {
 
 /** A mobile number input with the mask "(00) 00000-0000" (typing, paste and autofill), phone keyboard. */
 export function PhoneInput(props: PhoneInputProps) {
-  return <MaskedInput mask={phoneMask} maxLength={PHONE_MASKED_LENGTH} inputMode="tel" enterKeyHint="next" {...props} />;
+  return (
+    <MaskedInput mask={phoneMask} maxLength={PHONE_MASKED_LENGTH} inputMode="tel" enterKeyHint="next" {...props} />
+  );
 }

@@ -47,13 +47,26 @@ function setup(initial: Record<string, string>, opts: { stores?: unknown[]; biom
       loadStoreConfig: async (storeId?: string) => (calls.push(`config ${storeId}`), remote.config),
     }),
     session.branch({
-      getBranches: async (storeId: string, userId?: string) => (calls.push(`branches ${storeId} ${userId}`), remote.branches),
+      getBranches: async (storeId: string, userId?: string) => (
+        calls.push(`branches ${storeId} ${userId}`),
+        remote.branches
+      ),
     }),
     biometrics,
     { delay: async (ms) => void waits.push(ms), sessionEnd: session.sessionEnd() },
   );
   const context = new FakeContext();
-  return { session, calls, waits, remote, bloc, context, biometrics, signal, start: () => bloc.add(new AppStarted(context)) };
+  return {
+    session,
+    calls,
+    waits,
+    remote,
+    bloc,
+    context,
+    biometrics,
+    signal,
+    start: () => bloc.add(new AppStarted(context)),
+  };
 }
 
 let notices: ReturnType<typeof recordNotices>;
@@ -81,7 +94,10 @@ describe('AppStarted', () => {
   it('with a stored session fetches the home code only once both answers are written, before the wait and the move home', async () => {
     const t = setup(inStore);
     const seen: string[] = [];
-    t.context.prefetchNamed = (route) => void seen.push(`prefetch ${route} after ${t.calls.length} requests, ${t.waits.length} waits, ${t.context.routes().length} moves`);
+    t.context.prefetchNamed = (route) =>
+      void seen.push(
+        `prefetch ${route} after ${t.calls.length} requests, ${t.waits.length} waits, ${t.context.routes().length} moves`,
+      );
     await t.start();
     expect(seen).toEqual(['prefetch /home after 2 requests, 0 waits, 0 moves']);
     // the store record goes last: it marks the whole context as written
@@ -162,19 +178,26 @@ describe('AppStarted', () => {
 
   it.each([
     ['the store and the permissions', {}, ['store s1', 'permissions s1 u1']],
-    ['the store, the permissions and a configuration of another store', { store_config: '{"store_id":"s9"}' }, ['store s1', 'permissions s1 u1', 'config s1']],
-  ])('asks for %s in that order without waiting for the store answer, and looks at them once all are in', async (_name, config, calls) => {
-    const t = setup({ ...inStore, ...config });
-    let answerStore!: (answer: RequestResponse) => void;
-    t.remote.store = new Promise<RequestResponse>((done) => (answerStore = done)) as never;
-    const started = t.start();
-    await vi.waitFor(() => expect(t.calls).toEqual(calls));
-    expect(t.session.log.some((l) => l.startsWith('write'))).toBe(false);
-    answerStore(storeAnswer);
-    await started;
-    expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro' });
-    expect(t.context.routes()).toEqual(['/home']);
-  });
+    [
+      'the store, the permissions and a configuration of another store',
+      { store_config: '{"store_id":"s9"}' },
+      ['store s1', 'permissions s1 u1', 'config s1'],
+    ],
+  ])(
+    'asks for %s in that order without waiting for the store answer, and looks at them once all are in',
+    async (_name, config, calls) => {
+      const t = setup({ ...inStore, ...config });
+      let answerStore!: (answer: RequestResponse) => void;
+      t.remote.store = new Promise<RequestResponse>((done) => (answerStore = done)) as never;
+      const started = t.start();
+      await vi.waitFor(() => expect(t.calls).toEqual(calls));
+      expect(t.session.log.some((l) => l.startsWith('write'))).toBe(false);
+      answerStore(storeAnswer);
+      await started;
+      expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro' });
+      expect(t.context.routes()).toEqual(['/home']);
+    },
+  );
 
   it('a refused store request wins over refused permissions: long notice, 400 ms, /login, nothing erased', async () => {
     const t = setup(inStore);
@@ -204,7 +227,9 @@ describe('AppStarted', () => {
     const t = setup(inStore);
     t.remote.store = Promise.reject(new TransportError('offline')) as never;
     await t.start();
-    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(notices.errors()).toEqual([
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ]);
     expect(t.context.nav).toEqual([]);
     expect(t.bloc.state.toString()).toBe('InitialAuthState');
   });
@@ -212,7 +237,7 @@ describe('AppStarted', () => {
   describe('the store context at start-up', () => {
     it.each([
       ['missing', undefined],
-      ['another store\'s', '{"due_days":[5],"store_id":"s9"}'],
+      ["another store's", '{"due_days":[5],"store_id":"s9"}'],
       ['left unmarked by an older version', '{"due_days":[5]}'],
     ])('a configuration %s is read again and the context is written whole, the store last', async (_name, config) => {
       const initial: Record<string, string> = { ...inStore };
@@ -287,7 +312,10 @@ describe('AppStarted', () => {
     });
 
     it('a prompt that fails with an error ends the start without navigation or erasing', async () => {
-      const t = setup({ ...inStore, hasBiometrics: 'true' }, { biometrics: new FakeBiometrics(true, new Error('no sensor')) });
+      const t = setup(
+        { ...inStore, hasBiometrics: 'true' },
+        { biometrics: new FakeBiometrics(true, new Error('no sensor')) },
+      );
       await t.start();
       expect(t.context.nav).toEqual([]);
       expect(t.session.keys.has('token')).toBe(true);

@@ -26,7 +26,17 @@ export default function SplashScreen() {
   };
   useScreenLifecycle(start);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, py: 2 }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        py: 2,
+      }}
+    >
       <HiddenPageHeading>Talvio loja</HiddenPageHeading>
       <VerticalLogo />
       {/* kept in the layout so the logo does not move when it appears */}

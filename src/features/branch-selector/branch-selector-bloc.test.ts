@@ -7,7 +7,12 @@ import { recordNotices } from '../../test/recording-notices';
 import { testSession } from '../../test/test-session';
 import { BRANCHES_LOAD_FAILED, BranchSelectorBloc } from './branch-selector-bloc';
 import { FilterBranches, LoadBranches, ResetBranchSelectorState, SelectBranch } from './branch-selector-event';
-import { FailedBranchSelectorState, InitialBranchSelectorState, LoadedBranchSelectorState, SelectedBranchState } from './branch-selector-state';
+import {
+  FailedBranchSelectorState,
+  InitialBranchSelectorState,
+  LoadedBranchSelectorState,
+  SelectedBranchState,
+} from './branch-selector-state';
 
 const entries = [
   { id: 'b1', name: 'Matriz', is_main_branch: true, staffs: [] },
@@ -24,7 +29,10 @@ function setup() {
     session.auth({ getAuthUser: async () => (calls.push('getAuthUser'), User.parse({ id: 'u1' })) }),
     session.store(),
     session.branch({
-      getBranches: async (storeId: string, userId?: string) => (calls.push(`branches ${storeId} ${userId}`), remote.branches),
+      getBranches: async (storeId: string, userId?: string) => (
+        calls.push(`branches ${storeId} ${userId}`),
+        remote.branches
+      ),
     }),
     { delay: async (ms) => void waits.push(`${ms} before ${calls.length} calls`) },
   );
@@ -58,7 +66,12 @@ describe('LoadBranches', () => {
     expect(t.bloc.state).toBeInstanceOf(FailedBranchSelectorState);
     t.remote.branches = new RequestResponse({ data: entries });
     await t.bloc.add(new LoadBranches());
-    expect(t.seen).toEqual(['InitialBranchSelectorState', 'FailedBranchSelectorState', 'InitialBranchSelectorState', 'LoadedBranchSelectorState']);
+    expect(t.seen).toEqual([
+      'InitialBranchSelectorState',
+      'FailedBranchSelectorState',
+      'InitialBranchSelectorState',
+      'LoadedBranchSelectorState',
+    ]);
   });
 
   it('no connection: the failed state, not a placeholder for good', async () => {
@@ -119,7 +132,10 @@ describe('SelectBranch', () => {
   it('a double tap stores and navigates once', async () => {
     const t = setup();
     const branch = Branch.parse(entries[1]);
-    await Promise.all([t.bloc.add(new SelectBranch(branch, t.context)), t.bloc.add(new SelectBranch(branch, t.context))]);
+    await Promise.all([
+      t.bloc.add(new SelectBranch(branch, t.context)),
+      t.bloc.add(new SelectBranch(branch, t.context)),
+    ]);
     expect(t.context.routes()).toEqual(['/home']);
   });
 

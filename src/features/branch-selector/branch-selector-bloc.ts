@@ -43,7 +43,10 @@ export class BranchSelectorBloc extends Bloc<BranchSelectorEvent, BranchSelector
     super(new InitialBranchSelectorState());
     this.delay = options.delay ?? realDelay;
     // the previous staff member's branches are not the next one's
-    this.resetOnSessionEnd(() => new InitialBranchSelectorState(), () => (this.loaded = []));
+    this.resetOnSessionEnd(
+      () => new InitialBranchSelectorState(),
+      () => (this.loaded = []),
+    );
     this.on(ResetBranchSelectorState, (_event, emit) => emit(new InitialBranchSelectorState()));
     // no connection or an unreadable list: the notice, and the screen offers to try again
     this.on(LoadBranches, (_event, emit) => this._onLoadBranches(emit), {

@@ -7,7 +7,11 @@ import { SessionAppBar } from '../../components/app-bars/session-app-bar';
 import { SelectionList } from '../../components/selection-list';
 import { BranchSelectorBloc } from './branch-selector-bloc';
 import { FilterBranches, LoadBranches, ResetBranchSelectorState, SelectBranch } from './branch-selector-event';
-import { FailedBranchSelectorState, InitialBranchSelectorState, LoadedBranchSelectorState } from './branch-selector-state';
+import {
+  FailedBranchSelectorState,
+  InitialBranchSelectorState,
+  LoadedBranchSelectorState,
+} from './branch-selector-state';
 import { LoadFailed } from '../../components/load-failed';
 
 /** Route "/branchSelector": the branches of the chosen store for the staff member. */
@@ -24,9 +28,10 @@ export default function BranchSelectorScreen() {
   let body = null;
   if (state instanceof InitialBranchSelectorState) body = <Skeleton mode={SkeletonModes.CardList} showAvatar />;
   else if (state instanceof FailedBranchSelectorState) {
-    body = <LoadFailed message="Não foi possível carregar as filiais." onRetry={() => void bloc.add(new LoadBranches())} />;
-  }
-  else if (state instanceof LoadedBranchSelectorState) {
+    body = (
+      <LoadFailed message="Não foi possível carregar as filiais." onRetry={() => void bloc.add(new LoadBranches())} />
+    );
+  } else if (state instanceof LoadedBranchSelectorState) {
     body = (
       <SelectionList
         onSearch={(keyword) => void bloc.add(new FilterBranches(keyword))}

@@ -6,8 +6,22 @@ const texts = (customer: User) => personalLines(customer).map(lineText);
 
 describe('customer data lines', () => {
   it('label and value, the label alone when the value is empty', () => {
-    const customer = User.parse({ rg: '123', birthdate: '1978-04-02', parents: ['Ana', 'José'], phone: '11987654321', email: '' });
-    expect(texts(customer)).toEqual(['RG: 123', 'Data de nascimento: 2/04/1978', 'Filiação:', 'Ana', 'José', 'Celular: (11) 98765-4321', 'E-mail:']);
+    const customer = User.parse({
+      rg: '123',
+      birthdate: '1978-04-02',
+      parents: ['Ana', 'José'],
+      phone: '11987654321',
+      email: '',
+    });
+    expect(texts(customer)).toEqual([
+      'RG: 123',
+      'Data de nascimento: 2/04/1978',
+      'Filiação:',
+      'Ana',
+      'José',
+      'Celular: (11) 98765-4321',
+      'E-mail:',
+    ]);
   });
 
   it.each([

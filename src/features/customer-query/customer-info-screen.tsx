@@ -68,7 +68,11 @@ export default function CustomerInfoScreen() {
           </>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4, mb: 2 }}>
-          <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={() => context.pushNamed(Routes.suitability)}>
+          <Button
+            variant="contained"
+            endIcon={<ArrowForwardIcon />}
+            onClick={() => context.pushNamed(Routes.suitability)}
+          >
             Continuar
           </Button>
         </Box>

@@ -43,8 +43,20 @@ describe('InitCustomerQuery', () => {
     const s = t.bloc.state;
     expect(s).toBeInstanceOf(CustomerQueryState);
     expect(s).not.toBeInstanceOf(InitialCustomerQueryState);
-    expect([s.store?.id, s.token, s.authUser?.name, s.branch?.id, s.permissions?.changeTotalLimit]).toEqual(['7', 'tok', 'Ana', '3', true]);
-    expect([s.customer?.id, s.activeStep, s.storeCustomerId, s.completed, s.approved]).toEqual(['42', 'score', '', false, false]);
+    expect([s.store?.id, s.token, s.authUser?.name, s.branch?.id, s.permissions?.changeTotalLimit]).toEqual([
+      '7',
+      'tok',
+      'Ana',
+      '3',
+      true,
+    ]);
+    expect([s.customer?.id, s.activeStep, s.storeCustomerId, s.completed, s.approved]).toEqual([
+      '42',
+      'score',
+      '',
+      false,
+      false,
+    ]);
   });
 
   it('a session value that cannot be read (no branch stored) still ends the progress indicator', async () => {
@@ -83,14 +95,17 @@ describe('SearchCustomer', () => {
     expect(notices.loadingOpen()).toBe(0);
   });
 
-  it.each(['000.000.000-00', '529.982.247-24', '123', ''])('"%s" fails the check digits: notice, no request', async (cpf) => {
-    const t = customerQuerySetup();
-    const context = new FakeContext();
-    await t.bloc.add(new SearchCustomer(cpf, context));
-    expect(t.calls).toEqual([]);
-    expect(notices.errors()).toEqual([Texts.invalidCpf]);
-    expect(context.nav).toEqual([]);
-  });
+  it.each(['000.000.000-00', '529.982.247-24', '123', ''])(
+    '"%s" fails the check digits: notice, no request',
+    async (cpf) => {
+      const t = customerQuerySetup();
+      const context = new FakeContext();
+      await t.bloc.add(new SearchCustomer(cpf, context));
+      expect(t.calls).toEqual([]);
+      expect(notices.errors()).toEqual([Texts.invalidCpf]);
+      expect(context.nav).toEqual([]);
+    },
+  );
 
   it('a refused search: the service text, no navigation, state unchanged, loading lowered', async () => {
     const t = await searched();
@@ -135,11 +150,13 @@ describe('SearchCustomer', () => {
     const t = customerQuerySetup();
     t.remote.search = Promise.reject(new TransportError('offline'));
     await t.bloc.add(new SearchCustomer(VALID_CPF, new FakeContext()));
-    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(notices.errors()).toEqual([
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ]);
     expect(notices.loadingOpen()).toBe(0);
   });
 
-  it('a second search clears the previous customer\'s relation id (it must never reach the new customer)', async () => {
+  it("a second search clears the previous customer's relation id (it must never reach the new customer)", async () => {
     const t = await searched();
     await t.bloc.add(new UpdateStep('score', false, '900'));
     expect(t.bloc.state.storeCustomerId).toBe('900');
@@ -151,7 +168,10 @@ describe('SearchCustomer', () => {
   it('a double tap on "Consultar" sends one request', async () => {
     const t = customerQuerySetup();
     const context = new FakeContext();
-    await Promise.all([t.bloc.add(new SearchCustomer(VALID_CPF, context)), t.bloc.add(new SearchCustomer(VALID_CPF, context))]);
+    await Promise.all([
+      t.bloc.add(new SearchCustomer(VALID_CPF, context)),
+      t.bloc.add(new SearchCustomer(VALID_CPF, context)),
+    ]);
     expect(t.calls).toEqual(['search 52998224725 7']);
   });
 });
@@ -169,7 +189,12 @@ describe.each([
   [true, undefined, 'not_sent', undefined, [true, false, false, false], 'addressProof'],
   [true, 'weird', 'ok', 'sent', [true, false, true, true], '/queryCompleted'],
 ])('phone %s, documents %s, address %s, income %s', (phone, documents, address, income, marks, next) => {
-  const customer = { phone_confirmed: phone, documents_sent: documents, address_proof_status: address, income_proof_status: income };
+  const customer = {
+    phone_confirmed: phone,
+    documents_sent: documents,
+    address_proof_status: address,
+    income_proof_status: income,
+  };
 
   it(`marks ${marks.join('/')}`, async () => {
     const t = await searched(customer);
@@ -198,7 +223,11 @@ describe('UpdateStep', () => {
   it('adds a key not yet in the map, moves the active step and keeps or sets the relation id', async () => {
     const t = await searched();
     await t.bloc.add(new UpdateStep('extra', true));
-    expect([t.bloc.state.steps?.extra, t.bloc.state.activeStep, t.bloc.state.storeCustomerId]).toEqual([true, 'extra', '']);
+    expect([t.bloc.state.steps?.extra, t.bloc.state.activeStep, t.bloc.state.storeCustomerId]).toEqual([
+      true,
+      'extra',
+      '',
+    ]);
     await t.bloc.add(new UpdateStep('score', false, '900'));
     await t.bloc.add(new UpdateStep('phone', false));
     expect([t.bloc.state.activeStep, t.bloc.state.storeCustomerId]).toEqual(['phone', '900']);
@@ -217,13 +246,21 @@ describe('UpdateStep', () => {
 
 describe('ApproveCustomer and ApproveCustomerTalvio', () => {
   it.each([
-    ['the store credit', (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$1.234,56'), '{"status_id":11,"due_day":10,"total_credit":1234.56}'],
+    [
+      'the store credit',
+      (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$1.234,56'),
+      '{"status_id":11,"due_day":10,"total_credit":1234.56}',
+    ],
     [
       'the service credit',
       (c: FakeContext) => new ApproveCustomerTalvio(c, '900', 5, 'R$ 800,00'),
       '{"status_id":11,"due_day":5,"total_credit":800,"is_talvio_credit":true}',
     ],
-    ['an empty limit', (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$'), '{"status_id":11,"due_day":10,"total_credit":0}'],
+    [
+      'an empty limit',
+      (c: FakeContext) => new ApproveCustomer(c, '900', 10, 'R$'),
+      '{"status_id":11,"due_day":10,"total_credit":0}',
+    ],
     [
       'the service credit with no day chosen',
       (c: FakeContext) => new ApproveCustomerTalvio(c, '900', null, 'R$2.250,00'),
@@ -263,7 +300,11 @@ describe('ApproveCustomer and ApproveCustomerTalvio', () => {
 
   it.each([
     ['approval', (id: string) => new ApproveCustomer(new FakeContext(), id, 10, 'R$100,00'), Texts.approveFailed],
-    ['service-credit approval', (id: string) => new ApproveCustomerTalvio(new FakeContext(), id, 10, 'R$100,00'), Texts.approveFailed],
+    [
+      'service-credit approval',
+      (id: string) => new ApproveCustomerTalvio(new FakeContext(), id, 10, 'R$100,00'),
+      Texts.approveFailed,
+    ],
     ['reproval', (id: string) => new ReproveCustomer(new FakeContext(), id), Texts.reproveFailed],
   ])('an empty relation id: the %s is refused with its text and nothing is sent', async (_label, make, text) => {
     const t = await searched();
@@ -340,7 +381,12 @@ describe('SendConfirmationEmail', () => {
 
 describe('AdditionalInfoStep and the step pages', () => {
   it('phone not confirmed: marks the phone step, opens the phone page; its success marks it and goes on', async () => {
-    const t = await searched({ phone: '11987654321', phone_confirmed: false, documents_sent: 'ok', address_proof_status: 'not_sent' });
+    const t = await searched({
+      phone: '11987654321',
+      phone_confirmed: false,
+      documents_sent: 'ok',
+      address_proof_status: 'not_sent',
+    });
     await t.bloc.add(new UpdateStep('score', false, '900'));
     const context = new FakeContext();
     await t.bloc.add(new AdditionalInfoStep(context));
@@ -358,14 +404,24 @@ describe('AdditionalInfoStep and the step pages', () => {
   });
 
   it('phone confirmed and nothing missing: straight to "/queryCompleted"', async () => {
-    const t = await searched({ phone_confirmed: true, documents_sent: 'ok', address_proof_status: 'ok', income_proof_status: 'sent' });
+    const t = await searched({
+      phone_confirmed: true,
+      documents_sent: 'ok',
+      address_proof_status: 'ok',
+      income_proof_status: 'sent',
+    });
     const context = new FakeContext();
     await t.bloc.add(new AdditionalInfoStep(context));
     expect(context.routes()).toEqual(['/queryCompleted']);
   });
 
   it('after the document upload the flow goes on from the address proof, so a missing income proof is asked for', async () => {
-    const t = await searched({ phone_confirmed: true, documents_sent: 'not_sent', address_proof_status: 'ok', income_proof_status: 'not_sent' });
+    const t = await searched({
+      phone_confirmed: true,
+      documents_sent: 'not_sent',
+      address_proof_status: 'ok',
+      income_proof_status: 'not_sent',
+    });
     t.bloc.continueOnboarding(new FakeContext(), 'document');
     t.pages.last().args.onSuccess(new FakeContext());
     await settle();
@@ -398,7 +454,7 @@ describe('AdditionalInfoStep and the step pages', () => {
 });
 
 describe('step bar', () => {
-  it('the score tile opens the score page with the customer id and the state\'s relation id; the others mark nothing', async () => {
+  it("the score tile opens the score page with the customer id and the state's relation id; the others mark nothing", async () => {
     const t = await searched({ documents_sent: 'ok' });
     await t.bloc.add(new UpdateStep('score', false, '900'));
     const context = new FakeContext();
@@ -423,12 +479,18 @@ describe('step bar', () => {
 
 describe('text forms', () => {
   it.each([
-    [new ApproveCustomer(new FakeContext(), '9', 10, 'R$1,00'), '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n      }\n    '],
+    [
+      new ApproveCustomer(new FakeContext(), '9', 10, 'R$1,00'),
+      '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n      }\n    ',
+    ],
     [
       new ApproveCustomerTalvio(new FakeContext(), '9', 10, 'R$1,00'),
       '      ApproveCustomer: {\n        storeCustomerId: 9,\n        dueDay: 10,\n        creditLimit: R$1,00,\n        is_talvio_credit: true,\n      }\n    ',
     ],
-    [new ReproveCustomer(new FakeContext(), '9'), '      ReproveCustomer: {\n        storeCustomerId: 9,\n      }\n    '],
+    [
+      new ReproveCustomer(new FakeContext(), '9'),
+      '      ReproveCustomer: {\n        storeCustomerId: 9,\n      }\n    ',
+    ],
     [new UpdateStep('phone', true), 'UpdateStep: { step: phone, completed: true }'],
     [new SearchCustomer('111.444.777-35', new FakeContext()), 'SearchCustomer: { cpf: 111.444.777-35 }'],
   ])('%s', (event, text) => {

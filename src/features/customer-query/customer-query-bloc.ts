@@ -86,11 +86,23 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     this.flow = new OnboardingFlow(host);
     this.on(InitCustomerQuery, (_e, emit) => this._onInit(emit));
     // a second tap of the same decision while the first is being handled is dropped
-    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), { exclusive: 'email', fallback: Texts.emailFailed });
-    this.on(SearchCustomer, (e, emit) => this._onSearch(e, emit), { exclusive: 'search', fallback: Texts.searchFailed });
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), {
+      exclusive: 'email',
+      fallback: Texts.emailFailed,
+    });
+    this.on(SearchCustomer, (e, emit) => this._onSearch(e, emit), {
+      exclusive: 'search',
+      fallback: Texts.searchFailed,
+    });
     this.on(UpdateStep, (e, emit) => this._onUpdateStep(e, emit));
-    this.on(ApproveCustomer, (e, emit) => this._onApprove(e, false, emit), { exclusive: 'decision', fallback: Texts.approveFailed });
-    this.on(ApproveCustomerTalvio, (e, emit) => this._onApprove(e, true, emit), { exclusive: 'decision', fallback: Texts.approveFailed });
+    this.on(ApproveCustomer, (e, emit) => this._onApprove(e, false, emit), {
+      exclusive: 'decision',
+      fallback: Texts.approveFailed,
+    });
+    this.on(ApproveCustomerTalvio, (e, emit) => this._onApprove(e, true, emit), {
+      exclusive: 'decision',
+      fallback: Texts.approveFailed,
+    });
     this.on(ReproveCustomer, (e) => this._onReprove(e), { exclusive: 'decision', fallback: Texts.reproveFailed });
     this.on(AdditionalInfoStep, (e) => this.flow.additionalInfo(e.context), { exclusive: 'continue' });
     this.addDisposer(
@@ -137,11 +149,15 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
     const authUser = await orUndefined(() => this.authRepository.getAuthUser());
     const permissions = await orUndefined(() => this.authRepository.getPermissions());
     const { customer, storeConfig, steps, activeStep } = this.state;
-    emit(new CustomerQueryState({ customer, storeConfig, steps, activeStep, store, token, branch, authUser, permissions }));
+    emit(
+      new CustomerQueryState({ customer, storeConfig, steps, activeStep, store, token, branch, authUser, permissions }),
+    );
   }
 
   private async _onSendConfirmation(): Promise<void> {
-    const answer = await withLoading(async () => this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()));
+    const answer = await withLoading(async () =>
+      this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()),
+    );
     if (answer instanceof ErrorResponse) handleDataError(answer, Texts.emailFailed);
     else showSuccessNotification(Texts.emailSent);
   }
@@ -200,7 +216,9 @@ export class CustomerQueryBloc extends Bloc<CustomerQueryEvent, CustomerQuerySta
 
   private async _onReprove({ context, storeCustomerId }: ReproveCustomer): Promise<void> {
     if (!storeCustomerId) return showErrorNotification(Texts.reproveFailed);
-    const answer = await this.settled(() => this.storeRepository.updateStoreCustomer({ status_id: REPROVED_STATUS }, storeCustomerId));
+    const answer = await this.settled(() =>
+      this.storeRepository.updateStoreCustomer({ status_id: REPROVED_STATUS }, storeCustomerId),
+    );
     if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.reproveFailed);
     showSuccessNotification(Texts.reproved);
     await this.delay(BEFORE_HOME_MS);

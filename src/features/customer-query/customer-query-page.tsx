@@ -37,7 +37,18 @@ export default function CustomerQuery() {
   if (state.store?.emailConfirmed === false) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Card sx={{ minHeight: 248, width: '100%', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+        <Card
+          sx={{
+            minHeight: 248,
+            width: '100%',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 3,
+          }}
+        >
           <Typography sx={{ fontSize: rem(20), textAlign: 'center' }}>{CONFIRM_EMAIL_TEXT}</Typography>
           <Button variant="contained" endIcon={<SendIcon />} onClick={() => void bloc.add(new SendConfirmationEmail())}>
             Reenviar
@@ -52,11 +63,25 @@ export default function CustomerQuery() {
     <Box
       // a tap outside the field puts the keyboard away
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
       }}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end', gap: 2, px: 3 }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        gap: 2,
+        px: 3,
+      }}
     >
-      <CpfInput value={cpf} onChange={setCpf} onSubmit={() => search(cpf)} helperText="digite o CPF do cliente a ser consultado" />
+      <CpfInput
+        value={cpf}
+        onChange={setCpf}
+        onSubmit={() => search(cpf)}
+        helperText="digite o CPF do cliente a ser consultado"
+      />
       <Button variant="contained" startIcon={<SearchIcon />} onClick={() => search(cpf)}>
         Consultar
       </Button>

@@ -30,13 +30,17 @@ export class OnboardingFlow {
   additionalInfo(context: ScreenContext): void {
     const { customer } = this.host.state();
     if (customer?.phoneConfirmed === true) return this.continueOnboarding(context, 'document');
-    this.openStep(context, this.host.state().storeCustomerId, 'phone', (ctx) => this.continueOnboarding(ctx, 'document'));
+    this.openStep(context, this.host.state().storeCustomerId, 'phone', (ctx) =>
+      this.continueOnboarding(ctx, 'document'),
+    );
   }
 
   continueOnboarding(context: ScreenContext, from: 'document' | 'addressProof' | 'incomeProof'): void {
     const { customer, storeCustomerId } = this.host.state();
-    if (from === 'document' && isMissing(customer?.documentsSent)) return this.pushToDocuments(context, storeCustomerId);
-    if (from !== 'incomeProof' && isMissing(customer?.addressProofStatus)) return this.pushToAddressProof(context, storeCustomerId);
+    if (from === 'document' && isMissing(customer?.documentsSent))
+      return this.pushToDocuments(context, storeCustomerId);
+    if (from !== 'incomeProof' && isMissing(customer?.addressProofStatus))
+      return this.pushToAddressProof(context, storeCustomerId);
     if (isMissing(customer?.incomeProofStatus)) return this.pushToIncomeProof(context, storeCustomerId);
     context.pushNamed(Routes.queryCompleted);
   }
@@ -62,7 +66,12 @@ export class OnboardingFlow {
    * Marks the step as started and opens its page; a success marks it done,
    * then (as a skip does) runs `next` with the handle of the page being left.
    */
-  private openStep(context: ScreenContext, storeCustomerId: string, step: 'phone' | 'document' | 'addressProof' | 'incomeProof', next: Action): void {
+  private openStep(
+    context: ScreenContext,
+    storeCustomerId: string,
+    step: 'phone' | 'document' | 'addressProof' | 'incomeProof',
+    next: Action,
+  ): void {
     const pages = this.pagesOrNotice();
     if (!pages) return;
     this.host.post(new UpdateStep(step, false));
@@ -71,7 +80,11 @@ export class OnboardingFlow {
       next(ctx);
     };
     const args = this.args(storeCustomerId, onSuccess, next);
-    context.push(step === 'phone' ? pages.validatePhone({ ...args, phone: args.customer.phone ?? '' }) : pages[step].call(pages, args));
+    context.push(
+      step === 'phone'
+        ? pages.validatePhone({ ...args, phone: args.customer.phone ?? '' })
+        : pages[step].call(pages, args),
+    );
   }
 
   /** The step bar's own navigation: it marks no step. */

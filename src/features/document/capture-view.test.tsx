@@ -10,7 +10,9 @@ import { recordNotices } from '../../test/recording-notices';
 import { CaptureTexts, CaptureView } from './capture-view';
 
 const jpeg = (n: number) => new Blob([new Uint8Array([0xff, 0xd8, 0xff, n])], { type: 'image/jpeg' });
-const heic = new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic'), 0, 0, 0, 0])], { type: 'image/heic' });
+const heic = new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheic'), 0, 0, 0, 0])], {
+  type: 'image/heic',
+});
 
 let notices: ReturnType<typeof recordNotices>;
 beforeEach(() => {
@@ -32,7 +34,9 @@ async function renderView(picker: FakeImagePicker, source: 'camera' | 'gallery' 
     );
   });
   const again = async () => {
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: source === 'camera' ? 'Tirar foto' : 'Abrir galeria' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: source === 'camera' ? 'Tirar foto' : 'Abrir galeria' })),
+    );
   };
   return { onSend, again };
 }

@@ -23,7 +23,8 @@ export const CaptureTexts = {
   galleryHint: 'Toque no botão no canto da tela para abrir a galeria',
   notImage: 'O arquivo escolhido não é uma imagem.',
   tooLarge: 'A foto deve ter no máximo 20 MB.',
-  undecodable: 'Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.',
+  undecodable:
+    'Não foi possível abrir esta foto neste aparelho (fotos HEIC não são aceitas). Escolha ou tire uma foto em JPEG ou PNG.',
 } as const;
 
 export interface CaptureViewProps {
@@ -74,7 +75,16 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
 
   const Icon = source === 'camera' ? CameraAltIcon : ImageIcon;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000', color: '#FFFFFF', position: 'relative' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#000000',
+        color: '#FFFFFF',
+        position: 'relative',
+      }}
+    >
       <ScreenBar title={title} />
       {url ? (
         <>
@@ -82,11 +92,24 @@ export function CaptureView({ source, title, onSend }: CaptureViewProps) {
             <Typography sx={{ color: '#FFFFFF' }}>{CaptureTexts.check}</Typography>
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            <Box component="img" src={url} alt="Foto escolhida" sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src={url}
+              alt="Foto escolhida"
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           </Box>
           <ButtonBase
             onClick={send}
-            sx={{ width: '100%', minHeight: 56, gap: 1, bgcolor: Readable.successFill, color: '#FFFFFF', fontSize: rem(18), flexShrink: 0 }}
+            sx={{
+              width: '100%',
+              minHeight: 56,
+              gap: 1,
+              bgcolor: Readable.successFill,
+              color: '#FFFFFF',
+              fontSize: rem(18),
+              flexShrink: 0,
+            }}
           >
             <UploadIcon />
             Enviar

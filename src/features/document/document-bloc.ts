@@ -14,13 +14,28 @@ export class DocumentBloc extends Bloc<DocumentEvent, DocumentStepState> {
   ) {
     super(documentSteps['1']);
     // a second "Enviar" while an upload runs is dropped
-    this.on(SendDocumentPhoto, (e, emit) => this._onSendDocumentPhoto(e, emit), { exclusive: 'upload', fallback: DOCUMENT_FAILED });
+    this.on(SendDocumentPhoto, (e, emit) => this._onSendDocumentPhoto(e, emit), {
+      exclusive: 'upload',
+      fallback: DOCUMENT_FAILED,
+    });
   }
 
   private async _onSendDocumentPhoto(event: SendDocumentPhoto, emit: Emit<DocumentStepState>): Promise<void> {
-    const sent = await uploadPicture(this.deps, this.userId, event.path, documentSides[event.type].sent, DOCUMENT_FAILED);
+    const sent = await uploadPicture(
+      this.deps,
+      this.userId,
+      event.path,
+      documentSides[event.type].sent,
+      DOCUMENT_FAILED,
+    );
     if (!sent) return;
-    emit(event.currentStep === '1' ? documentSteps['2'] : event.currentStep === '2' ? documentSteps['3'] : new DocumentSuccessState());
+    emit(
+      event.currentStep === '1'
+        ? documentSteps['2']
+        : event.currentStep === '2'
+          ? documentSteps['3']
+          : new DocumentSuccessState(),
+    );
     event.onDone();
   }
 }

@@ -51,7 +51,11 @@ describe('DocumentBloc', () => {
     const bloc = new DocumentBloc('1002', r.deps);
     let done = 0;
     for (let i = 0; i < 3; i++) await send(bloc, () => void (done += 1));
-    expect(r.calls).toEqual(['upload 1002 documento_frente image/jpeg', 'upload 1002 documento_verso image/jpeg', 'upload 1002 documento_selfie image/jpeg']);
+    expect(r.calls).toEqual([
+      'upload 1002 documento_frente image/jpeg',
+      'upload 1002 documento_verso image/jpeg',
+      'upload 1002 documento_selfie image/jpeg',
+    ]);
     expect(bloc.state).toBeInstanceOf(DocumentSuccessState);
     expect(done).toBe(3);
     expect(r.picker.prepared).toHaveLength(3);
@@ -67,7 +71,10 @@ describe('DocumentBloc', () => {
     expect(bloc.state).toEqual(documentSteps['2']);
     expect(notices.errors()).toEqual([`Erro: null - ${DOCUMENT_FAILED}`]);
     await send(bloc);
-    expect(r.calls.slice(1)).toEqual(['upload 1002 documento_verso image/jpeg', 'upload 1002 documento_verso image/jpeg']);
+    expect(r.calls.slice(1)).toEqual([
+      'upload 1002 documento_verso image/jpeg',
+      'upload 1002 documento_verso image/jpeg',
+    ]);
     expect(bloc.state).toEqual(documentSteps['3']);
     expect(notices.loadingOpen()).toBe(0);
   });
@@ -112,13 +119,33 @@ describe('DocumentBloc', () => {
     expect(String(documentSteps['2'])).toBe(
       '    DocumentState: {\n      step: 2,\n      message: Envie uma foto legível do verso do documento de identificação do cliente,\n      type: verse,\n    }\n  ',
     );
-    expect(String(new SendDocumentPhoto(photo(), '1', documentSteps['1'].type, () => {}))).toContain('path: image/png (6 bytes)');
+    expect(String(new SendDocumentPhoto(photo(), '1', documentSteps['1'].type, () => {}))).toContain(
+      'path: image/png (6 bytes)',
+    );
   });
 });
 
 describe.each([
-  ['address', addressProof, 'documento_comprovante_de_residencia', '{"address_proof_status":1}', ADDRESS_PROOF_FAILED, 'SendAddressProofPhoto', 'InitialAddressProofState', 'SuccessAddressProofState'],
-  ['income', incomeProof, 'documento_comprovante_de_renda', '{"income_proof_status":1}', INCOME_PROOF_FAILED, 'SendIncomeProofPhoto', 'InitialIncomeProofState', 'SuccessIncomeProofState'],
+  [
+    'address',
+    addressProof,
+    'documento_comprovante_de_residencia',
+    '{"address_proof_status":1}',
+    ADDRESS_PROOF_FAILED,
+    'SendAddressProofPhoto',
+    'InitialAddressProofState',
+    'SuccessAddressProofState',
+  ],
+  [
+    'income',
+    incomeProof,
+    'documento_comprovante_de_renda',
+    '{"income_proof_status":1}',
+    INCOME_PROOF_FAILED,
+    'SendIncomeProofPhoto',
+    'InitialIncomeProofState',
+    'SuccessIncomeProofState',
+  ],
 ] as const)('%s proof', (_, kind, type, status, errorText, eventName, initialName, successName) => {
   const send = (path: Blob, onDone: () => void) => new SendProofPhoto(kind, path, onDone);
 
@@ -134,25 +161,32 @@ describe.each([
 
   it('keeps its own text forms', () => {
     const bloc = new ProofBloc(kind, '1004', remote().deps);
-    expect([String(send(photo(), () => {})), String(bloc.state), String(new SuccessProofState(kind))]).toEqual([eventName, initialName, successName]);
+    expect([String(send(photo(), () => {})), String(bloc.state), String(new SuccessProofState(kind))]).toEqual([
+      eventName,
+      initialName,
+      successName,
+    ]);
   });
 
   it.each([
     ['the upload', 'upload', `Erro: null - ${errorText}`, 1],
     ['the status update', 'status', `Erro: 500 - ${errorText}`, 2],
-  ] as const)('a refusal of %s keeps the view open; sending again uploads again', async (_step, which, notice, callsBefore) => {
-    const r = remote();
-    const bloc = new ProofBloc(kind, '1004', r.deps);
-    r.refusals[which] = 1;
-    let closed = 0;
-    await bloc.add(send(photo(), () => void (closed += 1)));
-    expect(bloc.state).toBeInstanceOf(InitialProofState);
-    expect(closed).toBe(0);
-    expect(notices.errors()).toEqual([notice]);
-    expect(r.calls).toHaveLength(callsBefore);
-    await bloc.add(send(photo(), () => void (closed += 1)));
-    expect(r.calls.slice(callsBefore)).toEqual([`upload 1004 ${type} image/jpeg`, `status 1004 ${status}`]);
-    expect(bloc.state).toBeInstanceOf(SuccessProofState);
-    expect(notices.loadingOpen()).toBe(0);
-  });
+  ] as const)(
+    'a refusal of %s keeps the view open; sending again uploads again',
+    async (_step, which, notice, callsBefore) => {
+      const r = remote();
+      const bloc = new ProofBloc(kind, '1004', r.deps);
+      r.refusals[which] = 1;
+      let closed = 0;
+      await bloc.add(send(photo(), () => void (closed += 1)));
+      expect(bloc.state).toBeInstanceOf(InitialProofState);
+      expect(closed).toBe(0);
+      expect(notices.errors()).toEqual([notice]);
+      expect(r.calls).toHaveLength(callsBefore);
+      await bloc.add(send(photo(), () => void (closed += 1)));
+      expect(r.calls.slice(callsBefore)).toEqual([`upload 1004 ${type} image/jpeg`, `status 1004 ${status}`]);
+      expect(bloc.state).toBeInstanceOf(SuccessProofState);
+      expect(notices.loadingOpen()).toBe(0);
+    },
+  );
 });

@@ -27,7 +27,12 @@ export function DocumentHeaderText({ step, message }: { step: string; message: s
         variant="determinate"
         value={shown * 100}
         aria-label={`Passo ${step} de 3`}
-        sx={{ height: 6, borderRadius: 3, bgcolor: ThemeColors.textColor.shades[200].css, '& .MuiLinearProgress-bar': { transition: 'transform 1s linear' } }}
+        sx={{
+          height: 6,
+          borderRadius: 3,
+          bgcolor: ThemeColors.textColor.shades[200].css,
+          '& .MuiLinearProgress-bar': { transition: 'transform 1s linear' },
+        }}
       />
       <Typography sx={{ fontSize: rem(18) }}>
         Passo <b>{step}</b> de 3: {message}

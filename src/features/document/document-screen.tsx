@@ -22,7 +22,12 @@ export function DocumentScreen({ userId, storeCustomerId, onSuccess, onSkip }: P
   if (!(state instanceof DocumentState)) {
     return (
       <StepPageFrame title="Documento" {...frame}>
-        <SuccessFeedback message="Documento enviado!" subtitle="" alignment="start" onPressed={() => onSuccess(context)} />
+        <SuccessFeedback
+          message="Documento enviado!"
+          subtitle=""
+          alignment="start"
+          onPressed={() => onSuccess(context)}
+        />
       </StepPageFrame>
     );
   }
@@ -43,7 +48,8 @@ export function DocumentScreen({ userId, storeCustomerId, onSuccess, onSkip }: P
               source,
               title: side.viewTitle,
               // the view stays open with the photo while the upload runs (a failed one can be sent again) and closes once it is in
-              onSend: (picture, view) => void bloc.add(new SendDocumentPhoto(picture, state.step, state.type, () => view.mounted && view.pop())),
+              onSend: (picture, view) =>
+                void bloc.add(new SendDocumentPhoto(picture, state.step, state.type, () => view.mounted && view.pop())),
             })
           }
         />

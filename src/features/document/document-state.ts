@@ -30,7 +30,19 @@ export class DocumentSuccessState extends DocumentStepState {
 }
 
 export const documentSteps: Readonly<Record<string, DocumentState>> = {
-  '1': new DocumentState('1', 'Envie uma foto legível da frente do documento de identificação do cliente', DocumentType.front),
-  '2': new DocumentState('2', 'Envie uma foto legível do verso do documento de identificação do cliente', DocumentType.verse),
-  '3': new DocumentState('3', 'Envie uma foto legível do cliente segurando o documento de identificação', DocumentType.selfie),
+  '1': new DocumentState(
+    '1',
+    'Envie uma foto legível da frente do documento de identificação do cliente',
+    DocumentType.front,
+  ),
+  '2': new DocumentState(
+    '2',
+    'Envie uma foto legível do verso do documento de identificação do cliente',
+    DocumentType.verse,
+  ),
+  '3': new DocumentState(
+    '3',
+    'Envie uma foto legível do cliente segurando o documento de identificação',
+    DocumentType.selfie,
+  ),
 };

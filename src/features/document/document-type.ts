@@ -18,5 +18,10 @@ interface DocumentSide {
 export const documentSides: Readonly<Record<DocumentType, DocumentSide>> = {
   [DocumentType.front]: { sent: 'documento_frente', viewTitle: 'Documento frente', exampleImage: 'document-front.jpg' },
   [DocumentType.verse]: { sent: 'documento_verso', viewTitle: 'Documento verso', exampleImage: 'document-verse.jpg' },
-  [DocumentType.selfie]: { sent: 'documento_selfie', viewTitle: 'Cliente segurando o documento', exampleImage: 'holding-up-id.png', exampleHeight: 300 },
+  [DocumentType.selfie]: {
+    sent: 'documento_selfie',
+    viewTitle: 'Cliente segurando o documento',
+    exampleImage: 'holding-up-id.png',
+    exampleHeight: 300,
+  },
 };

@@ -17,7 +17,10 @@ export class ProofBloc extends Bloc<ProofEvent, ProofState> {
   ) {
     super(new InitialProofState(kind));
     // a second "Enviar" while an upload runs is dropped
-    this.on(SendProofPhoto, (e, emit) => this._onSendProofPhoto(e, emit), { exclusive: 'upload', fallback: kind.errorText });
+    this.on(SendProofPhoto, (e, emit) => this._onSendProofPhoto(e, emit), {
+      exclusive: 'upload',
+      fallback: kind.errorText,
+    });
   }
 
   private async _onSendProofPhoto(event: SendProofPhoto, emit: Emit<ProofState>): Promise<void> {

@@ -26,18 +26,29 @@ export function ProofScreen({ kind, userId, storeCustomerId, onSuccess, onSkip }
   return (
     <StepPageFrame title={kind.screenTitle} {...frame}>
       {state instanceof SuccessProofState ? (
-        <SuccessFeedback message="Comprovante enviado!" subtitle="" alignment="start" onPressed={() => onSuccess(context)} />
+        <SuccessFeedback
+          message="Comprovante enviado!"
+          subtitle=""
+          alignment="start"
+          onPressed={() => onSuccess(context)}
+        />
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
           <Typography sx={{ fontSize: rem(18) }}>{kind.instruction}</Typography>
-          <Box component="img" src={imageUrl('document-proof.png')} alt="" sx={{ width: '100%', objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={imageUrl('document-proof.png')}
+            alt=""
+            sx={{ width: '100%', objectFit: 'contain' }}
+          />
           <CaptureButtons
             onOpen={(source) =>
               openCaptureView(context, {
                 source,
                 title: kind.captureTitle,
                 // the view stays open while the upload runs, and closes once the proof is in
-                onSend: (picture, view) => void bloc.add(new SendProofPhoto(kind, picture, () => view.mounted && view.pop())),
+                onSend: (picture, view) =>
+                  void bloc.add(new SendProofPhoto(kind, picture, () => view.mounted && view.pop())),
               })
             }
           />

@@ -10,12 +10,22 @@ export const CARD_PLACEHOLDER = 'assets/images/card-placeholder.png';
 export function CardTile({ card, onTap }: { card: string | undefined; onTap: () => void }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
-    <Paper elevation={3} sx={{ width: 100, height: 60, flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.8)', overflow: 'hidden' }}>
-      <ButtonBase onClick={onTap} aria-label="Personalizar cartão" sx={{ width: '100%', height: '100%', position: 'relative' }}>
+    <Paper
+      elevation={3}
+      sx={{ width: 100, height: 60, flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.8)', overflow: 'hidden' }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label="Personalizar cartão"
+        sx={{ width: '100%', height: '100%', position: 'relative' }}
+      >
         {card ? (
           <>
             {status === 'loading' && (
-              <Box sx={{ position: 'absolute', inset: 4, borderRadius: '4px', bgcolor: 'grey.400' }} data-testid="card-loading" />
+              <Box
+                sx={{ position: 'absolute', inset: 4, borderRadius: '4px', bgcolor: 'grey.400' }}
+                data-testid="card-loading"
+              />
             )}
             {status === 'failed' ? (
               <ErrorIcon sx={{ color: 'error.main' }} data-testid="card-failed" />

@@ -45,7 +45,8 @@ function setup(options: { branches?: Answer; confirmation?: Answer; branch?: boo
       if (options.branch === false) throw new Error('no branch stored');
       return Branch.parse({ id: 'b1', name: 'Centro' });
     },
-    getBranches: async (storeId, userId) => (calls.push(`branches ${storeId} ${userId}`), answer(options.branches)) as never,
+    getBranches: async (storeId, userId) =>
+      (calls.push(`branches ${storeId} ${userId}`), answer(options.branches)) as never,
   });
   const sources = { branch: new TestStateSource(), store: new TestStateSource(), webView: new TestStateSource() };
   const signal = new SessionSignal();

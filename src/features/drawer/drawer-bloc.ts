@@ -50,7 +50,10 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
     // whatever goes wrong, the drawer must end where "Sair" and the reload button are reachable
     this.on(LoadDrawerData, (_event, emit) => this._onLoad(emit), { failedState: () => new ErrorDrawerState() });
     // a second tap while the e-mail is being asked for sends no second one
-    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), { exclusive: 'email', fallback: CONFIRMATION_FAILED });
+    this.on(SendConfirmationEmail, () => this._onSendConfirmation(), {
+      exclusive: 'email',
+      fallback: CONFIRMATION_FAILED,
+    });
     const reload = () => void this.add(new LoadDrawerData());
     this.addDisposer(branchSelectorBloc.subscribe((s) => s instanceof SelectedBranchState && reload()));
     this.addDisposer(storeSelectorBloc.subscribe((s) => s instanceof SelectedStoreWithoutBranch && reload()));
@@ -77,7 +80,9 @@ export class DrawerBloc extends Bloc<DrawerEvent, DrawerState> {
   }
 
   private async _onSendConfirmation(): Promise<void> {
-    const answer = await withLoading(async () => this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()));
+    const answer = await withLoading(async () =>
+      this.storeRepository.sendConfirmationEmail(await this.storeRepository.getStoreId()),
+    );
     if (answer instanceof ErrorResponse) await handleDataError(answer, CONFIRMATION_FAILED);
     else showSuccessNotification(CONFIRMATION_SENT);
   }

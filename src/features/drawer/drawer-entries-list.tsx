@@ -25,7 +25,16 @@ import { AuthBloc } from '../auth/auth-bloc';
 import { Logout } from '../auth/auth-event';
 import { openWebPage } from '../../components/web-pages/open-web-page';
 import { DrawerBloc } from './drawer-bloc';
-import { collectionGroup, customersEntry, dashboardEntry, reportsGroup, visibleSections, type EntryGroup, type EntryIcon, type PageEntry } from './drawer-entries';
+import {
+  collectionGroup,
+  customersEntry,
+  dashboardEntry,
+  reportsGroup,
+  visibleSections,
+  type EntryGroup,
+  type EntryIcon,
+  type PageEntry,
+} from './drawer-entries';
 
 const ICONS: Record<EntryIcon, ReactNode> = {
   chart: <InsertChartIcon />,
@@ -36,7 +45,17 @@ const ICONS: Record<EntryIcon, ReactNode> = {
   document: <DescriptionIcon />,
 };
 
-function Entry({ icon, label, onClick, inset = false }: { icon: ReactNode; label: string; onClick: () => void; inset?: boolean }) {
+function Entry({
+  icon,
+  label,
+  onClick,
+  inset = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  inset?: boolean;
+}) {
   return (
     <ListItem disablePadding>
       <ListItemButton onClick={onClick} sx={inset ? { pl: 4 } : undefined}>
@@ -47,7 +66,15 @@ function Entry({ icon, label, onClick, inset = false }: { icon: ReactNode; label
   );
 }
 
-function PageEntryItem({ entry, inset, onCloseDrawer }: { entry: PageEntry; inset?: boolean; onCloseDrawer: () => void }) {
+function PageEntryItem({
+  entry,
+  inset,
+  onCloseDrawer,
+}: {
+  entry: PageEntry;
+  inset?: boolean;
+  onCloseDrawer: () => void;
+}) {
   const context = useScreenContext();
   const open = () => {
     // the drawer is drawn above every page: it must not cover the page it opens
@@ -77,7 +104,13 @@ function Group({ group, onCloseDrawer }: { group: EntryGroup; onCloseDrawer: () 
 }
 
 /** The drawer's entries; those behind a permission only when it is granted. */
-export function DrawerEntries({ permissions, onCloseDrawer }: { permissions: Permissions | undefined; onCloseDrawer: () => void }) {
+export function DrawerEntries({
+  permissions,
+  onCloseDrawer,
+}: {
+  permissions: Permissions | undefined;
+  onCloseDrawer: () => void;
+}) {
   const context = useScreenContext();
   const drawer = useBloc(DrawerBloc);
   const auth = useBloc(AuthBloc);

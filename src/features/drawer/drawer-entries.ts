@@ -1,7 +1,12 @@
 import type { Permissions } from '../../models/permissions';
 import type { WebPage } from '../../components/web-pages/page-messages';
 import { openProfile } from '../../components/web-pages/page-messages';
-import { collectionDashboardMessages, customersMessages, dashboardMessages, salesReportMessages } from './drawer-messages';
+import {
+  collectionDashboardMessages,
+  customersMessages,
+  dashboardMessages,
+  salesReportMessages,
+} from './drawer-messages';
 
 export type EntryIcon = 'chart' | 'people' | 'calendar' | 'money' | 'creditCard' | 'document';
 
@@ -59,14 +64,26 @@ export const reportsGroup: { flag: Flag } & EntryGroup = {
   flag: 'reports',
   label: 'Relatórios',
   entries: [
-    { label: 'Vendas', icon: 'money', page: { path: 'reports/vendas', title: 'Relatório de venda', onMessage: salesReportMessages } },
+    {
+      label: 'Vendas',
+      icon: 'money',
+      page: { path: 'reports/vendas', title: 'Relatório de venda', onMessage: salesReportMessages },
+    },
     {
       label: 'Recebimentos',
       icon: 'creditCard',
       page: { path: 'reports/recebimentos', title: 'Relatório de recebimento', onMessage: openProfile },
     },
-    { label: 'Faturas', icon: 'calendar', page: { path: 'reports/faturas', title: 'Relatório de faturas', onMessage: openProfile } },
-    { label: 'Boletos', icon: 'document', page: { path: 'reports/boletos', title: 'Relatório de boletos', onMessage: openProfile } },
+    {
+      label: 'Faturas',
+      icon: 'calendar',
+      page: { path: 'reports/faturas', title: 'Relatório de faturas', onMessage: openProfile },
+    },
+    {
+      label: 'Boletos',
+      icon: 'document',
+      page: { path: 'reports/boletos', title: 'Relatório de boletos', onMessage: openProfile },
+    },
   ],
 };
 

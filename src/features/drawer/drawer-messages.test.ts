@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { closeOnAnyMessage, ignoreMessages, openProfile, profileMessages, type PageMessageHandler } from '../../components/web-pages/page-messages';
+import {
+  closeOnAnyMessage,
+  ignoreMessages,
+  openProfile,
+  profileMessages,
+  type PageMessageHandler,
+} from '../../components/web-pages/page-messages';
 import {
   cardPage,
   collectionDashboardMessages,
@@ -45,7 +51,12 @@ describe('other drawer pages', () => {
       'status/3',
       {
         kind: 'open',
-        page: { path: 'esteira-de-cobranca-relatorio', title: 'Relatório do ciclo', query: 'cycle=3', onMessage: openProfile },
+        page: {
+          path: 'esteira-de-cobranca-relatorio',
+          title: 'Relatório do ciclo',
+          query: 'cycle=3',
+          onMessage: openProfile,
+        },
       },
     ],
     [collectionDashboardMessages, 'c8', profile('c8')],

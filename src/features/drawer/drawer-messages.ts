@@ -9,7 +9,11 @@ import {
 } from '../../components/web-pages/page-messages';
 
 /** The store card customisation page: any message refreshes the app's store data. */
-export const cardPage: WebPage = { path: 'cartao-talvio', title: 'Personalizar cartão', onMessage: refreshOnAnyMessage };
+export const cardPage: WebPage = {
+  path: 'cartao-talvio',
+  title: 'Personalizar cartão',
+  onMessage: refreshOnAnyMessage,
+};
 
 const plansPage: WebPage = { path: 'configuracoes/planos', title: 'Planos', onMessage: ignoreMessages };
 
@@ -42,7 +46,12 @@ export const collectionDashboardMessages: PageMessageHandler = (message) => {
   const cycle = message.split('/')[1] ?? '';
   return {
     kind: 'open',
-    page: { path: 'esteira-de-cobranca-relatorio', title: 'Relatório do ciclo', query: `cycle=${cycle}`, onMessage: openProfile },
+    page: {
+      path: 'esteira-de-cobranca-relatorio',
+      title: 'Relatório do ciclo',
+      query: `cycle=${cycle}`,
+      onMessage: openProfile,
+    },
   };
 };
 

@@ -17,7 +17,18 @@ export function confirmationText(email: string): string {
 export function EmailConfirmationCard({ email, onTap }: { email: string; onTap: () => void }) {
   return (
     <Card sx={{ bgcolor: Readable.alertFill, color: '#FFFFFF', m: 1 }} elevation={2}>
-      <ButtonBase onClick={onTap} sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5, width: '100%' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          p: 1.5,
+          gap: 1.5,
+          width: '100%',
+        }}
+      >
         <ErrorIcon sx={{ color: '#FFFFFF', mt: 0.25 }} />
         {/* the address is one long word: it breaks inside the card rather than running out of it */}
         <Box sx={{ minWidth: 0 }}>

@@ -37,7 +37,8 @@ function renderDrawer(options: { permissions?: object; branches?: number; store?
     }),
     fake<BranchRepository>({
       getBranch: async () => Branch.parse({ id: 'b1', name: 'Matriz' }),
-      getBranches: async () => new RequestResponse({ data: Array.from({ length: options.branches ?? 1 }, (_, i) => ({ id: `b${i}` })) }),
+      getBranches: async () =>
+        new RequestResponse({ data: Array.from({ length: options.branches ?? 1 }, (_, i) => ({ id: `b${i}` })) }),
     }),
     new TestStateSource().as<BranchSelectorBloc>(),
     new TestStateSource().as<StoreSelectorBloc>(),

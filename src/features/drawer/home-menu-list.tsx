@@ -30,14 +30,24 @@ export function HomeMenuList({ onCloseDrawer }: { onCloseDrawer: () => void }) {
   const loading = state instanceof InitialDrawerState;
   const loaded = isLoaded(state);
   const showBanner = !loading && bloc.envLabel !== 'Production' && bloc.envLabel !== '';
-  const logo = theme.palette.mode === 'dark' ? 'assets/images/logo-horizontal-white.png' : 'assets/images/logo-horizontal.png';
+  const logo =
+    theme.palette.mode === 'dark' ? 'assets/images/logo-horizontal-white.png' : 'assets/images/logo-horizontal.png';
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           component="header"
-          sx={{ position: 'relative', overflow: 'hidden', bgcolor: 'bottomAppBar', color: '#FFFFFF', p: 2, pt: 3, pr: showBanner ? 6 : 2, minHeight: 120 }}
+          sx={{
+            position: 'relative',
+            overflow: 'hidden',
+            bgcolor: 'bottomAppBar',
+            color: '#FFFFFF',
+            p: 2,
+            pt: 3,
+            pr: showBanner ? 6 : 2,
+            minHeight: 120,
+          }}
         >
           <MenuHeader state={state} onReload={() => void bloc.add(new LoadDrawerData())} onNavigate={onCloseDrawer} />
           {showBanner && <EnvBanner label={bloc.envLabel} />}
@@ -52,7 +62,10 @@ export function HomeMenuList({ onCloseDrawer }: { onCloseDrawer: () => void }) {
           <List disablePadding>
             {loaded && state.store?.emailConfirmed === false && (
               <ListItem disablePadding sx={{ display: 'block' }}>
-                <EmailConfirmationCard email={state.store.email ?? ''} onTap={() => void bloc.add(new SendConfirmationEmail())} />
+                <EmailConfirmationCard
+                  email={state.store.email ?? ''}
+                  onTap={() => void bloc.add(new SendConfirmationEmail())}
+                />
               </ListItem>
             )}
             <DrawerEntries permissions={loaded ? state.permissions : undefined} onCloseDrawer={onCloseDrawer} />

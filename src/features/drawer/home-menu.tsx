@@ -41,7 +41,9 @@ export function HomeMenu({ open, onClose, onOpened, onClosed }: HomeMenuProps) {
       onClose={onClose}
       // a modal over the page, named for itself; while it slides away it is no dialog any more, so the page
       // that an entry opened takes the focus
-      slotProps={{ paper: { elevation: 16, ...(open && { 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true }) } }}
+      slotProps={{
+        paper: { elevation: 16, ...(open && { 'aria-label': 'Menu principal', role: 'dialog', 'aria-modal': true }) },
+      }}
       sx={{ '& .MuiDrawer-paper': { width: 304, maxWidth: '85vw' } }}
     >
       <HomeMenuList onCloseDrawer={() => closeFrom(onClose)} />

@@ -39,13 +39,18 @@ export function MenuHeader({
   const branchName = state.branch?.name ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <CardTile card={state.store?.card} onTap={() => {
+      <CardTile
+        card={state.store?.card}
+        onTap={() => {
           onNavigate();
           openWebPage(context, cardPage);
-        }} />
+        }}
+      />
       <Box sx={{ width: 8, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0, color: '#FFFFFF' }}>
-        <Typography sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>{state.store?.name}</Typography>
+        <Typography sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+          {state.store?.name}
+        </Typography>
         <Typography component="div" sx={{ fontSize: rem(14), color: '#FFFFFF' }} data-testid="branch-line">
           {branchName}
           {state.canChangeBranch && (
@@ -59,7 +64,17 @@ export function MenuHeader({
                   context.pushNamed(Routes.branchSelector);
                 }}
                 // a 48 × 48 px target whose negative margins keep the line as high as its text
-                sx={{ color: '#FFFFFF', fontSize: rem(12), verticalAlign: 'baseline', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, my: '-15px' }}
+                sx={{
+                  color: '#FFFFFF',
+                  fontSize: rem(12),
+                  verticalAlign: 'baseline',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  minWidth: 48,
+                  minHeight: 48,
+                  my: '-15px',
+                }}
               >
                 Alterar
               </Link>

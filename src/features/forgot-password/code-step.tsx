@@ -19,11 +19,23 @@ export function CodeStep({ seconds, onSubmit, onResend }: CodeStepProps) {
   return (
     <>
       <Typography sx={{ fontSize: rem(18) }}>Digite o código recebido por SMS</Typography>
-      <CodeField entry={entry} length={CODE_LENGTH} invalidText="Digite um código valido" enterKeyHint="send" autoFocus />
+      <CodeField
+        entry={entry}
+        length={CODE_LENGTH}
+        invalidText="Digite um código valido"
+        enterKeyHint="send"
+        autoFocus
+      />
       <Button variant="contained" endIcon={<CheckIcon />} onClick={entry.submit} sx={{ alignSelf: 'flex-end' }}>
         Validar
       </Button>
-      <Button variant="text" startIcon={<SmsIcon />} disabled={seconds > 0} onClick={onResend} sx={{ alignSelf: 'center' }}>
+      <Button
+        variant="text"
+        startIcon={<SmsIcon />}
+        disabled={seconds > 0}
+        onClick={onResend}
+        sx={{ alignSelf: 'center' }}
+      >
         {resendLabel(seconds)}
       </Button>
     </>

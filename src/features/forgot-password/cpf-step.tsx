@@ -19,7 +19,14 @@ export function CpfStep({ onSubmit }: { onSubmit: (maskedCpf: string) => void })
   return (
     <>
       <Typography sx={{ fontSize: rem(18) }}>Digite o CPF atrelado a sua conta para resetar a senha</Typography>
-      <CpfInput value={cpf} onChange={setCpf} onSubmit={submit} error={invalid} helperText={invalid ? Texts.invalidCpf : undefined} autoFocus />
+      <CpfInput
+        value={cpf}
+        onChange={setCpf}
+        onSubmit={submit}
+        error={invalid}
+        helperText={invalid ? Texts.invalidCpf : undefined}
+        autoFocus
+      />
       <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={submit} sx={{ alignSelf: 'flex-end' }}>
         Continuar
       </Button>

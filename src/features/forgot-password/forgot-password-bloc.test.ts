@@ -103,7 +103,9 @@ describe('SendToken', () => {
     t.remote.status = Promise.reject(new TransportError('offline')) as never;
     await t.toStep2();
     expect(notices.loadingOpen()).toBe(0);
-    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(notices.errors()).toEqual([
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ]);
     expect(t.bloc.state).toBeInstanceOf(InitialForgotPasswordState);
   });
 });
@@ -160,16 +162,19 @@ describe('ResendToken', () => {
   it.each([
     [new RequestResponse({}), 1, []],
     [new ErrorResponse(500, ''), 0, [`Erro: 500 - ${Texts.smsFailed}`]],
-  ])('asks for a new SMS for the same account, restarting the countdown only on success', async (answer, restarts, errors) => {
-    const t = setup();
-    await t.toStep2();
-    t.remote.sms = answer;
-    await t.bloc.add(new ResendToken(t.onSent));
-    expect(t.calls.at(-1)).toBe('sms u7');
-    expect(t.sent() - 1).toBe(restarts);
-    expect(notices.errors()).toEqual(errors);
-    expect(t.bloc.state).toBeInstanceOf(TokenForgotPasswordState);
-  });
+  ])(
+    'asks for a new SMS for the same account, restarting the countdown only on success',
+    async (answer, restarts, errors) => {
+      const t = setup();
+      await t.toStep2();
+      t.remote.sms = answer;
+      await t.bloc.add(new ResendToken(t.onSent));
+      expect(t.calls.at(-1)).toBe('sms u7');
+      expect(t.sent() - 1).toBe(restarts);
+      expect(notices.errors()).toEqual(errors);
+      expect(t.bloc.state).toBeInstanceOf(TokenForgotPasswordState);
+    },
+  );
 });
 
 describe('ResetBloc', () => {

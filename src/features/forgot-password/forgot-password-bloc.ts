@@ -6,7 +6,14 @@ import { Bloc, type Emit } from '../../bloc/bloc';
 import { handleDataError } from '../../helpers/data-error';
 import { showErrorNotification, showSuccessNotification } from '../../helpers/notices';
 import { withLoading } from '../../bloc/with-loading';
-import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken, type ForgotPasswordEvent } from './forgot-password-event';
+import {
+  ChangePassword,
+  ResendToken,
+  ResetBloc,
+  SendToken,
+  ValidateToken,
+  type ForgotPasswordEvent,
+} from './forgot-password-event';
 import {
   InitialForgotPasswordState,
   PasswordForgotPasswordState,
@@ -39,8 +46,14 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     this.on(ResetBloc, (_e, emit) => emit(new InitialForgotPasswordState()));
     // one request at a time: a repeated submit (double tap, key repeat) is dropped
     this.on(SendToken, (e, emit) => this._onSendToken(e, emit), { exclusive: 'request', fallback: Texts.smsFailed });
-    this.on(ValidateToken, (e, emit) => this._onValidateToken(e.token, emit), { exclusive: 'request', fallback: Texts.wrongCode });
-    this.on(ChangePassword, (e, emit) => this._onChangePassword(e.newPassword, emit), { exclusive: 'request', fallback: Texts.updateFailed });
+    this.on(ValidateToken, (e, emit) => this._onValidateToken(e.token, emit), {
+      exclusive: 'request',
+      fallback: Texts.wrongCode,
+    });
+    this.on(ChangePassword, (e, emit) => this._onChangePassword(e.newPassword, emit), {
+      exclusive: 'request',
+      fallback: Texts.updateFailed,
+    });
     this.on(ResendToken, (e) => this._onResendToken(e.onSent), { exclusive: 'request', fallback: Texts.smsFailed });
   }
 
@@ -74,7 +87,9 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   private async _onChangePassword(newPassword: string, emit: Emit<ForgotPasswordState>): Promise<void> {
     if (newPassword.length < MIN_PASSWORD_LENGTH) return showErrorNotification(Texts.shortPassword);
     const { userId } = this.state;
-    const answer = await withLoading(() => this.userRepository.updateDataWithoutToken(userId, { password: newPassword }));
+    const answer = await withLoading(() =>
+      this.userRepository.updateDataWithoutToken(userId, { password: newPassword }),
+    );
     if (answer instanceof ErrorResponse) return handleDataError(answer, Texts.updateFailed);
     emit(new SuccessForgotPasswordState());
   }

@@ -9,7 +9,11 @@ import { CodeStep } from './code-step';
 import { CpfStep } from './cpf-step';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
 import { ChangePassword, ResendToken, ResetBloc, SendToken, ValidateToken } from './forgot-password-event';
-import { PasswordForgotPasswordState, SuccessForgotPasswordState, TokenForgotPasswordState } from './forgot-password-state';
+import {
+  PasswordForgotPasswordState,
+  SuccessForgotPasswordState,
+  TokenForgotPasswordState,
+} from './forgot-password-state';
 import { NewPasswordStep } from './new-password-step';
 import { useResendCountdown } from '../../components/use-resend-countdown';
 
@@ -31,7 +35,9 @@ export default function ForgotPasswordScreen() {
 
   let step;
   if (state instanceof SuccessForgotPasswordState) {
-    step = <SuccessFeedback message="Senha alterada!" subtitle="" buttonText="Continuar" onPressed={() => context.pop()} />;
+    step = (
+      <SuccessFeedback message="Senha alterada!" subtitle="" buttonText="Continuar" onPressed={() => context.pop()} />
+    );
   } else if (state instanceof PasswordForgotPasswordState) {
     step = <NewPasswordStep onSubmit={(password) => void bloc.add(new ChangePassword(password))} />;
   } else if (state instanceof TokenForgotPasswordState) {

@@ -25,7 +25,10 @@ function setup(opts: { biometrics?: FakeBiometrics; dialog?: 'Sim' | 'Não'; sto
   const calls: string[] = [];
   const sentToStores: BlocEvent[] = [];
   const remote = {
-    login: signIn([{ id: 's1', name: 'A' }, { id: 's2', name: 'B' }]) as Answer,
+    login: signIn([
+      { id: 's1', name: 'A' },
+      { id: 's2', name: 'B' },
+    ]) as Answer,
     account: new RequestResponse({ data: { id: 'u1', name: 'Ana Lima', cpf: '52998224725' } }) as Answer,
   };
   const biometrics = opts.biometrics ?? new FakeBiometrics(false);
@@ -50,7 +53,18 @@ function setup(opts: { biometrics?: FakeBiometrics; dialog?: 'Sim' | 'Não'; sto
     await bloc.add(new EmailHasChanged(email));
     await bloc.add(new PasswordHasChanged(password));
   };
-  return { session, calls, remote, bloc, context, dialogs, sentToStores, biometrics, fill, submit: () => bloc.add(new SubmitLoginForm(context)) };
+  return {
+    session,
+    calls,
+    remote,
+    bloc,
+    context,
+    dialogs,
+    sentToStores,
+    biometrics,
+    fill,
+    submit: () => bloc.add(new SubmitLoginForm(context)),
+  };
 }
 
 let notices: ReturnType<typeof recordNotices>;
@@ -110,7 +124,12 @@ describe('SubmitLoginForm', () => {
     expect(t.calls).toEqual(['login ana@loja.com segredo123', 'account u1']);
     expect(t.session.log.filter((l) => l.startsWith('write'))).toEqual(['write token', 'write authUser', 'write user']);
     expect(t.session.keys.get('token')).toBe('Bearer abc');
-    expect(t.session.json('authUser')).toEqual(staffJson([{ id: 's1', name: 'A' }, { id: 's2', name: 'B' }]));
+    expect(t.session.json('authUser')).toEqual(
+      staffJson([
+        { id: 's1', name: 'A' },
+        { id: 's2', name: 'B' },
+      ]),
+    );
     expect(t.session.json('user')).toEqual({ id: 'u1', name: 'Ana Lima', cpf: '52998224725' });
     expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/storeSelector' }]);
     expect(notices.records.slice(0, 2)).toEqual([{ kind: 'showLoading' }, { kind: 'closeAllLoading' }]);
@@ -183,7 +202,9 @@ describe('SubmitLoginForm', () => {
     await t.fill();
     await t.submit();
     expect(notices.loadingOpen()).toBe(0);
-    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(notices.errors()).toEqual([
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ]);
     expect(t.session.keys.size).toBe(0);
   });
 
@@ -212,14 +233,17 @@ describe('SubmitLoginForm', () => {
     it.each([
       ['"Não"', 'Não', new FakeBiometrics(true)],
       ['a device that cannot unlock', undefined, new FakeBiometrics(false)],
-    ] as const)('%s leaves no unlock switch of an earlier sign-in behind: the next clerk is not asked for it', async (_name, dialog, biometrics) => {
-      const t = setup({ biometrics, dialog, stored: { hasBiometrics: 'true' } });
-      await t.fill();
-      await t.submit();
-      expect(t.session.keys.has('hasBiometrics')).toBe(false);
-      // gone before the new token is written
-      expect(t.session.log.indexOf('delete hasBiometrics')).toBeLessThan(t.session.log.indexOf('write token'));
-    });
+    ] as const)(
+      '%s leaves no unlock switch of an earlier sign-in behind: the next clerk is not asked for it',
+      async (_name, dialog, biometrics) => {
+        const t = setup({ biometrics, dialog, stored: { hasBiometrics: 'true' } });
+        await t.fill();
+        await t.submit();
+        expect(t.session.keys.has('hasBiometrics')).toBe(false);
+        // gone before the new token is written
+        expect(t.session.log.indexOf('delete hasBiometrics')).toBeLessThan(t.session.log.indexOf('write token'));
+      },
+    );
 
     it('a refused sign-in touches nothing stored', async () => {
       const t = setup({ biometrics: new FakeBiometrics(true), stored: { hasBiometrics: 'true' } });
@@ -244,25 +268,31 @@ describe('the real biometric dialog', () => {
   it.each([
     ['Sim', 'true'],
     ['Não', undefined],
-  ])('"%s" is answered through the alert dialog', async (button, flag) => {
-    const session = testSession();
-    const context = new FakeContext();
-    context.onDialog = (content) => void render(content as ReactElement);
-    const bloc = new LoginFormBloc(
-      fake<LoginFormRepository>({ authenticate: async () => signIn([]) }),
-      session.auth(),
-      session.user({ getById: async () => new RequestResponse({ data: { id: 'u1' } }) }),
-      new FakeBiometrics(true),
-      fake<StoreSelectorBloc>({ close: () => {} }),
-    );
-    const done = bloc.add(new SubmitLoginForm(context));
-    // the dialog's code is fetched when first asked
-    expect(await screen.findByText('Você deseja habilitar o desbloqueio por biometria?', undefined, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.getByText('Autenticação por biometria')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Não', 'Sim']);
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    await done;
-    expect(session.keys.get('hasBiometrics')).toBe(flag);
-    expect(context.routes()).toEqual(['/redirectSignIn']);
-  }, 15_000);
+  ])(
+    '"%s" is answered through the alert dialog',
+    async (button, flag) => {
+      const session = testSession();
+      const context = new FakeContext();
+      context.onDialog = (content) => void render(content as ReactElement);
+      const bloc = new LoginFormBloc(
+        fake<LoginFormRepository>({ authenticate: async () => signIn([]) }),
+        session.auth(),
+        session.user({ getById: async () => new RequestResponse({ data: { id: 'u1' } }) }),
+        new FakeBiometrics(true),
+        fake<StoreSelectorBloc>({ close: () => {} }),
+      );
+      const done = bloc.add(new SubmitLoginForm(context));
+      // the dialog's code is fetched when first asked
+      expect(
+        await screen.findByText('Você deseja habilitar o desbloqueio por biometria?', undefined, { timeout: 10_000 }),
+      ).toBeInTheDocument();
+      expect(screen.getByText('Autenticação por biometria')).toBeInTheDocument();
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Não', 'Sim']);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await done;
+      expect(session.keys.get('hasBiometrics')).toBe(flag);
+      expect(context.routes()).toEqual(['/redirectSignIn']);
+    },
+    15_000,
+  );
 });

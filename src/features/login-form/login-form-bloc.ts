@@ -49,12 +49,17 @@ export class LoginFormBloc extends Bloc<LoginFormEvent, LoginFormState> {
   ) {
     super(LoginFormState.initialState);
     this.askBiometrics = options.askBiometrics ?? askLazily;
-    this.on(EmailHasChanged, (e, emit) => emit(this.state.mutate({ email: e.email, isEmailValid: validateEmail(e.email) })));
+    this.on(EmailHasChanged, (e, emit) =>
+      emit(this.state.mutate({ email: e.email, isEmailValid: validateEmail(e.email) })),
+    );
     this.on(PasswordHasChanged, (e, emit) =>
       emit(this.state.mutate({ password: e.password, isPasswordValid: e.password.length >= MIN_PASSWORD_LENGTH })),
     );
     // a second "Entrar" while a sign-in runs is dropped, never sent again
-    this.on(SubmitLoginForm, (e, emit) => this._onSubmit(e.context, emit), { exclusive: 'submit', fallback: ACCOUNT_FAILED });
+    this.on(SubmitLoginForm, (e, emit) => this._onSubmit(e.context, emit), {
+      exclusive: 'submit',
+      fallback: ACCOUNT_FAILED,
+    });
   }
 
   override close(): void {

@@ -31,7 +31,12 @@ export function HomeBottomBar({ index, onSelect }: { index: number; onSelect: (i
             color: Readable.dimWhiteGraphicOnBar,
             '& .MuiBottomNavigationAction-label': { color: Readable.dimWhiteOnBar },
             '&.Mui-selected, &.Mui-selected .MuiBottomNavigationAction-label': { color: '#FFFFFF' },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(12), lineHeight: 1.25, whiteSpace: 'normal', textAlign: 'center' },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+              fontSize: rem(12),
+              lineHeight: 1.25,
+              whiteSpace: 'normal',
+              textAlign: 'center',
+            },
             py: 1,
             // equal thirds, but a long label (large text) takes the room its longest word needs from the others
             flex: '1 1 0',

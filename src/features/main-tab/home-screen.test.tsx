@@ -17,7 +17,11 @@ import { HomeScreen, type HomeTabs } from './home-screen';
 import { MainTabBloc } from './main-tab-bloc';
 import { WALL_TEXT } from './permission-wall';
 
-const tabs: HomeTabs = { sale: () => <p>busca de venda</p>, payment: () => <p>busca de recebimento</p>, newCustomer: () => <p>consulta</p> };
+const tabs: HomeTabs = {
+  sale: () => <p>busca de venda</p>,
+  payment: () => <p>busca de recebimento</p>,
+  newCustomer: () => <p>consulta</p>,
+};
 
 function renderHome(permissions: object, store: object = { id: 's1', email_confirmed: true }) {
   const bloc = new MainTabBloc(

@@ -70,7 +70,12 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
             </Badge>
           </IconButton>
           {/* the tab's title alone would be the sale page's too */}
-          <Typography variant="h6" component="h1" data-page-title={`${state.title} – Início`} sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            data-page-title={`${state.title} – Início`}
+            sx={{ minWidth: 0, overflowWrap: 'anywhere' }}
+          >
             {state.title}
           </Typography>
         </Toolbar>

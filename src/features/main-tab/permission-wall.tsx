@@ -10,7 +10,14 @@ export function PermissionWall() {
   return (
     <Box
       role="alert"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3 }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+      }}
     >
       <Typography sx={{ fontSize: rem(28), textAlign: 'center' }}>{WALL_TITLE}</Typography>
       <Box sx={{ height: 16 }} />

@@ -17,26 +17,50 @@ const now = new Date(2025, 2, 12, 15, 0);
 const at = (day: number, hour: number) => new Date(2025, 2, day, hour, 0).toISOString();
 
 function entry(id: string, outcome: MoneyOutcome, sentAt: string, more: Partial<MoneyOperation> = {}): MoneyOperation {
-  return { id, kind: 'sale', storeId: 's1', staffId: 'staff-1', storeCustomerId: 'c1', customerName: 'Maria', amount: 6000, key: `k-${id}`, body: { id }, sentAt, outcome, ...more };
+  return {
+    id,
+    kind: 'sale',
+    storeId: 's1',
+    staffId: 'staff-1',
+    storeCustomerId: 'c1',
+    customerName: 'Maria',
+    amount: 6000,
+    key: `k-${id}`,
+    body: { id },
+    sentAt,
+    outcome,
+    ...more,
+  };
 }
 
 function setup(entries: MoneyOperation[], session?: SessionSignal) {
   const store = new FakeSecureStore({ money_journal: JSON.stringify(entries) });
   const sent: string[] = [];
   const bloc = new MoneyJournalBloc(
-    testMoney({ sale: async (_b, key) => (sent.push(key), new RequestResponse({})), receipt: async (_b, key) => (sent.push(key), new RequestResponse({})) }, store),
+    testMoney(
+      {
+        sale: async (_b, key) => (sent.push(key), new RequestResponse({})),
+        receipt: async (_b, key) => (sent.push(key), new RequestResponse({})),
+      },
+      store,
+    ),
     fake<AuthRepository>({ getAuthUser: async () => User.parse({ id: 'staff-1' }) }),
     fake<StoreRepository>({ hasStore: async () => true, getStoreId: async () => 's1' }),
     { now: () => now },
   );
   if (session) bloc.followSession(session);
-  const stored = () => (JSON.parse(store.entries.get('money_journal') ?? '[]') as MoneyOperation[]).map((e) => `${e.id} ${e.outcome}`);
+  const stored = () =>
+    (JSON.parse(store.entries.get('money_journal') ?? '[]') as MoneyOperation[]).map((e) => `${e.id} ${e.outcome}`);
   return { bloc, store, sent, stored, context: new FakeContext() };
 }
 
 const mixedDay = [
   entry('yesterday-recorded', 'recorded', at(11, 17)),
-  entry('yesterday-pending', 'pending', at(11, 18), { kind: 'receipt', storeCustomerId: 'c2', customerName: 'Rosângela' }),
+  entry('yesterday-pending', 'pending', at(11, 18), {
+    kind: 'receipt',
+    storeCustomerId: 'c2',
+    customerName: 'Rosângela',
+  }),
   entry('morning-recorded', 'recorded', at(12, 9)),
   entry('refused', 'refused', at(12, 10)),
   entry('settled', 'settledRecorded', at(12, 11)),
@@ -45,11 +69,17 @@ const mixedDay = [
 ];
 
 describe('the journal page', () => {
-  it('after a mixed day: pending first (today and before), then today\'s others latest first; yesterday\'s settled ones are gone', async () => {
+  it("after a mixed day: pending first (today and before), then today's others latest first; yesterday's settled ones are gone", async () => {
     const t = setup(mixedDay);
     await t.bloc.add(new LoadMoneyJournal());
     const state = t.bloc.state as MoneyJournalState;
-    expect(state.entries.map((e) => e.id)).toEqual(['pending', 'yesterday-pending', 'settled', 'refused', 'morning-recorded']);
+    expect(state.entries.map((e) => e.id)).toEqual([
+      'pending',
+      'yesterday-pending',
+      'settled',
+      'refused',
+      'morning-recorded',
+    ]);
     expect(t.stored()).not.toContain('yesterday-recorded recorded');
     expect(t.stored()).toContain('yesterday-pending pending');
   });
@@ -61,10 +91,15 @@ describe('the journal page', () => {
     await t.bloc.add(new SettleMoneyOperation(pending, t.context));
     expect(t.sent).toEqual(['k-pending']);
     expect((t.bloc.state as MoneyJournalState).pending.map((e) => e.id)).toEqual(['yesterday-pending']);
-    expect(t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('A venda de R$ 60,00 para Maria, das 12:00, que tinha ficado sem resposta, está registrada.');
+    expect(
+      t.context
+        .dialogTexts()
+        .join(' ')
+        .replace(/\u00a0/g, ' '),
+    ).toContain('A venda de R$ 60,00 para Maria, das 12:00, que tinha ficado sem resposta, está registrada.');
   });
 
-  it('a session\'s end erases the settled entries and keeps the pending ones', async () => {
+  it("a session's end erases the settled entries and keeps the pending ones", async () => {
     const session = new SessionSignal();
     const t = setup(mixedDay, session);
     session.end();
@@ -80,8 +115,12 @@ describe('telling what has no known answer', () => {
     await t.bloc.add(new TellPendingMoney(t.context));
     const said = t.context.dialogTexts().map((line) => line.replace(/\u00a0/g, ' '));
     expect(said.filter((line) => line === 'Operações sem resposta')).toHaveLength(1);
-    expect(said).toContain('O recebimento de R$ 60,00 de Rosângela, das 11/03 às 18:00: sem resposta do servidor, pode ter sido registrado.');
-    expect(said).toContain('A venda de R$ 60,00 para Maria, das 12:00: sem resposta do servidor, pode ter sido registrada.');
+    expect(said).toContain(
+      'O recebimento de R$ 60,00 de Rosângela, das 11/03 às 18:00: sem resposta do servidor, pode ter sido registrado.',
+    );
+    expect(said).toContain(
+      'A venda de R$ 60,00 para Maria, das 12:00: sem resposta do servidor, pode ter sido registrada.',
+    );
   });
 
   it('before signing out: nothing pending signs out at once', async () => {
@@ -97,13 +136,17 @@ describe('telling what has no known answer', () => {
   ])('before signing out with pending ones, told which: %s ends the session: %s', async (choice, ends, routes) => {
     const t = setup(mixedDay);
     t.context.onDialog = (content, close) => {
-      const { actions } = (content as { props: { actions: { title: string; onPressed: (close: () => void) => void }[] } }).props;
+      const { actions } = (
+        content as { props: { actions: { title: string; onPressed: (close: () => void) => void }[] } }
+      ).props;
       const action = actions.find((a) => `"${a.title}"` === choice);
       if (action) action.onPressed(close);
       else close();
     };
     expect(await t.bloc.confirmSessionEnd(t.context)).toBe(ends);
-    expect(t.context.dialogTexts()).toContain('Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.');
+    expect(t.context.dialogTexts()).toContain(
+      'Se sair agora, elas ficam guardadas neste aparelho e serão conferidas no próximo acesso desta loja.',
+    );
     expect(t.context.routes()).toEqual(routes);
   });
 });

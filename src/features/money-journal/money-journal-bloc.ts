@@ -94,7 +94,11 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     emit(new MoneyJournalState([...pending, ...settled], today));
   }
 
-  private async _onSettle(operation: MoneyOperation, context: ScreenContext, emit: Emit<MoneyJournalBaseState>): Promise<void> {
+  private async _onSettle(
+    operation: MoneyOperation,
+    context: ScreenContext,
+    emit: Emit<MoneyJournalBaseState>,
+  ): Promise<void> {
     const result = await withLoading(() => this.money.settle(operation));
     await this._onLoad(emit);
     if (!result) return;
@@ -108,10 +112,15 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     const pending = await this._ownPending();
     if (pending.length === 0) return void (this.told = true);
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext(pending.length)], [
-      { title: 'Ver operações', onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
-      { title: 'ok', primary: true, onPressed: (close) => close() },
-    ]);
+    await showAlertDialog(
+      context,
+      title,
+      [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.pendingNext(pending.length)],
+      [
+        { title: 'Ver operações', onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
+        { title: 'ok', primary: true, onPressed: (close) => close() },
+      ],
+    );
     // a home replaced under the dialog (the sign-in lands there twice) took it away unread: the next one tells again
     this.told = context.mounted;
   }
@@ -121,10 +130,19 @@ export class MoneyJournalBloc extends Bloc<MoneyJournalEvent, MoneyJournalBaseSt
     if (pending.length === 0) return answer(true);
     const title = pending.length === 1 ? MoneyTexts.pendingTitle : MoneyTexts.pendingManyTitle;
     let endSession = false;
-    await showAlertDialog(context, title, [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote(pending.length)], [
-      { title: 'Sair assim mesmo', onPressed: (close) => ((endSession = true), close()) },
-      { title: 'Conferir agora', primary: true, onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)) },
-    ]);
+    await showAlertDialog(
+      context,
+      title,
+      [...pending.map((o) => MoneyTexts.pendingLine(o, this.now())), MoneyTexts.signOutNote(pending.length)],
+      [
+        { title: 'Sair assim mesmo', onPressed: (close) => ((endSession = true), close()) },
+        {
+          title: 'Conferir agora',
+          primary: true,
+          onPressed: (close) => (close(), context.pushNamed(Routes.moneyJournal)),
+        },
+      ],
+    );
     answer(endSession);
   }
 }

@@ -39,12 +39,14 @@ function Entry({ operation, today, onSettle }: { operation: MoneyOperation; toda
       <Typography variant="money" component="p" sx={{ fontSize: rem(16) }}>
         {formatCents(operation.amount)} · {sentWhen(operation, today)}
       </Typography>
-      <Typography sx={{ fontSize: rem(15), fontWeight: pending ? 700 : 400 }}>{outcomeText(operation.outcome, operation.kind)}</Typography>
+      <Typography sx={{ fontSize: rem(15), fontWeight: pending ? 700 : 400 }}>
+        {outcomeText(operation.outcome, operation.kind)}
+      </Typography>
       {pending && (
         <>
           <Typography sx={{ fontSize: rem(14), mt: 1 }}>
-            Conferir envia a mesma operação de novo, com a mesma chave: se ela já foi registrada, nada novo é feito; se não chegou ao servidor, é
-            registrada agora.
+            Conferir envia a mesma operação de novo, com a mesma chave: se ela já foi registrada, nada novo é feito; se
+            não chegou ao servidor, é registrada agora.
           </Typography>
           <Button variant="contained" onClick={onSettle} sx={{ mt: 1, minHeight: 48 }}>
             Conferir agora
@@ -71,11 +73,18 @@ export default function MoneyJournalScreen() {
       {state instanceof MoneyJournalState ? (
         <Box component="main" sx={{ px: 2, py: 3 }}>
           {state.entries.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', mt: 4 }}>Nenhuma venda ou recebimento foi enviado hoje por este aparelho.</Typography>
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>
+              Nenhuma venda ou recebimento foi enviado hoje por este aparelho.
+            </Typography>
           ) : (
             <List aria-label="Vendas e recebimentos de hoje" disablePadding>
               {state.entries.map((operation) => (
-                <Entry key={operation.id} operation={operation} today={state.today} onSettle={() => void bloc.add(new SettleMoneyOperation(operation, context))} />
+                <Entry
+                  key={operation.id}
+                  operation={operation}
+                  today={state.today}
+                  onSettle={() => void bloc.add(new SettleMoneyOperation(operation, context))}
+                />
               ))}
             </List>
           )}

@@ -23,7 +23,9 @@ function mount(withDiscount: boolean) {
     } as unknown as ScreenContext;
     return (
       <>
-        <button onClick={async () => answers.push(await askAnticipation(context, ANTICIPATE_ONE, withDiscount))}>marcar</button>
+        <button onClick={async () => answers.push(await askAnticipation(context, ANTICIPATE_ONE, withDiscount))}>
+          marcar
+        </button>
         {dialog}
       </>
     );

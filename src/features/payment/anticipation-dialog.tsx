@@ -34,7 +34,11 @@ function DiscountField({ onChange }: { onChange: (text: string) => void }) {
  * The "Antecipação" question. Answers the discount typed (0 without the
  * discount field) when confirmed, undefined when cancelled or dismissed.
  */
-export async function askAnticipation(context: ScreenContext, question: string, withDiscount: boolean): Promise<Cents | undefined> {
+export async function askAnticipation(
+  context: ScreenContext,
+  question: string,
+  withDiscount: boolean,
+): Promise<Cents | undefined> {
   let typed = '';
   let answer: Cents | undefined;
   const content = [<Typography key="q">{question}</Typography>];

@@ -33,17 +33,35 @@ function rowTexts(item: StatementItem): RowTexts {
     const amount = itemCents(item);
     const discount = itemDiscountCents(item);
     const date = statementDate(item.date);
-    texts = { date, label: `Selecionar ${item.description ?? ''} de ${date}`, amount: formatCents(amount), left: discount > 0 ? formatCents(amount - discount) : undefined };
+    texts = {
+      date,
+      label: `Selecionar ${item.description ?? ''} de ${date}`,
+      amount: formatCents(amount),
+      left: discount > 0 ? formatCents(amount - discount) : undefined,
+    };
     textsOf.set(item, texts);
   }
   return texts;
 }
 
 /** One statement item: check box where selectable, date, description and value. */
-export const ItemRow = memo(function ItemRow({ item, selectable, selected, showDiscount, onToggle, index, rowRef }: ItemRowProps) {
+export const ItemRow = memo(function ItemRow({
+  item,
+  selectable,
+  selected,
+  showDiscount,
+  onToggle,
+  index,
+  rowRef,
+}: ItemRowProps) {
   const texts = rowTexts(item);
   return (
-    <tr ref={rowRef} data-index={index} aria-rowindex={index === undefined ? undefined : index + 2} aria-selected={selectable ? selected : undefined}>
+    <tr
+      ref={rowRef}
+      data-index={index}
+      aria-rowindex={index === undefined ? undefined : index + 2}
+      aria-selected={selectable ? selected : undefined}
+    >
       {selectable && (
         <td className="check">
           <label>

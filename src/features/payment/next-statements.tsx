@@ -11,7 +11,15 @@ import { statementDate } from './statement-texts';
 const NO_ITEMS: readonly StatementItem[] = [];
 
 /** "Demais faturas": each later statement's items, selectable with anticipation. */
-export const NextStatements = memo(function NextStatements({ statements, selection, discountAllowed }: { statements: readonly Statement[]; selection: PaymentSelection; discountAllowed: boolean }) {
+export const NextStatements = memo(function NextStatements({
+  statements,
+  selection,
+  discountAllowed,
+}: {
+  statements: readonly Statement[];
+  selection: PaymentSelection;
+  discountAllowed: boolean;
+}) {
   if (statements.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 4 }}>
@@ -21,7 +29,14 @@ export const NextStatements = memo(function NextStatements({ statements, selecti
         return (
           <Box key={`${next.dueDate ?? ''}-${index}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <TitleDivider title={title} />
-            <PaymentItemTable label={title} items={next.items ?? NO_ITEMS} selectable anticipation selection={selection} discountAllowed={discountAllowed} />
+            <PaymentItemTable
+              label={title}
+              items={next.items ?? NO_ITEMS}
+              selectable
+              anticipation
+              selection={selection}
+              discountAllowed={discountAllowed}
+            />
           </Box>
         );
       })}

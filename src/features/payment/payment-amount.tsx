@@ -34,19 +34,42 @@ function PanelMoneyInput(props: { label: string; value: string; onChange: (text:
 
 const AmountField = memo(function AmountField({ cents }: { cents: Cents }) {
   const bloc = useBloc(PaymentBloc);
-  return <PanelMoneyInput label="Valor a receber" value={moneyFieldText(cents)} onChange={(text) => void bloc.add(new PaymentTotalAmountChanged(text))} />;
+  return (
+    <PanelMoneyInput
+      label="Valor a receber"
+      value={moneyFieldText(cents)}
+      onChange={(text) => void bloc.add(new PaymentTotalAmountChanged(text))}
+    />
+  );
 });
 
 const DiscountField = memo(function DiscountField({ cents }: { cents: Cents }) {
   const bloc = useBloc(PaymentBloc);
-  return <PanelMoneyInput label="Desconto" value={moneyFieldText(cents)} onChange={(text) => void bloc.add(new PaymentTotalDiscountChanged(text))} />;
+  return (
+    <PanelMoneyInput
+      label="Desconto"
+      value={moneyFieldText(cents)}
+      onChange={(text) => void bloc.add(new PaymentTotalDiscountChanged(text))}
+    />
+  );
 });
 
-const DiscountSwitch = memo(function DiscountSwitch({ on, onToggle }: { on: boolean; onToggle: (on: boolean) => void }) {
+const DiscountSwitch = memo(function DiscountSwitch({
+  on,
+  onToggle,
+}: {
+  on: boolean;
+  onToggle: (on: boolean) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Typography component="span">Desconto:</Typography>
-      <Switch checked={on} onChange={(event) => onToggle(event.target.checked)} color="secondary" slotProps={{ input: { 'aria-label': 'Dar desconto' } }} />
+      <Switch
+        checked={on}
+        onChange={(event) => onToggle(event.target.checked)}
+        color="secondary"
+        slotProps={{ input: { 'aria-label': 'Dar desconto' } }}
+      />
     </Box>
   );
 });
@@ -55,7 +78,12 @@ const ReceiveButton = memo(function ReceiveButton() {
   const bloc = useBloc(PaymentBloc);
   const context = useScreenContext();
   return (
-    <Button variant="contained" startIcon={<AttachMoneyIcon />} onClick={() => void bloc.add(new SummarizePayment(context))} fullWidth>
+    <Button
+      variant="contained"
+      startIcon={<AttachMoneyIcon />}
+      onClick={() => void bloc.add(new SummarizePayment(context))}
+      fullWidth
+    >
       Receber
     </Button>
   );
@@ -67,7 +95,15 @@ const ReceiveButton = memo(function ReceiveButton() {
  * fields only show them: a keystroke goes to the machine as the field's masked
  * text, and the field is drawn again from the state it answers with.
  */
-export const PaymentAmount = memo(function PaymentAmount({ totalAmount, discount, discountAllowed }: { totalAmount: Cents; discount: Cents; discountAllowed: boolean }) {
+export const PaymentAmount = memo(function PaymentAmount({
+  totalAmount,
+  discount,
+  discountAllowed,
+}: {
+  totalAmount: Cents;
+  discount: Cents;
+  discountAllowed: boolean;
+}) {
   const [discountOn, setDiscountOn] = useState(false);
   const [discountShown, setDiscountShown] = useState(false);
 

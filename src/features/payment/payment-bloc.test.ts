@@ -53,7 +53,8 @@ function setup(data: JsonObject = customerData(), session?: SessionSignal) {
   let keys = 0;
   const bloc = new PaymentBloc(
     fake<AuthRepository>({
-      getPermissions: async () => Permissions.parse({ payments: true, installment_discount: true, statement_discount: true }),
+      getPermissions: async () =>
+        Permissions.parse({ payments: true, installment_discount: true, statement_discount: true }),
       getAuthUser: async () => User.parse({ id: 'staff-1' }),
     }),
     testMoney({
@@ -68,7 +69,9 @@ function setup(data: JsonObject = customerData(), session?: SessionSignal) {
       getStoreId: async () => 's1',
       getStoreCustomers: async (storeId, query) => (calls.push(`customers ${storeId} ${query}`), remote.customers),
     }),
-    fake<UserRepository>({ getUserDataWithStoreId: async (userId, storeId) => (calls.push(`user ${userId} ${storeId}`), remote.user) }),
+    fake<UserRepository>({
+      getUserDataWithStoreId: async (userId, storeId) => (calls.push(`user ${userId} ${storeId}`), remote.user),
+    }),
     { delay: async () => {}, newKey: () => `key-${++keys}` },
   );
   if (session) bloc.followSession(session);
@@ -96,7 +99,11 @@ describe('PaymentStarted', () => {
   it.each([
     ['a refusal', new ErrorResponse(500, 'down'), 'Erro: 500 - Erro ao carregar informações do cliente.'],
     ['an answer without data', new RequestResponse({}), 'Erro ao carregar informações do cliente.'],
-    ['a statement of the wrong shape', new RequestResponse({ data: customerData({}, { user_statements: { open_statement: 'x' } }) }), CUSTOMER_LOAD_FAILED],
+    [
+      'a statement of the wrong shape',
+      new RequestResponse({ data: customerData({}, { user_statements: { open_statement: 'x' } }) }),
+      CUSTOMER_LOAD_FAILED,
+    ],
   ])('%s gives one notice, no screen, the loading closed', async (_label, answer, message) => {
     const t = setup();
     t.remote.user = answer;
@@ -154,7 +161,10 @@ describe('bad statement items', () => {
     const t = setup(customerData(items));
     await t.start();
     expect(notices.errors()).toEqual([ITEMS_LEFT_OUT]);
-    const ids = [...t.bloc.state.user!.userStatements!.closedStatement!.items!, ...t.bloc.state.user!.userStatements!.openStatement!.items!].map((i) => i.id);
+    const ids = [
+      ...t.bloc.state.user!.userStatements!.closedStatement!.items!,
+      ...t.bloc.state.user!.userStatements!.openStatement!.items!,
+    ].map((i) => i.id);
     expect(ids.filter((id) => id === 'c1')).toHaveLength(1);
     expect(ids).not.toContain('c2');
     await t.select(t.closed(0));
@@ -172,7 +182,10 @@ describe('bad statement items', () => {
 describe('StarPaymentWithCPF', () => {
   it('takes the customer whose CPF equals the one asked for, not the first partial match', async () => {
     const t = setup();
-    t.remote.customers = new RequestResponse([relation('11144477799', 'u1', 'sc1'), relation('11144477735', 'u7', 'sc9')]);
+    t.remote.customers = new RequestResponse([
+      relation('11144477799', 'u1', 'sc1'),
+      relation('11144477735', 'u7', 'sc9'),
+    ]);
     await t.bloc.add(new StarPaymentWithCPF('111.444.777-35', t.context));
     expect(t.calls).toEqual(['customers s1 111.444.777-35', 'user u7 s1']);
     expect(t.bloc.state.storeCustomerId).toBe('sc9');
@@ -197,16 +210,51 @@ describe('StarPaymentWithCPF', () => {
 describe('selection sums, in cents', () => {
   it.each([
     // the second row is the case where the old rule showed R$ 150,00 for items worth R$ 140,00
-    ['R$ 100,00 and R$ 50,00', [['c1', 0], ['c2', 0]], 15000],
-    ['R$ 100,00 with R$ 10,00 off, then R$ 50,00', [['c1', 1000], ['c2', 0]], 14000],
-    ['R$ 0,10 + R$ 0,20', [['o1', 0], ['o2', 0]], 30],
-    ['R$ 0,10 + R$ 0,20 with R$ 0,05 off the first', [['o1', 5], ['o2', 0]], 25],
+    [
+      'R$ 100,00 and R$ 50,00',
+      [
+        ['c1', 0],
+        ['c2', 0],
+      ],
+      15000,
+    ],
+    [
+      'R$ 100,00 with R$ 10,00 off, then R$ 50,00',
+      [
+        ['c1', 1000],
+        ['c2', 0],
+      ],
+      14000,
+    ],
+    [
+      'R$ 0,10 + R$ 0,20',
+      [
+        ['o1', 0],
+        ['o2', 0],
+      ],
+      30,
+    ],
+    [
+      'R$ 0,10 + R$ 0,20 with R$ 0,05 off the first',
+      [
+        ['o1', 5],
+        ['o2', 0],
+      ],
+      25,
+    ],
     ['a discount equal to the item', [['c1', 10000]], 0],
   ])('%s', async (_label, picks, total) => {
     const t = setup();
     await t.start();
-    const rows = [...t.bloc.state.user!.userStatements!.closedStatement!.items!, ...t.bloc.state.user!.userStatements!.openStatement!.items!];
-    for (const [id, discount] of picks as [string, number][]) await t.select(rows.find((r) => r.id === id)!, discount);
+    const rows = [
+      ...t.bloc.state.user!.userStatements!.closedStatement!.items!,
+      ...t.bloc.state.user!.userStatements!.openStatement!.items!,
+    ];
+    for (const [id, discount] of picks as [string, number][])
+      await t.select(
+        rows.find((r) => r.id === id)!,
+        discount,
+      );
     expect(t.bloc.state.totalAmount).toBe(total);
   });
 
@@ -266,7 +314,8 @@ describe('discounts', () => {
     await t.start();
     t.context.nav.length = 0;
     await t.bloc.add(new PaymentTotalAmountChanged(amount));
-    if (label.includes('discount')) await t.bloc.add(new PaymentTotalDiscountChanged(label.endsWith('20,01') ? 'R$20,01' : 'R$20,00'));
+    if (label.includes('discount'))
+      await t.bloc.add(new PaymentTotalDiscountChanged(label.endsWith('20,01') ? 'R$20,01' : 'R$20,00'));
     await t.bloc.add(new SummarizePayment(t.context));
     expect(notices.errors()).toEqual(errors);
     expect(t.context.routes()).toEqual(routes);
@@ -320,8 +369,23 @@ describe('SubmitPayment', () => {
             amount: 90.2,
             discount: 0.2,
             installments: [
-              { id: 'c1', date: '2025-03-01', description: 'Parcela c1', amount: 100, installment_type: 'installment', extra_key: 'kept', discount: 10 },
-              { id: 'o2', date: '2025-03-01', description: 'Parcela o2', amount: 0.2, installment_type: 'installment', discount: 0 },
+              {
+                id: 'c1',
+                date: '2025-03-01',
+                description: 'Parcela c1',
+                amount: 100,
+                installment_type: 'installment',
+                extra_key: 'kept',
+                discount: 10,
+              },
+              {
+                id: 'o2',
+                date: '2025-03-01',
+                description: 'Parcela o2',
+                amount: 0.2,
+                installment_type: 'installment',
+                discount: 0,
+              },
             ],
             interest: 0,
           },
@@ -338,7 +402,10 @@ describe('SubmitPayment', () => {
     t.context.nav.length = 0;
     await t.bloc.add(new SubmitPayment(t.context));
     expect(t.bloc.state.completed).toBe(true);
-    expect(t.context.nav).toEqual([{ op: 'replaceAllNamed', route: '/home' }, { op: 'pushNamed', route: '/paymentSummary' }]);
+    expect(t.context.nav).toEqual([
+      { op: 'replaceAllNamed', route: '/home' },
+      { op: 'pushNamed', route: '/paymentSummary' },
+    ]);
     await t.bloc.add(new SummarizePayment(t.context));
     await t.bloc.add(new SubmitPayment(t.context));
     expect(t.sent).toHaveLength(1);
@@ -349,7 +416,9 @@ describe('SubmitPayment', () => {
   it('a refusal keeps the state and the key; the retry sends the same key', async () => {
     const t = setup();
     await summarised(t);
-    t.remote.payment = [new ErrorResponse(422, '{"errors":{"payment.amount":["é maior que o saldo devedor do cliente"]}}')];
+    t.remote.payment = [
+      new ErrorResponse(422, '{"errors":{"payment.amount":["é maior que o saldo devedor do cliente"]}}'),
+    ];
     await t.bloc.add(new SubmitPayment(t.context));
     expect(notices.errors()).toEqual(['Erro: 422 - [é maior que o saldo devedor do cliente]']);
     expect(t.bloc.state.completed).toBe(false);
@@ -382,22 +451,25 @@ describe('SubmitPayment', () => {
   it.each([
     ['a lost answer', new TransportError('cut')],
     ['a 502', new ErrorResponse(502, 'oops')],
-  ])('%s says the receipt may have been recorded; the retry, changed or not, goes with the same key', async (_case, first) => {
-    const t = setup();
-    await summarised(t);
-    t.remote.payment = [first];
-    await t.bloc.add(new SubmitPayment(t.context));
-    expect(notices.errors()).toEqual([
-      'Sem resposta do servidor: o recebimento pode ter sido registrado. Tente de novo; o mesmo recebimento será conferido, sem registrar outro.',
-    ]);
-    expect(t.bloc.state.completed).toBe(false);
-    t.bloc.add(new PaymentTotalAmountChanged('R$ 40,00'));
-    await t.bloc.add(new SummarizePayment(t.context));
-    await t.bloc.add(new SubmitPayment(t.context));
-    expect(t.context.dialogTexts().join(' ')).toContain('Este novo recebimento vai com a mesma chave');
-    expect(t.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
-    expect((t.sent[1].body.payment as JsonObject).amount).toBe(40);
-  });
+  ])(
+    '%s says the receipt may have been recorded; the retry, changed or not, goes with the same key',
+    async (_case, first) => {
+      const t = setup();
+      await summarised(t);
+      t.remote.payment = [first];
+      await t.bloc.add(new SubmitPayment(t.context));
+      expect(notices.errors()).toEqual([
+        'Sem resposta do servidor: o recebimento pode ter sido registrado. Tente de novo; o mesmo recebimento será conferido, sem registrar outro.',
+      ]);
+      expect(t.bloc.state.completed).toBe(false);
+      t.bloc.add(new PaymentTotalAmountChanged('R$ 40,00'));
+      await t.bloc.add(new SummarizePayment(t.context));
+      await t.bloc.add(new SubmitPayment(t.context));
+      expect(t.context.dialogTexts().join(' ')).toContain('Este novo recebimento vai com a mesma chave');
+      expect(t.sent.map((s) => s.key)).toEqual(['key-1', 'key-1']);
+      expect((t.sent[1].body.payment as JsonObject).amount).toBe(40);
+    },
+  );
 
   it('a double tap on "Confirmar" sends one payment', async () => {
     const t = setup();
@@ -446,8 +518,12 @@ describe('text forms', () => {
   it('events and the state read as the debugging forms', async () => {
     const t = setup();
     await t.start();
-    expect(String(new SelectPaymentItem(t.closed(0), true, 1050))).toBe('SelectPaymentItem: { item: 2025-03-01, discount: 10.5 }');
+    expect(String(new SelectPaymentItem(t.closed(0), true, 1050))).toBe(
+      'SelectPaymentItem: { item: 2025-03-01, discount: 10.5 }',
+    );
     expect(String(new SelectAllPaymentItems([t.closed(0)], true))).toBe('SelectAllPaymentItems: { items: 1 }');
-    expect(String(t.bloc.state)).toMatch(/^ {4}PaymentState: \{\n {6}storeCustomerId: sc9\n {6}user: u7\n {6}selectedStatements: 0/);
+    expect(String(t.bloc.state)).toMatch(
+      /^ {4}PaymentState: \{\n {6}storeCustomerId: sc9\n {6}user: u7\n {6}selectedStatements: 0/,
+    );
   });
 });

@@ -45,7 +45,6 @@ import { checkStatements } from './statement-check';
 /** The pause after a recorded payment, under the loading indicator. */
 const PAYMENT_SETTLE_MS = 300;
 
-
 export interface PaymentBlocOptions {
   delay?: Delay;
   /** the "Idempotency-Key" of a new summary */
@@ -83,18 +82,29 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     // an ended session forgets the customer, their statements and the summary
     this.resetOnSessionEnd(() => new InitialPaymentState());
     // a second tap while a start, a summary or a submission is still being handled is dropped
-    this.on(StarPaymentWithCPF, (e, emit) => this._onStartWithCpf(e, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
-    this.on(PaymentStarted, (e, emit) => this._onStarted(e.customer, e.context, emit), { exclusive: 'start', fallback: CUSTOMER_LOAD_FAILED });
+    this.on(StarPaymentWithCPF, (e, emit) => this._onStartWithCpf(e, emit), {
+      exclusive: 'start',
+      fallback: CUSTOMER_LOAD_FAILED,
+    });
+    this.on(PaymentStarted, (e, emit) => this._onStarted(e.customer, e.context, emit), {
+      exclusive: 'start',
+      fallback: CUSTOMER_LOAD_FAILED,
+    });
     this.on(SelectPaymentItem, (e, emit) => this._onSelectItem(e, emit), { fallback: SELECTION_FAILED });
     this.on(SelectAllPaymentItems, (e, emit) => this._onSelectAll(e, emit), { fallback: SELECTION_FAILED });
     this.on(PaymentTotalAmountChanged, (e, emit) => this._onAmountChanged(e.amount, emit));
     this.on(PaymentTotalDiscountChanged, (e, emit) => this._onDiscountChanged(e.discount, emit));
     this.on(SummarizePayment, (e, emit) => this._onSummarize(e.context, emit), { exclusive: 'summarize' });
-    this.on(SubmitPayment, (e, emit) => this._onSubmit(e.context, emit), { exclusive: 'submit', fallback: PAYMENT_FAILED });
+    this.on(SubmitPayment, (e, emit) => this._onSubmit(e.context, emit), {
+      exclusive: 'submit',
+      fallback: PAYMENT_FAILED,
+    });
   }
 
   private async _onStartWithCpf({ cpf, context }: StarPaymentWithCPF, emit: Emit<PaymentState>): Promise<void> {
-    const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
+    const answer = await withLoading(async () =>
+      this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf),
+    );
     if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_NOT_FOUND);
     const match = customerWithCpf(bodyOf(answer, listOf(Customer.parse, 'the store customers answer')), cpf);
     if (!match) return showErrorNotification(CUSTOMER_NOT_FOUND);
@@ -116,7 +126,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (answer instanceof ErrorResponse) return handleDataError(answer, CUSTOMER_LOAD_FAILED);
     const checked = dataOf(answer, checkStatements);
     const user = User.parse(checked.data);
-    emit(new PaymentState({ storeCustomerId, user, selectedStatements: new Map(), totalAmount: 0, discount: 0, completed: false, permissions }));
+    emit(
+      new PaymentState({
+        storeCustomerId,
+        user,
+        selectedStatements: new Map(),
+        totalAmount: 0,
+        discount: 0,
+        completed: false,
+        permissions,
+      }),
+    );
     await this.tellPhoneDate(context);
     context.pushNamed(Routes.payment);
     if (checked.dropped > 0) showErrorNotification(ITEMS_LEFT_OUT);
@@ -125,11 +145,18 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private _onSelectItem({ item, select, discount, onProcessed }: SelectPaymentItem, emit: Emit<PaymentState>): void {
     try {
       // a credit line (negative amount) takes no discount, but may still be ticked
-      if (select && (discount < 0 || discount > Math.max(0, itemCents(item)))) return showErrorNotification(DISCOUNT_ABOVE_ITEM);
+      if (select && (discount < 0 || discount > Math.max(0, itemCents(item))))
+        return showErrorNotification(DISCOUNT_ABOVE_ITEM);
       const selection = new Map(this.state.selectedStatements);
       if (select) selection.set(selectionKey(item), discount > 0 ? withDiscount(item, discount) : item);
       else selection.delete(selectionKey(item));
-      emit(this.state.mutate({ selectedStatements: selection, totalAmount: amountToReceive(selection), paymentKey: undefined }));
+      emit(
+        this.state.mutate({
+          selectedStatements: selection,
+          totalAmount: amountToReceive(selection),
+          paymentKey: undefined,
+        }),
+      );
     } finally {
       onProcessed();
     }
@@ -143,7 +170,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         if (select) selection.set(selectionKey(item), item);
         else selection.delete(selectionKey(item));
       }
-      emit(this.state.mutate({ selectedStatements: selection, totalAmount: amountToReceive(selection), paymentKey: undefined }));
+      emit(
+        this.state.mutate({
+          selectedStatements: selection,
+          totalAmount: amountToReceive(selection),
+          paymentKey: undefined,
+        }),
+      );
     } finally {
       onProcessed();
     }
@@ -181,12 +214,19 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private async _party(): Promise<MoneyParty> {
     const storeId = await this.storeRepository.getStoreId();
     const staffId = (await this.authRepository.getAuthUser()).id ?? '';
-    return { kind: 'receipt', storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
+    return {
+      kind: 'receipt',
+      storeId,
+      staffId,
+      storeCustomerId: this.state.storeCustomerId ?? '',
+      customerName: this.state.user?.name ?? '',
+    };
   }
 
   private async _onSubmit(context: ScreenContext, emit: Emit<PaymentState>): Promise<void> {
     const state = this.state;
-    if (state.completed || state.user === undefined || (state.storeCustomerId ?? '') === '' || this._amountsRefused()) return;
+    if (state.completed || state.user === undefined || (state.storeCustomerId ?? '') === '' || this._amountsRefused())
+      return;
     let key = state.paymentKey;
     if (key === undefined) {
       key = this.newKey();

@@ -11,7 +11,10 @@ export const item = (id: string, amount: unknown, extra: JsonObject = {}): JsonO
 });
 
 /** A customer's data with one closed statement, one open and the next ones. */
-export function customerData(items: { closed?: unknown; open?: unknown; next?: unknown[] } = {}, extra: JsonObject = {}): JsonObject {
+export function customerData(
+  items: { closed?: unknown; open?: unknown; next?: unknown[] } = {},
+  extra: JsonObject = {},
+): JsonObject {
   return {
     id: 'u7',
     name: 'Maria Aparecida Santos',
@@ -20,7 +23,10 @@ export function customerData(items: { closed?: unknown; open?: unknown; next?: u
     user_statements: {
       closed_statement: { due_date: '2025-03-10', items: items.closed ?? [item('c1', 100), item('c2', 50)] },
       open_statement: { due_date: '2025-04-10', items: items.open ?? [item('o1', 0.1), item('o2', 0.2)] },
-      future_statement: { due_date: '2025-05-10', next_statements: items.next ?? [{ due_date: '2025-05-10', items: [item('n1', 30)] }] },
+      future_statement: {
+        due_date: '2025-05-10',
+        next_statements: items.next ?? [{ due_date: '2025-05-10', items: [item('n1', 30)] }],
+      },
     },
     ...extra,
   };

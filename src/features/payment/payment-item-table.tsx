@@ -36,15 +36,40 @@ const tableStyles = (t: Theme) => ({
   [`.${TABLE}`]: {
     overflowX: 'auto',
     '& table': { width: '100%', borderCollapse: 'collapse', fontSize: rem(14) },
-    '& th': { textAlign: 'left', fontWeight: 600, padding: t.spacing(1), borderBottom: `1px solid ${t.palette.divider}`, whiteSpace: 'nowrap' },
+    '& th': {
+      textAlign: 'left',
+      fontWeight: 600,
+      padding: t.spacing(1),
+      borderBottom: `1px solid ${t.palette.divider}`,
+      whiteSpace: 'nowrap',
+    },
     '& td': { padding: t.spacing(1), borderBottom: `1px solid ${t.palette.divider}`, verticalAlign: 'middle' },
-    '& .value': { textAlign: 'right', whiteSpace: 'nowrap', fontFamily: t.typography.money?.fontFamily, fontWeight: 700 },
+    '& .value': {
+      textAlign: 'right',
+      whiteSpace: 'nowrap',
+      fontFamily: t.typography.money?.fontFamily,
+      fontWeight: 700,
+    },
     '& .date': { whiteSpace: 'nowrap' },
     '& .check': { width: 48, padding: 0, textAlign: 'center' },
     // the box is drawn at 20 px; the label around it takes the tap over 48 × 48 px inside its own cell (one that
     // reached into the rows around it was hit only where those rows did not lie over it)
-    '& .check label': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, minHeight: 48, height: '100%', cursor: 'pointer' },
-    '& input[type=checkbox]': { width: 20, height: 20, margin: 0, accentColor: t.palette.primary.main, cursor: 'pointer' },
+    '& .check label': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: 48,
+      minHeight: 48,
+      height: '100%',
+      cursor: 'pointer',
+    },
+    '& input[type=checkbox]': {
+      width: 20,
+      height: 20,
+      margin: 0,
+      accentColor: t.palette.primary.main,
+      cursor: 'pointer',
+    },
     // on the selection grey the light theme's text tone is 4.0:1: a deeper shade of it there
     '& tr[aria-selected=true] td': {
       backgroundColor: t.palette.action.selected,
@@ -52,7 +77,14 @@ const tableStyles = (t: Theme) => ({
     },
     // told apart by the line and a lighter weight: a faded amount would not read
     '& .struck': { textDecoration: 'line-through', fontWeight: 400, marginRight: t.spacing(1) },
-    '& .unseen': { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
+    '& .unseen': {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
     '& tr.spacer td': { padding: 0, border: 0 },
     // the secondary tone itself: faded further it would not read (2.7:1 on white)
     '& .empty': { textAlign: 'center', color: t.palette.text.secondary },
@@ -83,11 +115,22 @@ function sameTable(before: PaymentItemTableProps, after: PaymentItemTableProps):
   }
   if (Object.keys(before).length !== Object.keys(after).length) return false;
   if (before.selection === after.selection || !after.selectable) return true;
-  return after.items.every((item) => (before.selection?.has(selectionKey(item)) ?? false) === (after.selection?.has(selectionKey(item)) ?? false));
+  return after.items.every(
+    (item) =>
+      (before.selection?.has(selectionKey(item)) ?? false) === (after.selection?.has(selectionKey(item)) ?? false),
+  );
 }
 
 /** One table of statement items, with selection and the anticipation question where the statement allows it. */
-export const PaymentItemTable = memo(function PaymentItemTable({ items, selectable = false, anticipation = false, showDiscount = false, selection, discountAllowed = false, label }: PaymentItemTableProps) {
+export const PaymentItemTable = memo(function PaymentItemTable({
+  items,
+  selectable = false,
+  anticipation = false,
+  showDiscount = false,
+  selection,
+  discountAllowed = false,
+  label,
+}: PaymentItemTableProps) {
   const bloc = useBloc(PaymentBloc);
   const context = useScreenContext();
   const scroller = useScrollParent();
@@ -108,7 +151,8 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
     [bloc, context],
   );
 
-  const selectedCount = selectable && selection ? items.reduce((n, item) => n + (selection.has(selectionKey(item)) ? 1 : 0), 0) : 0;
+  const selectedCount =
+    selectable && selection ? items.reduce((n, item) => n + (selection.has(selectionKey(item)) ? 1 : 0), 0) : 0;
   const allSelected = items.length > 0 && selectedCount === items.length;
 
   const onToggleAll = (checked: boolean) => {
@@ -126,7 +170,10 @@ export const PaymentItemTable = memo(function PaymentItemTable({ items, selectab
   const rows = { items, selectable, showDiscount, selection, onToggle, columns };
   return (
     // with larger text the table scrolls sideways; without check boxes to tab to, the box itself takes the focus
-    <div className={TABLE} {...((!selectable || items.length === 0) && { tabIndex: 0, role: 'region', 'aria-label': label })}>
+    <div
+      className={TABLE}
+      {...((!selectable || items.length === 0) && { tabIndex: 0, role: 'region', 'aria-label': label })}
+    >
       <table aria-label={label} aria-rowcount={items.length + 1}>
         <thead>
           <tr>

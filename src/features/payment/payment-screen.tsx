@@ -59,17 +59,39 @@ export default function PaymentScreen() {
       <PaymentTableStyles />
       <PaymentTabsBar tab={tab} onTab={showTab} />
       <TabPage index={0} shown={tab === 0}>
-        {hasStatement(closed) ? <StatementBlock statement={closed} kind="closed" selection={state.selectedStatements} discountAllowed={discountAllowed} /> : <NoStatement />}
+        {hasStatement(closed) ? (
+          <StatementBlock
+            statement={closed}
+            kind="closed"
+            selection={state.selectedStatements}
+            discountAllowed={discountAllowed}
+          />
+        ) : (
+          <NoStatement />
+        )}
       </TabPage>
       <TabPage index={1} shown={tab === 1}>
         {visited.includes(1) && (
           <>
-            {hasStatement(open) ? <StatementBlock statement={open} kind="open" selection={state.selectedStatements} discountAllowed={discountAllowed} /> : <NoStatement />}
+            {hasStatement(open) ? (
+              <StatementBlock
+                statement={open}
+                kind="open"
+                selection={state.selectedStatements}
+                discountAllowed={discountAllowed}
+              />
+            ) : (
+              <NoStatement />
+            )}
             <NextStatements statements={next} selection={state.selectedStatements} discountAllowed={discountAllowed} />
           </>
         )}
       </TabPage>
-      <PaymentAmount totalAmount={state.totalAmount} discount={state.discount} discountAllowed={state.permissions?.statementDiscount === true} />
+      <PaymentAmount
+        totalAmount={state.totalAmount}
+        discount={state.discount}
+        discountAllowed={state.permissions?.statementDiscount === true}
+      />
     </Box>
   );
 }

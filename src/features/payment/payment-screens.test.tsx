@@ -46,20 +46,51 @@ const rowOf = (label: string) => screen.getByText(label).parentElement!;
 describe('StatementBlock', () => {
   it.each([
     ['a remaining total of -5 shows R$ 0,00', { total_remaining_amount: -5 }, 'Total restante:', 'R$ 0,00'],
-    ['a previous condition described otherwise gives a previous balance of R$ 0,00', { previous_condition: [item('p1', 80, { description: 'Outro saldo' })] }, 'Saldo restante:', 'R$ 0,00'],
-    ['"Saldo fatura anterior" gives the previous balance', { previous_condition: [item('p0', 12, { description: 'Outro' }), item('p1', 80, { description: 'Saldo fatura anterior' })] }, 'Saldo restante:', 'R$ 80,00'],
+    [
+      'a previous condition described otherwise gives a previous balance of R$ 0,00',
+      { previous_condition: [item('p1', 80, { description: 'Outro saldo' })] },
+      'Saldo restante:',
+      'R$ 0,00',
+    ],
+    [
+      '"Saldo fatura anterior" gives the previous balance',
+      {
+        previous_condition: [
+          item('p0', 12, { description: 'Outro' }),
+          item('p1', 80, { description: 'Saldo fatura anterior' }),
+        ],
+      },
+      'Saldo restante:',
+      'R$ 80,00',
+    ],
     ['an unreadable total shows R$ 0,00', { total_statement_amount: 'abc' }, 'Total:', 'R$ 0,00'],
   ])('%s', (_label, json, label, shown) => {
     const { view } = compose();
-    view(<StatementBlock statement={Statement.parse({ due_date: '2025-03-10', ...json })} kind="closed" selection={new Map()} discountAllowed={false} />);
+    view(
+      <StatementBlock
+        statement={Statement.parse({ due_date: '2025-03-10', ...json })}
+        kind="closed"
+        selection={new Map()}
+        discountAllowed={false}
+      />,
+    );
     expect(money(within(rowOf(label)).getByText(/R\$/).textContent ?? '')).toBe(shown);
   });
 
   it('shows the due date as dd/MM/y and "Nenhum item." for an empty table', () => {
     const { view } = compose();
-    view(<StatementBlock statement={Statement.parse({ due_date: '2025-03-01', items: [] })} kind="open" selection={new Map()} discountAllowed={false} />);
+    view(
+      <StatementBlock
+        statement={Statement.parse({ due_date: '2025-03-01', items: [] })}
+        kind="open"
+        selection={new Map()}
+        discountAllowed={false}
+      />,
+    );
     expect(screen.getByText('Data de vencimento: 01/03/2025')).toBeInTheDocument();
-    expect(within(screen.getByRole('table', { name: 'Itens da fatura em aberto' })).getByText('Nenhum item.')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('table', { name: 'Itens da fatura em aberto' })).getByText('Nenhum item.'),
+    ).toBeInTheDocument();
   });
 });
 
@@ -70,7 +101,9 @@ describe('PaymentSummaryScreen', () => {
     const first = bloc.state.user!.userStatements!.closedStatement!.items![0];
     await bloc.add(new SelectPaymentItem(first, true, 1000));
     view(<PaymentSummaryScreen />);
-    const value = within(screen.getByRole('table', { name: 'Itens do recebimento' })).getByText('R$ 100,00', { normalizer: money });
+    const value = within(screen.getByRole('table', { name: 'Itens do recebimento' })).getByText('R$ 100,00', {
+      normalizer: money,
+    });
     expect(value).toHaveClass('struck');
     // read out as "de … por …"; the two words are not seen
     expect(money(value.parentElement!.textContent ?? '')).toBe('de R$ 100,00 por R$ 90,00');
@@ -87,7 +120,9 @@ describe('PaymentSummaryScreen', () => {
     view(<PaymentSummaryScreen />);
     const table = screen.getByRole('table', { name: 'Itens do recebimento' });
     expect(within(table).queryByText('R$ 100,00', { normalizer: money, selector: '.struck' })).toBeNull();
-    expect(within(table).getByText(/pago em parte: R\$ 50,00 de R\$ 100,00, sem desconto/, { normalizer: money })).toBeInTheDocument();
+    expect(
+      within(table).getByText(/pago em parte: R\$ 50,00 de R\$ 100,00, sem desconto/, { normalizer: money }),
+    ).toBeInTheDocument();
     expect(money(table.querySelector('tbody .value')!.textContent ?? '')).toBe('R$ 50,00');
   });
 });
@@ -99,13 +134,21 @@ describe('PaymentAmount', () => {
     view(<PaymentScreen />);
     const field = screen.getByLabelText('Valor a receber') as HTMLInputElement;
     expect(field.value).toBe('R$0,00');
-    for (const [typed, shown, cents] of [['R$0,001', 'R$0,01', 1], ['R$0,012', 'R$0,12', 12], ['R$0,125', 'R$1,25', 125], ['', 'R$0,00', 0], ['R$ 7.654,32', 'R$7.654,32', 765_432]] as const) {
+    for (const [typed, shown, cents] of [
+      ['R$0,001', 'R$0,01', 1],
+      ['R$0,012', 'R$0,12', 12],
+      ['R$0,125', 'R$1,25', 125],
+      ['', 'R$0,00', 0],
+      ['R$ 7.654,32', 'R$7.654,32', 765_432],
+    ] as const) {
       await act(async () => {
         fireEvent.change(field, { target: { value: typed } });
       });
       expect([field.value, bloc.state.totalAmount]).toEqual([shown, cents]);
     }
-    await act(() => bloc.add(new SelectPaymentItem(bloc.state.user!.userStatements!.closedStatement!.items![0], true, 1000)));
+    await act(() =>
+      bloc.add(new SelectPaymentItem(bloc.state.user!.userStatements!.closedStatement!.items![0], true, 1000)),
+    );
     expect([field.value, bloc.state.totalAmount]).toEqual(['R$90,00', 9000]);
   });
 });
@@ -124,9 +167,15 @@ describe('PaymentScreen', () => {
     await bloc.add(new PaymentStarted(Customer.parse(relation()), context));
     view(<PaymentScreen />);
     const [closedTab, nextTab] = screen.getAllByRole('tab');
-    expect([closedTab.textContent, closedTab.getAttribute('aria-selected'), nextTab.getAttribute('aria-selected')]).toEqual(['Fatura fechada', 'true', 'false']);
+    expect([
+      closedTab.textContent,
+      closedTab.getAttribute('aria-selected'),
+      nextTab.getAttribute('aria-selected'),
+    ]).toEqual(['Fatura fechada', 'true', 'false']);
     expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', closedTab.id);
-    expect(within(screen.getByRole('tabpanel')).getByRole('table', { name: 'Itens da fatura fechada' })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('tabpanel')).getByRole('table', { name: 'Itens da fatura fechada' }),
+    ).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(nextTab);
     });
@@ -145,7 +194,13 @@ describe('PaymentScreen', () => {
     const [closedTab, nextTab] = screen.getAllByRole('tab');
     expect([closedTab.tabIndex, nextTab.tabIndex]).toEqual([0, -1]);
     closedTab.focus();
-    for (const [key, focused] of [['ArrowRight', nextTab], ['ArrowRight', closedTab], ['ArrowLeft', nextTab], ['Home', closedTab], ['End', nextTab]] as const) {
+    for (const [key, focused] of [
+      ['ArrowRight', nextTab],
+      ['ArrowRight', closedTab],
+      ['ArrowLeft', nextTab],
+      ['Home', closedTab],
+      ['End', nextTab],
+    ] as const) {
       fireEvent.keyDown(document.activeElement!, { key });
       expect(document.activeElement).toBe(focused);
     }
@@ -159,17 +214,27 @@ describe('PaymentScreen', () => {
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1]);
     });
-    const boxes = (name: string) => within(screen.getByRole('table', { name })).getAllByRole('checkbox') as HTMLInputElement[];
+    const boxes = (name: string) =>
+      within(screen.getByRole('table', { name })).getAllByRole('checkbox') as HTMLInputElement[];
     const ticks = (name: string) => boxes(name).map((box) => (box.indeterminate ? 'some' : box.checked));
     const open = 'Itens da fatura em aberto';
     const next = 'Fatura vencimento - 10/05/2025';
     const statements = bloc.state.user!.userStatements!;
     await act(() => bloc.add(new SelectPaymentItem(statements.openStatement!.items![1], true, 0)));
-    expect([ticks(open), ticks(next)]).toEqual([['some', false, true], [false, false]]);
+    expect([ticks(open), ticks(next)]).toEqual([
+      ['some', false, true],
+      [false, false],
+    ]);
     await act(() => bloc.add(new SelectAllPaymentItems(statements.futureStatement!.nextStatements![0].items!, true)));
-    expect([ticks(open), ticks(next)]).toEqual([['some', false, true], [true, true]]);
+    expect([ticks(open), ticks(next)]).toEqual([
+      ['some', false, true],
+      [true, true],
+    ]);
     await act(() => bloc.add(new SelectPaymentItem(statements.openStatement!.items![1], false, 0)));
-    expect([ticks(open), ticks(next)]).toEqual([[false, false, false], [true, true]]);
+    expect([ticks(open), ticks(next)]).toEqual([
+      [false, false, false],
+      [true, true],
+    ]);
     // the closed statement, on the tab not shown, follows too
     await act(() => bloc.add(new SelectPaymentItem(statements.closedStatement!.items![0], true, 0)));
     await act(async () => {

@@ -22,7 +22,9 @@ export interface PaymentFields {
   paymentKey?: string;
 }
 
-type Changes = Partial<Pick<PaymentFields, 'selectedStatements' | 'totalAmount' | 'discount' | 'completed' | 'paymentKey'>>;
+type Changes = Partial<
+  Pick<PaymentFields, 'selectedStatements' | 'totalAmount' | 'discount' | 'completed' | 'paymentKey'>
+>;
 
 const noSelection: PaymentSelection = new Map();
 
@@ -50,7 +52,15 @@ export class PaymentState extends BlocState {
   }
 
   override get props() {
-    return [this.storeCustomerId, this.user, this.selectedStatements, this.totalAmount, this.discount, this.completed, this.paymentKey];
+    return [
+      this.storeCustomerId,
+      this.user,
+      this.selectedStatements,
+      this.totalAmount,
+      this.discount,
+      this.completed,
+      this.paymentKey,
+    ];
   }
 
   /** A copy with the given fields replaced ("paymentKey" given as undefined drops the key). */

@@ -29,7 +29,10 @@ export default function PaymentSummaryScreen() {
   const state = useBlocState(bloc);
   const context = useScreenContext();
   // item by item what the service will record, by the rule it settles with
-  const settlement = useMemo(() => settleSelection(state.selectedStatements, state.totalAmount), [state.selectedStatements, state.totalAmount]);
+  const settlement = useMemo(
+    () => settleSelection(state.selectedStatements, state.totalAmount),
+    [state.selectedStatements, state.totalAmount],
+  );
   // the discount never exceeds the amount here ("Receber" refuses it), and nothing negative is shown
   const { toReceive, settled } = receiptTotals(settlement, state.totalAmount, state.discount);
   // the credit comes back by what leaves the statements, the forgiven part included
@@ -43,11 +46,28 @@ export default function PaymentSummaryScreen() {
       <ScreenBar title="Resumo do recebimento" />
       {state.completed ? (
         <Box sx={{ flex: 1, px: 2 }}>
-          <SuccessFeedback message="Recebimento Realizado!" subtitle="" buttonText="Continuar" onPressed={() => context.replaceAllNamed(Routes.home)} />
+          <SuccessFeedback
+            message="Recebimento Realizado!"
+            subtitle=""
+            buttonText="Continuar"
+            onPressed={() => context.replaceAllNamed(Routes.home)}
+          />
         </Box>
       ) : (
         <>
-          <ScrollBox sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 4, pb: 4, px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <ScrollBox
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              pt: 4,
+              pb: 4,
+              px: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1.5,
+            }}
+          >
             <Typography component="h2" sx={{ fontSize: rem(26), textAlign: 'center' }}>
               Confirmar recebimento
             </Typography>
@@ -64,7 +84,9 @@ export default function PaymentSummaryScreen() {
             <Typography data-part="to-receive" sx={big}>
               {formatCents(toReceive)}
             </Typography>
-            <Typography sx={{ fontSize: rem(13), textAlign: 'center' }}>O crédito Talvio do cliente pode demorar até 30 minutos para ser atualizado.</Typography>
+            <Typography sx={{ fontSize: rem(13), textAlign: 'center' }}>
+              O crédito Talvio do cliente pode demorar até 30 minutos para ser atualizado.
+            </Typography>
             <TitleDivider title="Após o recebimento" />
             <Typography sx={{ textAlign: 'center' }}>Crédito disponível para compra</Typography>
             <Typography data-part="credit-after" sx={big}>
@@ -72,7 +94,12 @@ export default function PaymentSummaryScreen() {
             </Typography>
           </ScrollBox>
           <Box sx={{ p: 2, flexShrink: 0 }}>
-            <Button variant="contained" startIcon={<CheckIcon />} fullWidth onClick={() => void bloc.add(new SubmitPayment(context))}>
+            <Button
+              variant="contained"
+              startIcon={<CheckIcon />}
+              fullWidth
+              onClick={() => void bloc.add(new SubmitPayment(context))}
+            >
               Confirmar recebimento
             </Button>
           </Box>

@@ -27,7 +27,9 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
   const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role=tab]')];
   const at = tabs.indexOf(event.target as HTMLElement);
   if (at < 0) return;
-  const to = ({ ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 } as Record<string, number>)[event.key];
+  const to = ({ ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 } as Record<string, number>)[
+    event.key
+  ];
   if (to === undefined) return;
   event.preventDefault();
   tabs[(to + tabs.length) % tabs.length].focus();
@@ -39,7 +41,13 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
  * by the tab's index: nothing is measured (a tab list that measures its tabs
  * forces the whole new page's layout in the task that draws it).
  */
-export const PaymentTabsBar = memo(function PaymentTabsBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+export const PaymentTabsBar = memo(function PaymentTabsBar({
+  tab,
+  onTab,
+}: {
+  tab: number;
+  onTab: (tab: number) => void;
+}) {
   const share = 100 / STATEMENT_TABS.length;
   return (
     <ScreenBar title="Detalhes da fatura">

@@ -35,7 +35,10 @@ const StatementTop = memo(function StatementTop({ statement, closed }: { stateme
       <StatementHeading>{closed ? 'Detalhamento da fatura' : 'Fatura em aberto'}</StatementHeading>
       <Typography sx={{ textAlign: 'center' }}>Data de vencimento: {statementDate(statement.dueDate)}</Typography>
       <TitleDivider title="Fatura anterior" />
-      <StatementAmountText label="Restante da fatura anterior:" value={totalCents(statement.totalPreviousStatementAmount)} />
+      <StatementAmountText
+        label="Restante da fatura anterior:"
+        value={totalCents(statement.totalPreviousStatementAmount)}
+      />
       <PaymentItemTable label="Pagamentos da fatura anterior" items={statement.previousPayments ?? NO_ITEMS} />
       <StatementAmountText label="Saldo restante: " value={previousBalance(statement)} alignEnd bold />
       <TitleDivider title="Itens da fatura" />
@@ -43,7 +46,13 @@ const StatementTop = memo(function StatementTop({ statement, closed }: { stateme
   );
 });
 
-const StatementBottom = memo(function StatementBottom({ statement, closed }: { statement: Statement; closed: boolean }) {
+const StatementBottom = memo(function StatementBottom({
+  statement,
+  closed,
+}: {
+  statement: Statement;
+  closed: boolean;
+}) {
   return (
     <>
       <StatementAmountText label="Total: " value={totalCents(statement.totalStatementAmount)} alignEnd bold />
@@ -54,13 +63,23 @@ const StatementBottom = memo(function StatementBottom({ statement, closed }: { s
           <PaymentItemTable label="Pagamentos da fatura" items={statement.payments ?? NO_ITEMS} />
         </>
       )}
-      <StatementAmountText label="Total restante: " value={Math.max(0, totalCents(statement.totalRemainingAmount))} alignEnd bold />
+      <StatementAmountText
+        label="Total restante: "
+        value={Math.max(0, totalCents(statement.totalRemainingAmount))}
+        alignEnd
+        bold
+      />
     </>
   );
 });
 
 /** One statement: due date, the previous statement's rest and payments, its items and totals. */
-export const StatementBlock = memo(function StatementBlock({ statement, kind, selection, discountAllowed }: StatementBlockProps) {
+export const StatementBlock = memo(function StatementBlock({
+  statement,
+  kind,
+  selection,
+  discountAllowed,
+}: StatementBlockProps) {
   const closed = kind === 'closed';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -68,8 +68,10 @@ export function checkStatements(data: unknown): CheckedStatements {
   const statements = data.user_statements;
   const userStatements: Record<string, unknown> = { ...statements };
   // the closed, the open and the next statements' items are the ones a receipt selects
-  if ('closed_statement' in statements) userStatements.closed_statement = statement(statements.closed_statement, true, false);
+  if ('closed_statement' in statements)
+    userStatements.closed_statement = statement(statements.closed_statement, true, false);
   if ('open_statement' in statements) userStatements.open_statement = statement(statements.open_statement, true, false);
-  if ('future_statement' in statements) userStatements.future_statement = statement(statements.future_statement, false, true);
+  if ('future_statement' in statements)
+    userStatements.future_statement = statement(statements.future_statement, false, true);
   return { data: { ...data, user_statements: userStatements }, dropped };
 }

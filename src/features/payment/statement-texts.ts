@@ -37,7 +37,9 @@ export function totalCents(value: unknown): Cents {
 
 /** The previous balance: the first "Saldo fatura anterior" of the previous condition, 0 when there is none. */
 export function previousBalance(statement: Statement): Cents {
-  const row = (statement.previousCondition ?? []).find((entry: StatementItem) => entry.description === 'Saldo fatura anterior');
+  const row = (statement.previousCondition ?? []).find(
+    (entry: StatementItem) => entry.description === 'Saldo fatura anterior',
+  );
   return row ? itemCents(row) : 0;
 }
 
@@ -46,6 +48,8 @@ export function hasStatement(statement: Statement | undefined): statement is Sta
   if (!statement) return false;
   return (
     (statement.dueDate ?? '') !== '' ||
-    [statement.items, statement.payments, statement.previousCondition, statement.previousPayments].some((list) => (list?.length ?? 0) > 0)
+    [statement.items, statement.payments, statement.previousCondition, statement.previousPayments].some(
+      (list) => (list?.length ?? 0) > 0,
+    )
   );
 }

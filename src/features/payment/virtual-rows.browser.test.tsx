@@ -20,7 +20,17 @@ function Rows({ selection }: { selection: PaymentSelection }) {
   const scroller = useScrollParent();
   return (
     <table>
-      {scroller !== undefined && <VirtualRows items={items} selectable showDiscount={false} selection={selection} onToggle={() => {}} columns={4} scroller={scroller} />}
+      {scroller !== undefined && (
+        <VirtualRows
+          items={items}
+          selectable
+          showDiscount={false}
+          selection={selection}
+          onToggle={() => {}}
+          columns={4}
+          scroller={scroller}
+        />
+      )}
     </table>
   );
 }

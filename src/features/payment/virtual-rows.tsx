@@ -39,7 +39,11 @@ function observeViewRect(instance: RowVirtualizer, report: (rect: Rect) => void)
   return () => observer.disconnect();
 }
 
-function measureRow(row: HTMLTableRowElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+function measureRow(
+  row: HTMLTableRowElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: RowVirtualizer,
+): number {
   const height = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
   if (height > 0) return Math.round(height);
   return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(row))) ?? ROW_HEIGHT_GUESS;
@@ -55,7 +59,15 @@ function viewGuess(): Rect {
  * the table's full height, so a 500-item statement draws and scrolls in small
  * steps. Rows are measured as drawn (a description may wrap).
  */
-export function VirtualRows({ items, selectable, showDiscount, selection, onToggle, columns, scroller }: RowsProps & { scroller: HTMLElement | null }) {
+export function VirtualRows({
+  items,
+  selectable,
+  showDiscount,
+  selection,
+  onToggle,
+  columns,
+  scroller,
+}: RowsProps & { scroller: HTMLElement | null }) {
   const [body, setBody] = useState<HTMLTableSectionElement | null>(null);
   // the scroll parent is handed to the virtualizer (which reads its scroll offset at once) only once the browser
   // has laid the rows out: until then the rows of an unscrolled view are drawn; with it comes what is above the

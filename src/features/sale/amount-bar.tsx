@@ -8,7 +8,17 @@ import { percentText } from './sale-texts';
 import { rem } from '../../components/rem';
 
 /** The dark panel under the steps: the plan's interest and minimum down payment, the amount and "Vender". */
-export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | undefined; amount: string; onAmount: (text: string) => void; onSell: () => void }) {
+export function AmountBar({
+  plan,
+  amount,
+  onAmount,
+  onSell,
+}: {
+  plan: Plan | undefined;
+  amount: string;
+  onAmount: (text: string) => void;
+  onSell: () => void;
+}) {
   const interest = plan?.interest;
   const minimum = plan?.downPayment;
   const white = '#FFFFFF';
@@ -17,11 +27,21 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
       {interest !== undefined && minimum !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
           <Typography sx={{ color: white, fontSize: rem(14) }}>{`Juros: ${percentText(interest)}%`}</Typography>
-          <Typography sx={{ color: white, fontSize: rem(14) }}>{minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}</Typography>
+          <Typography sx={{ color: white, fontSize: rem(14) }}>
+            {minimum > 0 ? `Entrada mínima: ${percentText(minimum)}%` : 'Sem entrada'}
+          </Typography>
         </Box>
       )}
       {/* on a narrow screen (page zoom) the field takes its own line rather than cut its label */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, '& > .MuiTextField-root': { flex: '1 1 9rem' } }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 1.5,
+          '& > .MuiTextField-root': { flex: '1 1 9rem' },
+        }}
+      >
         <MoneyInput
           label="Valor da venda"
           value={amount}
@@ -34,7 +54,12 @@ export function AmountBar({ plan, amount, onAmount, onSell }: { plan: Plan | und
             '& .MuiInput-underline:before, & .MuiInput-underline:after': { borderBottomColor: white },
           }}
         />
-        <Button variant="contained" color="primary" onClick={onSell} sx={{ width: 100, minHeight: 64, flex: 'none', ml: 'auto', fontSize: rem(16), fontWeight: 700 }}>
+        <Button
+          variant="contained"
+          color="primary"
+          onClick={onSell}
+          sx={{ width: 100, minHeight: 64, flex: 'none', ml: 'auto', fontSize: rem(16), fontWeight: 700 }}
+        >
           Vender
         </Button>
       </Box>

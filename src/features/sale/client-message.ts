@@ -3,5 +3,10 @@ import { showAlertDialog } from '../../components/alert-dialog';
 
 /** The "Atenção" dialog of a refused sale, with one "ok". */
 export function showClientMessage(context: ScreenContext, message: string): Promise<void> {
-  return showAlertDialog(context, 'Atenção', [message], [{ title: 'ok', primary: true, onPressed: (close) => close() }]);
+  return showAlertDialog(
+    context,
+    'Atenção',
+    [message],
+    [{ title: 'ok', primary: true, onPressed: (close) => close() }],
+  );
 }

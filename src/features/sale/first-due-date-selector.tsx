@@ -6,7 +6,8 @@ import type { UserStatements } from '../../models/user-statements';
 import { ChoiceCard } from './choice-card';
 import { dateTimeText, firstDueDateChoices } from './first-due-dates';
 
-export const NO_CLOSED_STATEMENT = 'Este cliente ainda não tem fatura fechada, então não há data para a primeira parcela.';
+export const NO_CLOSED_STATEMENT =
+  'Este cliente ainda não tem fatura fechada, então não há data para a primeira parcela.';
 
 export const FirstDueDateSelector = memo(function FirstDueDateSelector({
   statements,

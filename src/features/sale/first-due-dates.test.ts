@@ -8,7 +8,11 @@ import { gracePeriodText, percentText, shortDate } from './sale-texts';
 const shown = (days: Date[]) => days.map((d) => format(d, 'dd/MM/y'));
 
 const statements = (closed?: string, open?: string, future?: string) =>
-  UserStatements.parse({ closed_statement: { due_date: closed }, open_statement: { due_date: open }, future_statement: { due_date: future } });
+  UserStatements.parse({
+    closed_statement: { due_date: closed },
+    open_statement: { due_date: open },
+    future_statement: { due_date: future },
+  });
 const on = (text: string) => parseCalendarDate(text)!;
 
 describe('firstDueDateChoices', () => {
@@ -28,32 +32,78 @@ describe('firstDueDateChoices', () => {
   });
 
   it.each([
-    ['closed due today: the open statement', ['2025-03-10', '2025-04-10', '2025-05-10'], '2025-03-10', false, ['10/04/2025']],
+    [
+      'closed due today: the open statement',
+      ['2025-03-10', '2025-04-10', '2025-05-10'],
+      '2025-03-10',
+      false,
+      ['10/04/2025'],
+    ],
     ['closed due yesterday', ['2025-03-10', '2025-04-10', '2025-05-10'], '2025-03-11', false, ['10/04/2025']],
-    ['closed past, open due today: the future statement', ['2025-03-10', '2025-04-10', '2025-05-10'], '2025-04-10', false, ['10/05/2025']],
-    ['closed past, no later statement: a month on', ['2025-03-10', undefined, undefined], '2025-03-28', false, ['10/04/2025']],
+    [
+      'closed past, open due today: the future statement',
+      ['2025-03-10', '2025-04-10', '2025-05-10'],
+      '2025-04-10',
+      false,
+      ['10/05/2025'],
+    ],
+    [
+      'closed past, no later statement: a month on',
+      ['2025-03-10', undefined, undefined],
+      '2025-03-28',
+      false,
+      ['10/04/2025'],
+    ],
     ['closed two months back, no later statement', ['2025-01-10', '', ''], '2025-03-15', false, ['10/04/2025']],
-    ['due day 31, closed 28/02 past: the open statement on the 31st', ['2025-02-28', '2025-03-31', '2025-04-30'], '2025-03-15', false, ['31/03/2025']],
-    ['due day 31, closed 31/01 past, no later statement', ['2025-01-31', undefined, undefined], '2025-02-10', false, ['28/02/2025']],
+    [
+      'due day 31, closed 28/02 past: the open statement on the 31st',
+      ['2025-02-28', '2025-03-31', '2025-04-30'],
+      '2025-03-15',
+      false,
+      ['31/03/2025'],
+    ],
+    [
+      'due day 31, closed 31/01 past, no later statement',
+      ['2025-01-31', undefined, undefined],
+      '2025-02-10',
+      false,
+      ['28/02/2025'],
+    ],
     ['leap year: closed 31/01 past', ['2024-01-31', '2024-02-29', '2024-03-31'], '2024-02-01', false, ['29/02/2024']],
-    ['may change, closed past by days: as usual', ['2025-03-10', '2025-04-10', '2025-05-10'], '2025-03-20', true, ['10/04/2025', '10/05/2025', '10/06/2025']],
-    ['may change, closed two months back', ['2025-01-31', '', ''], '2025-03-31', true, ['30/04/2025', '31/05/2025', '30/06/2025']],
+    [
+      'may change, closed past by days: as usual',
+      ['2025-03-10', '2025-04-10', '2025-05-10'],
+      '2025-03-20',
+      true,
+      ['10/04/2025', '10/05/2025', '10/06/2025'],
+    ],
+    [
+      'may change, closed two months back',
+      ['2025-01-31', '', ''],
+      '2025-03-31',
+      true,
+      ['30/04/2025', '31/05/2025', '30/06/2025'],
+    ],
   ])('%s', (_case, [closed, open, future], today, canChange, expected) => {
     expect(shown(firstDueDateChoices(statements(closed, open, future), canChange, on(today)))).toEqual(expected);
   });
 
   // statements due on day 10, closing 7 days before, as a service would list them on each day of March
-  const grid = (day: number) => (day < 3 ? ['2025-02-10', '2025-03-10', '2025-04-10'] : ['2025-03-10', '2025-04-10', '2025-05-10']);
-  it.each(Array.from({ length: 31 }, (_, i) => i + 1))('on %i March every offered day is after today, on a statement date', (day) => {
-    const today = new Date(2025, 2, day, 23, 59);
-    const [closed, open, future] = grid(day);
-    for (const canChange of [false, true]) {
-      const days = firstDueDateChoices(statements(closed, open, future), canChange, today);
-      expect(days.length).toBe(canChange ? 3 : 1);
-      for (const offered of days) expect(offered.getTime()).toBeGreaterThan(today.getTime());
-      if (!canChange) expect([closed, open, future]).toContain(format(days[0], 'yyyy-MM-dd'));
-    }
-  });
+  const grid = (day: number) =>
+    day < 3 ? ['2025-02-10', '2025-03-10', '2025-04-10'] : ['2025-03-10', '2025-04-10', '2025-05-10'];
+  it.each(Array.from({ length: 31 }, (_, i) => i + 1))(
+    'on %i March every offered day is after today, on a statement date',
+    (day) => {
+      const today = new Date(2025, 2, day, 23, 59);
+      const [closed, open, future] = grid(day);
+      for (const canChange of [false, true]) {
+        const days = firstDueDateChoices(statements(closed, open, future), canChange, today);
+        expect(days.length).toBe(canChange ? 3 : 1);
+        for (const offered of days) expect(offered.getTime()).toBeGreaterThan(today.getTime());
+        if (!canChange) expect([closed, open, future]).toContain(format(days[0], 'yyyy-MM-dd'));
+      }
+    },
+  );
 
   it('a day is kept as the local calendar day, whatever the time zone', () => {
     const [day] = firstDueDateChoices(statements('2025-02-10'), false, on('2025-02-01'));

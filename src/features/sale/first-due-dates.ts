@@ -26,7 +26,9 @@ export function firstDueDateChoices(statements: UserStatements | undefined, canC
   const ahead = (date: Date) => isAfter(date, day);
   if (!canChange) {
     if (ahead(base)) return [base];
-    const later = [statements?.openStatement?.dueDate, statements?.futureStatement?.dueDate].map((text) => parseCalendarDate(text)).find((date) => date && ahead(date));
+    const later = [statements?.openStatement?.dueDate, statements?.futureStatement?.dueDate]
+      .map((text) => parseCalendarDate(text))
+      .find((date) => date && ahead(date));
     return [later ?? addMonths(base, monthsAhead(base, 1, ahead))];
   }
   const start = monthsAhead(base, 1, ahead);

@@ -11,7 +11,15 @@ export function installmentCounts(plan: Plan | undefined): number[] {
   return Array.from({ length: Math.min(to - from + 1, 120) }, (_, i) => from + i);
 }
 
-export const InstallmentSelector = memo(function InstallmentSelector({ plan, chosen, onSelect }: { plan: Plan | undefined; chosen: number | undefined; onSelect: (n: number) => void }) {
+export const InstallmentSelector = memo(function InstallmentSelector({
+  plan,
+  chosen,
+  onSelect,
+}: {
+  plan: Plan | undefined;
+  chosen: number | undefined;
+  onSelect: (n: number) => void;
+}) {
   const counts = installmentCounts(plan);
   if (counts.length === 0) return null;
   return (

@@ -15,7 +15,15 @@ export function InstallmentTable({ installments }: { installments: readonly Inst
   return (
     // the three columns fit the phone's width at large text with narrow gaps; the table spreads them at rest
     <TableContainer sx={{ overflowX: 'auto' }}>
-      <Table size="small" aria-label="Parcelas" sx={{ '& .MuiTableCell-root': { px: 0.5 }, '& .MuiTableCell-root:first-of-type': { pl: 0 }, '& .MuiTableCell-root:last-of-type': { pr: 0 } }}>
+      <Table
+        size="small"
+        aria-label="Parcelas"
+        sx={{
+          '& .MuiTableCell-root': { px: 0.5 },
+          '& .MuiTableCell-root:first-of-type': { pl: 0 },
+          '& .MuiTableCell-root:last-of-type': { pr: 0 },
+        }}
+      >
         <TableHead>
           <TableRow>
             <TableCell>#</TableCell>

@@ -14,13 +14,26 @@ export function plansFor(user: User | undefined): Plan[] {
   return (user?.plans ?? []).filter((plan) => plan.isTalvioCreditPlan === credit);
 }
 
-export const PlanSelector = memo(function PlanSelector({ user, selected, onSelect }: { user: User | undefined; selected: Plan | undefined; onSelect: (plan: Plan) => void }) {
+export const PlanSelector = memo(function PlanSelector({
+  user,
+  selected,
+  onSelect,
+}: {
+  user: User | undefined;
+  selected: Plan | undefined;
+  onSelect: (plan: Plan) => void;
+}) {
   const plans = plansFor(user);
-  if (plans.length === 0) return <Typography color="text.secondary">Nenhum plano disponível para este cliente.</Typography>;
+  if (plans.length === 0)
+    return <Typography color="text.secondary">Nenhum plano disponível para este cliente.</Typography>;
   return (
     <Stack spacing={1}>
       {plans.map((plan, index) => (
-        <ChoiceCard key={plan.id ?? index} chosen={plan.id !== undefined && plan.id === selected?.id} onSelect={() => onSelect(plan)}>
+        <ChoiceCard
+          key={plan.id ?? index}
+          chosen={plan.id !== undefined && plan.id === selected?.id}
+          onSelect={() => onSelect(plan)}
+        >
           {plan.name}
         </ChoiceCard>
       ))}

@@ -37,7 +37,8 @@ export const ADMISSION_RULES: readonly Rule[] = [
   {
     waived: (p) => p.saleIfAddressNotAproved,
     fires: (u) => u.addressProofStatus !== OK,
-    message: 'Você não tem permissão para realizar vendas para clientes que o comprovante de residência não foram aprovados',
+    message:
+      'Você não tem permissão para realizar vendas para clientes que o comprovante de residência não foram aprovados',
   },
   {
     waived: (p) => p.saleIfIncomeNotSent,
@@ -47,7 +48,8 @@ export const ADMISSION_RULES: readonly Rule[] = [
   {
     waived: (p) => p.saleIfIncomeNotAproved,
     fires: (u) => u.incomeProofStatus !== OK,
-    message: 'Você não tem permissão para realizar vendas para clientes que o comprovante de renda não foram aprovados.',
+    message:
+      'Você não tem permissão para realizar vendas para clientes que o comprovante de renda não foram aprovados.',
   },
 ];
 
@@ -56,7 +58,12 @@ export const INELIGIBLE = 'Esse cliente está atualmente inelegível para venda'
 const LEGACY_ELIGIBLE = [1, 5, 10, 11];
 
 /** Why this staff member may not sell to this customer, or undefined when they may. */
-export function admissionRefusal(user: User, customer: Customer, permissions: Permissions, legacyMode: boolean): string | undefined {
+export function admissionRefusal(
+  user: User,
+  customer: Customer,
+  permissions: Permissions,
+  legacyMode: boolean,
+): string | undefined {
   const rule = ADMISSION_RULES.find((r) => !r.waived(permissions) && r.fires(user));
   if (rule) return rule.message;
   const status = customer.storeStatus;

@@ -59,13 +59,19 @@ interface Remote {
   legacy: boolean;
 }
 
-function setup(customize: Partial<Remote> = {}, session?: SessionSignal, store = new FakeSecureStore(), keyName = 'key') {
+function setup(
+  customize: Partial<Remote> = {},
+  session?: SessionSignal,
+  store = new FakeSecureStore(),
+  keyName = 'key',
+) {
   const calls: string[] = [];
   const bodies: JsonObject[] = [];
   const keys: string[] = [];
   const remote: Remote = {
     user: async () => new RequestResponse({ data: userJson }),
-    customers: async () => new RequestResponse([{ ...customerJson, user: { ...userJson, cpf: '11144477700' } }, customerJson]),
+    customers: async () =>
+      new RequestResponse([{ ...customerJson, user: { ...userJson, cpf: '11144477700' } }, customerJson]),
     calculate: async () => new RequestResponse(calculation),
     sale: async () => new RequestResponse({ data: { id: '9' } }),
     token: '123456',
@@ -84,20 +90,47 @@ function setup(customize: Partial<Remote> = {}, session?: SessionSignal, store =
       getAuthUser: async () => User.parse({ id: 'staff-1' }),
     }),
     fake<SaleRepository>({
-      calculateInstallments: async (request: JsonObject) => (calls.push('calculate'), bodies.push(request), remote.calculate()),
+      calculateInstallments: async (request: JsonObject) => (
+        calls.push('calculate'),
+        bodies.push(request),
+        remote.calculate()
+      ),
     }),
     fake<StoreRepository>({
       getStoreId: async () => '1',
       getStore: async () => Store.parse({ id: '1', legacy_mode: remote.legacy }),
-      getStoreCustomers: async (storeId: string, query: string) => (calls.push(`customers ${storeId} ${query}`), remote.customers()),
+      getStoreCustomers: async (storeId: string, query: string) => (
+        calls.push(`customers ${storeId} ${query}`),
+        remote.customers()
+      ),
     }),
     fake<UserRepository>({
-      getUserDataWithStoreId: async (userId: string, storeId: string) => (calls.push(`user ${userId} ${storeId}`), remote.user()),
-      validateLegacyToken: async (userId: string, token: string) => (calls.push(`token ${userId}`), token === remote.token),
+      getUserDataWithStoreId: async (userId: string, storeId: string) => (
+        calls.push(`user ${userId} ${storeId}`),
+        remote.user()
+      ),
+      validateLegacyToken: async (userId: string, token: string) => (
+        calls.push(`token ${userId}`),
+        token === remote.token
+      ),
       sendUserLegacyToken: async (userId: string) => (calls.push(`sms ${userId}`), remote.sms()),
     }),
-    testMoney({ sale: async (sale: JsonObject, key: string) => (calls.push('sale'), bodies.push(sale), keys.push(key), remote.sale()) }, store),
-    { delay: async (ms) => void calls.push(`wait ${ms}`), today: () => new Date(2025, 2, 12), newKey: () => `${keyName}-${++keyCount}` },
+    testMoney(
+      {
+        sale: async (sale: JsonObject, key: string) => (
+          calls.push('sale'),
+          bodies.push(sale),
+          keys.push(key),
+          remote.sale()
+        ),
+      },
+      store,
+    ),
+    {
+      delay: async (ms) => void calls.push(`wait ${ms}`),
+      today: () => new Date(2025, 2, 12),
+      newKey: () => `${keyName}-${++keyCount}`,
+    },
   );
   if (session) bloc.followSession(session);
   return { bloc, calls, bodies, keys, remote, store, context: new FakeContext() };
@@ -137,7 +170,15 @@ describe('SaleStarted', () => {
     expect(t.calls).toEqual(['user 1000 1', 'wait 300']);
     const state = t.bloc.state;
     expect(state.user?.name).toBe('Maria');
-    expect(state).toMatchObject({ storeCustomerId: '1', installmentNumber: -1, firstInstallmentDate: '', currentStep: 0, amount: 0, downPayment: 0, description: '' });
+    expect(state).toMatchObject({
+      storeCustomerId: '1',
+      installmentNumber: -1,
+      firstInstallmentDate: '',
+      currentStep: 0,
+      amount: 0,
+      downPayment: 0,
+      description: '',
+    });
     expect(state.permissions?.sales).toBe(true);
     expect(t.context.routes()).toEqual(['/sale']);
     expect(notices.loadingOpen()).toBe(0);
@@ -159,7 +200,11 @@ describe('SaleStarted', () => {
 
   it.each([
     ['a refusal', async () => new ErrorResponse(500, ''), `Erro: 500 - ${SaleMessages.customerLoadFailed}`],
-    ['another customer in the answer', async () => new RequestResponse({ data: { ...userJson, id: '1001' } }), SaleMessages.customerLoadFailed],
+    [
+      'another customer in the answer',
+      async () => new RequestResponse({ data: { ...userJson, id: '1001' } }),
+      SaleMessages.customerLoadFailed,
+    ],
     ['no "data"', async () => new RequestResponse({}), SaleMessages.customerLoadFailed],
   ])('%s: one notice, no state, no navigation', async (_, user, message) => {
     const t = setup({ user });
@@ -200,7 +245,10 @@ describe('SaleStarted', () => {
   it('a double tap on a customer loads once', async () => {
     const t = setup();
     const customer = Customer.parse(customerJson);
-    await Promise.all([t.bloc.add(new SaleStarted(customer, t.context)), t.bloc.add(new SaleStarted(customer, t.context))]);
+    await Promise.all([
+      t.bloc.add(new SaleStarted(customer, t.context)),
+      t.bloc.add(new SaleStarted(customer, t.context)),
+    ]);
     expect(t.context.routes()).toEqual(['/sale']);
   });
 });
@@ -215,7 +263,11 @@ describe('StarSaleWithCPF', () => {
   });
 
   it.each([
-    ['nobody with that CPF', async () => new RequestResponse([{ ...customerJson, user: { ...userJson, cpf: '22255588846' } }]), SaleMessages.customerByCpfFailed],
+    [
+      'nobody with that CPF',
+      async () => new RequestResponse([{ ...customerJson, user: { ...userJson, cpf: '22255588846' } }]),
+      SaleMessages.customerByCpfFailed,
+    ],
     ['an empty list', async () => new RequestResponse([]), SaleMessages.customerByCpfFailed],
     ['a refusal', async () => new ErrorResponse(404, ''), `Erro: 404 - ${SaleMessages.customerByCpfFailed}`],
   ])('%s: a notice and no sale', async (_, customers, message) => {
@@ -250,9 +302,17 @@ describe('step events', () => {
   it('a plan reopens the installments; an installment clears the date; SelectSaleStep only moves', async () => {
     const t = setup();
     await choose(t);
-    expect(t.bloc.state).toMatchObject({ installmentNumber: 2, firstInstallmentDate: '2025-04-10 00:00:00.000', currentStep: 3 });
+    expect(t.bloc.state).toMatchObject({
+      installmentNumber: 2,
+      firstInstallmentDate: '2025-04-10 00:00:00.000',
+      currentStep: 3,
+    });
     await t.bloc.add(new SelectSaleStep(1));
-    expect(t.bloc.state).toMatchObject({ installmentNumber: 2, firstInstallmentDate: '2025-04-10 00:00:00.000', currentStep: 1 });
+    expect(t.bloc.state).toMatchObject({
+      installmentNumber: 2,
+      firstInstallmentDate: '2025-04-10 00:00:00.000',
+      currentStep: 1,
+    });
     await t.bloc.add(new SelectSaleInstallment(3));
     expect(t.bloc.state).toMatchObject({ installmentNumber: 3, firstInstallmentDate: '', currentStep: 2 });
     await t.bloc.add(new SelectSalePlan(Plan.parse({ id: '201' })));
@@ -290,12 +350,36 @@ describe('SummarizeSale', () => {
   });
 
   it.each([
-    ['a refusal', async () => new ErrorResponse(422, '{"errors":{"sale.amount":"deve ser maior que zero"}}'), 'Erro: 422 - deve ser maior que zero'],
-    ['no total amount', async () => new RequestResponse({ installments: calculation.installments }), SaleMessages.calculationFailed],
-    ['a total as text', async () => new RequestResponse({ ...calculation, total_amount: '600.01' }), SaleMessages.calculationFailed],
-    ['an instalment without its amount', async () => new RequestResponse({ ...calculation, installments: [{ number: 1 }] }), SaleMessages.calculationFailed],
-    ['instalments of the wrong shape', async () => new RequestResponse({ ...calculation, installments: { number: 1 } }), SaleMessages.calculationFailed],
-    ['no instalments', async () => new RequestResponse({ ...calculation, installments: [] }), SaleMessages.calculationFailed],
+    [
+      'a refusal',
+      async () => new ErrorResponse(422, '{"errors":{"sale.amount":"deve ser maior que zero"}}'),
+      'Erro: 422 - deve ser maior que zero',
+    ],
+    [
+      'no total amount',
+      async () => new RequestResponse({ installments: calculation.installments }),
+      SaleMessages.calculationFailed,
+    ],
+    [
+      'a total as text',
+      async () => new RequestResponse({ ...calculation, total_amount: '600.01' }),
+      SaleMessages.calculationFailed,
+    ],
+    [
+      'an instalment without its amount',
+      async () => new RequestResponse({ ...calculation, installments: [{ number: 1 }] }),
+      SaleMessages.calculationFailed,
+    ],
+    [
+      'instalments of the wrong shape',
+      async () => new RequestResponse({ ...calculation, installments: { number: 1 } }),
+      SaleMessages.calculationFailed,
+    ],
+    [
+      'no instalments',
+      async () => new RequestResponse({ ...calculation, installments: [] }),
+      SaleMessages.calculationFailed,
+    ],
   ])('%s: a notice, no summary, nothing to sell', async (_, calculate, message) => {
     const t = setup({ calculate });
     await summarize(t);
@@ -374,7 +458,9 @@ describe('ValidateSale', () => {
 
   it('a retry after a time-out reuses the key; after success the summary is spent until the next one', async () => {
     let attempt = 0;
-    const t = setup({ sale: async () => (++attempt === 1 ? Promise.reject(new TransportError('timeout')) : new RequestResponse({})) });
+    const t = setup({
+      sale: async () => (++attempt === 1 ? Promise.reject(new TransportError('timeout')) : new RequestResponse({})),
+    });
     await summarize(t);
     await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '4', t.context));
     expect(escaped).toHaveLength(0);
@@ -434,7 +520,10 @@ describe('ValidateSale', () => {
 
     it('a refusal is a known answer: the next route sends its own body, with the same key', async () => {
       let attempt = 0;
-      const t = setup({ sale: async () => (++attempt === 1 ? new ErrorResponse(422, '{"errors":{"sale":"recusada"}}') : new RequestResponse({})) });
+      const t = setup({
+        sale: async () =>
+          ++attempt === 1 ? new ErrorResponse(422, '{"errors":{"sale":"recusada"}}') : new RequestResponse({}),
+      });
       await summarize(t);
       await t.bloc.add(new ValidateSale(SaleValidationType.TOKEN, '123456', t.context));
       expect(notices.errors()).toEqual(['Erro: 422 - recusada']);
@@ -444,7 +533,9 @@ describe('ValidateSale', () => {
     });
 
     it('a 409 is never a plain refusal: "Atenção" says a sale may exist, the summary ends and leads home', async () => {
-      const t = setup({ sale: async () => new ErrorResponse(409, '{"errors":{"Idempotency-Key":"já usada em outra operação"}}') });
+      const t = setup({
+        sale: async () => new ErrorResponse(409, '{"errors":{"Idempotency-Key":"já usada em outra operação"}}'),
+      });
       await summarize(t);
       await t.bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, '3', t.context));
       expect(notices.errors()).toEqual([]);
@@ -467,11 +558,18 @@ describe('ValidateSale', () => {
       expect(t.keys).toEqual(['key-1', 'key-1']);
       expect(saleOf(t.bodies[3]).amount).toBe(500);
       expect(t.context.routes()).not.toContain('/saleSuccess');
-      const said = t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ');
+      const said = t.context
+        .dialogTexts()
+        .join(' ')
+        .replace(/\u00a0/g, ' ');
       // told before the summary, and again with the answer
       expect(said).toContain('A venda de R$ 1.000,00 para Maria, das');
-      expect(said).toContain('ficou sem resposta do servidor. Esta nova venda vai com a mesma chave: se a anterior chegou ao servidor, esta não será feita, e o app avisa.');
-      expect(said).toContain('A venda anterior para Maria, de R$ 1.000,00, que tinha ficado sem resposta, está registrada.');
+      expect(said).toContain(
+        'ficou sem resposta do servidor. Esta nova venda vai com a mesma chave: se a anterior chegou ao servidor, esta não será feita, e o app avisa.',
+      );
+      expect(said).toContain(
+        'A venda anterior para Maria, de R$ 1.000,00, que tinha ficado sem resposta, está registrada.',
+      );
       expect(said).toContain('A nova venda, de R$ 500,00, não foi feita.');
     });
 
@@ -483,7 +581,14 @@ describe('ValidateSale', () => {
       await soldAgain(t, 'R$500,00');
       expect(t.keys).toEqual(['key-1', 'key-1']);
       expect(t.context.routes().slice(-2)).toEqual(['/home', '/saleSuccess']);
-      expect(t.context.dialogTexts().join(' ').replace(/\u00a0/g, ' ')).toContain('de R$ 1.000,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 500,00 foi registrada.');
+      expect(
+        t.context
+          .dialogTexts()
+          .join(' ')
+          .replace(/\u00a0/g, ' '),
+      ).toContain(
+        'de R$ 1.000,00, que tinha ficado sem resposta, não chegou ao servidor: só a de R$ 500,00 foi registrada.',
+      );
     });
 
     it("another customer's sale goes with a key of its own; the pending one stays for its customer", async () => {
@@ -498,8 +603,14 @@ describe('ValidateSale', () => {
       await soldAgain(t, 'R$500,00');
       expect(t.keys).toEqual(['key-1', 'key-2']);
       expect(notices.successes()).toEqual([]);
-      const kept = JSON.parse(t.store.entries.get('money_journal') ?? '[]') as { storeCustomerId: string; outcome: string }[];
-      expect(kept.map((e) => [e.storeCustomerId, e.outcome])).toEqual([['1', 'pending'], ['2', 'recorded']]);
+      const kept = JSON.parse(t.store.entries.get('money_journal') ?? '[]') as {
+        storeCustomerId: string;
+        outcome: string;
+      }[];
+      expect(kept.map((e) => [e.storeCustomerId, e.outcome])).toEqual([
+        ['1', 'pending'],
+        ['2', 'recorded'],
+      ]);
     });
 
     it('survives the machine: a new one on the same store sends the next sale of that customer with the pending key', async () => {
@@ -543,12 +654,33 @@ describe('an ended session', () => {
 
 describe('SendSMSToken', () => {
   it.each([
-    ['texts the token, says so and lets the screen start its countdown', async () => new RequestResponse({}), 1, [], [SaleMessages.smsSent], 0],
-    ['a refusal is a notice, and no countdown', async () => new ErrorResponse(429, ''), 0, [`Erro: 429 - ${SaleMessages.smsFailed}`], [], 0],
+    [
+      'texts the token, says so and lets the screen start its countdown',
+      async () => new RequestResponse({}),
+      1,
+      [],
+      [SaleMessages.smsSent],
+      0,
+    ],
+    [
+      'a refusal is a notice, and no countdown',
+      async () => new ErrorResponse(429, ''),
+      0,
+      [`Erro: 429 - ${SaleMessages.smsFailed}`],
+      [],
+      0,
+    ],
     // the lost connection goes on to the shared connection notice
-    ['a lost connection starts no countdown', async (): Promise<Answer> => {
-      throw new TransportError('offline');
-    }, 0, [], [], 1],
+    [
+      'a lost connection starts no countdown',
+      async (): Promise<Answer> => {
+        throw new TransportError('offline');
+      },
+      0,
+      [],
+      [],
+      1,
+    ],
   ])('%s', async (_name, sms, countdowns, errors, successes, escapes) => {
     const t = setup({ sms });
     await start(t);

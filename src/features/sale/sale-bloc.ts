@@ -87,19 +87,41 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
     this.recorder = new SaleRecorder(money);
     this.tellPhoneDate = options.tellPhoneDate ?? (async () => {});
     // an ended session forgets the customer and the summary (a sale without an answer stays pending in the journal)
-    this.resetOnSessionEnd(() => new InitialSaleState(), () => this.recorder.forget());
+    this.resetOnSessionEnd(
+      () => new InitialSaleState(),
+      () => this.recorder.forget(),
+    );
     // one action per tap: a repeat of a decision still being handled is dropped
-    this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit), { exclusive: 'start', fallback: SaleMessages.customerByCpfFailed });
-    this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit), { exclusive: 'start', fallback: SaleMessages.customerLoadFailed });
-    this.on(SelectSalePlan, (event, emit) => emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })));
+    this.on(StarSaleWithCPF, (event, emit) => this._onStartSaleWithCpf(event, emit), {
+      exclusive: 'start',
+      fallback: SaleMessages.customerByCpfFailed,
+    });
+    this.on(SaleStarted, (event, emit) => this._onSaleStarted(event, emit), {
+      exclusive: 'start',
+      fallback: SaleMessages.customerLoadFailed,
+    });
+    this.on(SelectSalePlan, (event, emit) =>
+      emit(this.state.mutate({ selectedPlan: event.plan, installmentNumber: -1, currentStep: 1 })),
+    );
     this.on(SelectSaleInstallment, (event, emit) =>
       emit(this.state.mutate({ installmentNumber: event.installment, firstInstallmentDate: '', currentStep: 2 })),
     );
-    this.on(SelectSaleFirstInstallmentDate, (event, emit) => emit(this.state.mutate({ firstInstallmentDate: event.date, currentStep: 3 })));
+    this.on(SelectSaleFirstInstallmentDate, (event, emit) =>
+      emit(this.state.mutate({ firstInstallmentDate: event.date, currentStep: 3 })),
+    );
     this.on(SelectSaleStep, (event, emit) => emit(this.state.mutate({ currentStep: event.step })));
-    this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit), { exclusive: 'summarize', fallback: SaleMessages.calculationFailed });
-    this.on(ValidateSale, (event) => this._onValidateSale(event), { exclusive: 'validate', fallback: SaleMessages.saleFailed });
-    this.on(SendSMSToken, (e) => this._onSendSmsToken(e.onSent), { exclusive: 'sms', fallback: SaleMessages.smsFailed });
+    this.on(SummarizeSale, (event, emit) => this._onSummarizeSale(event, emit), {
+      exclusive: 'summarize',
+      fallback: SaleMessages.calculationFailed,
+    });
+    this.on(ValidateSale, (event) => this._onValidateSale(event), {
+      exclusive: 'validate',
+      fallback: SaleMessages.saleFailed,
+    });
+    this.on(SendSMSToken, (e) => this._onSendSmsToken(e.onSent), {
+      exclusive: 'sms',
+      fallback: SaleMessages.smsFailed,
+    });
   }
 
   /** Today on the device's calendar, as the sale's date choices and checks see it. */
@@ -108,97 +130,112 @@ export class SaleBloc extends Bloc<SaleEvent, SaleState> {
   }
 
   private async _onStartSaleWithCpf({ cpf, context }: StarSaleWithCPF, emit: Emit<SaleState>): Promise<void> {
-      if (cpf.replace(/\D/g, '').length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
-      const answer = await withLoading(async () => this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf));
-      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
-      const customer = customerWithCpf(bodyOf(answer, listOf(Customer.parse, 'the customer list')), cpf);
-      if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
-      // started here and now, inside the tap guard, so a repeated request cannot open the sale twice
-      await this._onSaleStarted(new SaleStarted(customer, context), emit);
+    if (cpf.replace(/\D/g, '').length !== 11) return showErrorNotification(SaleMessages.customerByCpfFailed);
+    const answer = await withLoading(async () =>
+      this.storeRepository.getStoreCustomers(await this.storeRepository.getStoreId(), cpf),
+    );
+    if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerByCpfFailed);
+    const customer = customerWithCpf(bodyOf(answer, listOf(Customer.parse, 'the customer list')), cpf);
+    if (!customer) return showErrorNotification(SaleMessages.customerByCpfFailed);
+    // started here and now, inside the tap guard, so a repeated request cannot open the sale twice
+    await this._onSaleStarted(new SaleStarted(customer, context), emit);
   }
 
   private async _onSaleStarted({ customer, context }: SaleStarted, emit: Emit<SaleState>): Promise<void> {
-      // the previous customer's summary can never be recorded for this one; a sale still unanswered stays pending
-      this.recorder.forget();
-      const user = customer.user;
-      const userId = user?.id;
-      const storeCustomerId = customer.storeCustomerId;
-      if (!user || !userId || !storeCustomerId) return showErrorNotification(SaleMessages.customerLoadFailed);
-      const storeId = await this.storeRepository.getStoreId();
-      const store = await this.storeRepository.getStore();
-      const permissions = await this.authRepository.getPermissions();
-      const refusal = admissionRefusal(user, customer, permissions, store.legacyMode === true);
-      if (refusal) return void showClientMessage(context, refusal);
-      const answer = await withLoading(async () => {
-        const loaded = await this.userRepository.getUserDataWithStoreId(userId, storeId);
-        await this.delay(CUSTOMER_SETTLE_MS);
-        return loaded;
-      });
-      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerLoadFailed);
-      const loaded = dataOf(answer, readSaleCustomer);
-      if (loaded.id !== userId) throw new TypeError('the service answered another customer');
-      emit(SaleState.fresh(loaded, storeCustomerId, permissions));
-      await this.tellPhoneDate(context);
-      context.pushNamed(Routes.sale);
+    // the previous customer's summary can never be recorded for this one; a sale still unanswered stays pending
+    this.recorder.forget();
+    const user = customer.user;
+    const userId = user?.id;
+    const storeCustomerId = customer.storeCustomerId;
+    if (!user || !userId || !storeCustomerId) return showErrorNotification(SaleMessages.customerLoadFailed);
+    const storeId = await this.storeRepository.getStoreId();
+    const store = await this.storeRepository.getStore();
+    const permissions = await this.authRepository.getPermissions();
+    const refusal = admissionRefusal(user, customer, permissions, store.legacyMode === true);
+    if (refusal) return void showClientMessage(context, refusal);
+    const answer = await withLoading(async () => {
+      const loaded = await this.userRepository.getUserDataWithStoreId(userId, storeId);
+      await this.delay(CUSTOMER_SETTLE_MS);
+      return loaded;
+    });
+    if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.customerLoadFailed);
+    const loaded = dataOf(answer, readSaleCustomer);
+    if (loaded.id !== userId) throw new TypeError('the service answered another customer');
+    emit(SaleState.fresh(loaded, storeCustomerId, permissions));
+    await this.tellPhoneDate(context);
+    context.pushNamed(Routes.sale);
   }
 
   private async _onSummarizeSale(event: SummarizeSale, emit: Emit<SaleState>): Promise<void> {
-      const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
-      if (typeof checked === 'string') return showErrorNotification(checked);
-      await tellPendingBefore(event.context, this.money, await this._party('sale'));
-      const request = calculationBody(this.state, checked, this.today());
-      const answer = await withLoading(async () => {
-        const calculated = await this.saleRepository.calculateInstallments(request);
-        await this.delay(CALCULATION_SETTLE_MS);
-        return calculated;
-      });
-      if (answer instanceof ErrorResponse) {
-        this.log(`calculate_installments refused: ${String(answer.body)}`);
-        return handleDataError(answer, SaleMessages.calculationFailed);
-      }
-      const calculatedInstallments = bodyOf(answer, readCalculation);
-      this.recorder.begin(this.newKey());
-      emit(this.state.mutate({ calculatedInstallments, amount: checked.amount, downPayment: checked.downPayment, description: event.description }));
-      event.context.pushNamed(Routes.saleSummary);
+    const checked = checkSummary(this.state, event.amount, event.downPayment, this.today());
+    if (typeof checked === 'string') return showErrorNotification(checked);
+    await tellPendingBefore(event.context, this.money, await this._party('sale'));
+    const request = calculationBody(this.state, checked, this.today());
+    const answer = await withLoading(async () => {
+      const calculated = await this.saleRepository.calculateInstallments(request);
+      await this.delay(CALCULATION_SETTLE_MS);
+      return calculated;
+    });
+    if (answer instanceof ErrorResponse) {
+      this.log(`calculate_installments refused: ${String(answer.body)}`);
+      return handleDataError(answer, SaleMessages.calculationFailed);
+    }
+    const calculatedInstallments = bodyOf(answer, readCalculation);
+    this.recorder.begin(this.newKey());
+    emit(
+      this.state.mutate({
+        calculatedInstallments,
+        amount: checked.amount,
+        downPayment: checked.downPayment,
+        description: event.description,
+      }),
+    );
+    event.context.pushNamed(Routes.saleSummary);
   }
 
   private async _onValidateSale({ type, token, context }: ValidateSale): Promise<void> {
-      // nothing to record: never summarized, or already sold
-      if (!this.recorder.open) return;
-      const userId = this.state.user?.id;
-      if (!userId || !this.state.storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
-      const storeId = await this.storeRepository.getStoreId();
-      const party = await this._party('sale');
-      const amount = this.state.amount ?? 0;
-      // this summary's send has no known answer: the same sale again, whatever the route chosen now
-      if (this.recorder.unanswered) return this.recorder.record(party, amount, undefined, context);
-      let confirmation = 1;
-      if (type === SaleValidationType.TOKEN) {
-        if (!TOKEN_FORMAT.test(token)) return showErrorNotification(SaleMessages.tokenInvalid);
-        const valid = await withLoading(() => this.userRepository.validateLegacyToken(userId, token));
-        if (!valid) return showErrorNotification(SaleMessages.tokenInvalid);
-      } else {
-        if (!REASON_CODES.has(token)) return showErrorNotification(SaleMessages.saleFailed);
-        confirmation = Number(token);
-      }
-      const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
-      if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
-      await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
+    // nothing to record: never summarized, or already sold
+    if (!this.recorder.open) return;
+    const userId = this.state.user?.id;
+    if (!userId || !this.state.storeCustomerId) return showErrorNotification(SaleMessages.saleFailed);
+    const storeId = await this.storeRepository.getStoreId();
+    const party = await this._party('sale');
+    const amount = this.state.amount ?? 0;
+    // this summary's send has no known answer: the same sale again, whatever the route chosen now
+    if (this.recorder.unanswered) return this.recorder.record(party, amount, undefined, context);
+    let confirmation = 1;
+    if (type === SaleValidationType.TOKEN) {
+      if (!TOKEN_FORMAT.test(token)) return showErrorNotification(SaleMessages.tokenInvalid);
+      const valid = await withLoading(() => this.userRepository.validateLegacyToken(userId, token));
+      if (!valid) return showErrorNotification(SaleMessages.tokenInvalid);
+    } else {
+      if (!REASON_CODES.has(token)) return showErrorNotification(SaleMessages.saleFailed);
+      confirmation = Number(token);
+    }
+    const firstDueDate = parseCalendarDate(this.state.firstInstallmentDate);
+    if (!firstDueDate) return showErrorNotification(SaleMessages.saleFailed);
+    await this.recorder.record(party, amount, saleBody(this.state, storeId, confirmation, firstDueDate), context);
   }
 
   /** This sale's store, staff member and customer, as the money submission keys them. */
   private async _party(kind: 'sale'): Promise<MoneyParty> {
     const storeId = await this.storeRepository.getStoreId();
     const staffId = (await this.authRepository.getAuthUser()).id ?? '';
-    return { kind, storeId, staffId, storeCustomerId: this.state.storeCustomerId ?? '', customerName: this.state.user?.name ?? '' };
+    return {
+      kind,
+      storeId,
+      staffId,
+      storeCustomerId: this.state.storeCustomerId ?? '',
+      customerName: this.state.user?.name ?? '',
+    };
   }
 
   private async _onSendSmsToken(onSent: () => void): Promise<void> {
-      const userId = this.state.user?.id;
-      if (!userId) return showErrorNotification(SaleMessages.smsFailed);
-      const answer = await this.userRepository.sendUserLegacyToken(userId);
-      if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.smsFailed);
-      showSuccessNotification(SaleMessages.smsSent);
-      onSent();
+    const userId = this.state.user?.id;
+    if (!userId) return showErrorNotification(SaleMessages.smsFailed);
+    const answer = await this.userRepository.sendUserLegacyToken(userId);
+    if (answer instanceof ErrorResponse) return handleDataError(answer, SaleMessages.smsFailed);
+    showSuccessNotification(SaleMessages.smsSent);
+    onSent();
   }
 }

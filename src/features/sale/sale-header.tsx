@@ -30,7 +30,11 @@ export const SaleHeader = memo(function SaleHeader({ user, pageTitle }: { user: 
         </IconButton>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h1" data-page-title={pageTitle} sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}>
+          <Typography
+            component="h1"
+            data-page-title={pageTitle}
+            sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}
+          >
             {user?.name}
           </Typography>
           <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>
@@ -42,7 +46,12 @@ export const SaleHeader = memo(function SaleHeader({ user, pageTitle }: { user: 
         <Typography sx={{ fontSize: rem(10), color: '#FFFFFF' }}>Crédito disponível</Typography>
         <Typography
           data-testid="sale-credit"
-          sx={{ fontSize: rem(20), fontWeight: 700, lineHeight: 1.2, color: credit > 0 ? Readable.successIconOnBar : Readable.redLargeOnBar }}
+          sx={{
+            fontSize: rem(20),
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: credit > 0 ? Readable.successIconOnBar : Readable.redLargeOnBar,
+          }}
         >
           {formatCents(credit)}
         </Typography>

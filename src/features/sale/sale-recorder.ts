@@ -40,12 +40,19 @@ export class SaleRecorder {
   }
 
   /** Sends `body` (or this summary's unanswered body again) and shows the outcome. */
-  async record(party: Omit<MoneyParty, 'kind'>, amount: Cents, body: JsonObject | undefined, context: ScreenContext): Promise<void> {
+  async record(
+    party: Omit<MoneyParty, 'kind'>,
+    amount: Cents,
+    body: JsonObject | undefined,
+    context: ScreenContext,
+  ): Promise<void> {
     const summary = this.summary;
     if (!summary) throw new TypeError('no summary to record');
     const sent = summary.unanswered ?? body;
     if (sent === undefined) throw new TypeError('no sale body to send');
-    const submission = await withLoading(() => this.money.submit({ ...party, kind: 'sale', amount, body: sent, key: summary.key }));
+    const submission = await withLoading(() =>
+      this.money.submit({ ...party, kind: 'sale', amount, body: sent, key: summary.key }),
+    );
     const result = await tellSettledFirst(context, submission);
     if (!result) return;
     summary.unanswered = result.kind === 'unknown' ? sent : undefined;

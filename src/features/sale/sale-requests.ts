@@ -43,7 +43,12 @@ export function readCalculation(body: unknown): CalculatedInstallments {
 }
 
 /** The sale itself; the instalments go back exactly as the service calculated them. */
-export function saleBody(state: SaleState, storeId: string, confirmationStatusId: number, firstDueDate: Date): JsonObject {
+export function saleBody(
+  state: SaleState,
+  storeId: string,
+  confirmationStatusId: number,
+  firstDueDate: Date,
+): JsonObject {
   const calculated = state.calculatedInstallments?.json ?? {};
   return {
     plan_id: state.selectedPlan?.id,

@@ -22,8 +22,22 @@ import { Readable } from '../../components/readable-colors';
 
 const plans = [
   { id: 'p1', name: 'Crediário sem juros', is_talvio_credit_plan: false, installment: { from: 1, to: 12 } },
-  { id: 'p2', name: 'Crediário com entrada', is_talvio_credit_plan: false, interest: 2.5, down_payment: 10, installment: { from: 2, to: 4 } },
-  { id: 'p3', name: 'Sem entrada', is_talvio_credit_plan: false, interest: 1.99, down_payment: 0, installment: { from: 1, to: 2 } },
+  {
+    id: 'p2',
+    name: 'Crediário com entrada',
+    is_talvio_credit_plan: false,
+    interest: 2.5,
+    down_payment: 10,
+    installment: { from: 2, to: 4 },
+  },
+  {
+    id: 'p3',
+    name: 'Sem entrada',
+    is_talvio_credit_plan: false,
+    interest: 1.99,
+    down_payment: 0,
+    installment: { from: 1, to: 2 },
+  },
   { id: 'p4', name: 'Crédito Talvio', is_talvio_credit_plan: true, installment: { from: 1, to: 3 } },
   // says neither kind: offered to nobody
   { id: 'p5', name: 'Plano sem tipo', installment: { from: 1, to: 3 } },
@@ -66,7 +80,7 @@ beforeEach(() => {
 });
 
 describe('SaleScreen', { timeout: 20_000 }, () => {
-  it('offers only the plans of the customer\'s credit kind, and no interest row before a plan', async () => {
+  it("offers only the plans of the customer's credit kind, and no interest row before a plan", async () => {
     await renderSale({ current_credit: 100 });
     expect(screen.getByText('Crediário sem juros')).toBeInTheDocument();
     expect(screen.queryByText('Crédito Talvio')).toBeNull();
@@ -108,7 +122,9 @@ describe('SaleScreen', { timeout: 20_000 }, () => {
     expect(cards.map((b) => b.textContent)).toEqual(days);
     fireEvent.click(card(days[0]));
     await waitFor(() => expect(bloc.state.currentStep).toBe(3));
-    expect(bloc.state.firstInstallmentDate).toMatch(new RegExp(`^${days[0].split('/').reverse().join('-')} 00:00:00.000$`));
+    expect(bloc.state.firstInstallmentDate).toMatch(
+      new RegExp(`^${days[0].split('/').reverse().join('-')} 00:00:00.000$`),
+    );
   });
 
   it('a customer without a closed statement gets a notice instead of date cards', async () => {

@@ -25,7 +25,10 @@ export default function SaleScreen() {
   const [downPayment, setDownPayment] = useState(ZERO);
   const [description, setDescription] = useState('');
 
-  const inputs = useMemo(() => ({ downPayment, description, setDownPayment, setDescription }), [downPayment, description]);
+  const inputs = useMemo(
+    () => ({ downPayment, description, setDownPayment, setDescription }),
+    [downPayment, description],
+  );
 
   const sell = () => {
     dropFocus();

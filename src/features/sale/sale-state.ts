@@ -42,7 +42,19 @@ export class SaleState extends BlocState {
 
   /** The state a newly admitted customer starts with. */
   static fresh(user: User, storeCustomerId: string, permissions: Permissions): SaleState {
-    return new SaleState(user, storeCustomerId, new Plan(), -1, '', new CalculatedInstallments(), 0, 0, 0, '', permissions);
+    return new SaleState(
+      user,
+      storeCustomerId,
+      new Plan(),
+      -1,
+      '',
+      new CalculatedInstallments(),
+      0,
+      0,
+      0,
+      '',
+      permissions,
+    );
   }
 
   override get props() {
@@ -97,6 +109,18 @@ export class SaleState extends BlocState {
 /** Before the first sale: every field absent. */
 export class InitialSaleState extends SaleState {
   constructor() {
-    super(undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined);
+    super(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
   }
 }

@@ -32,7 +32,17 @@ export interface SaleInputs {
  * each reachable with Tab, not a tab list.
  */
 function SectionButton({ expanded, ...props }: StepButtonProps & { expanded: boolean }) {
-  return <StepButton {...props} role="button" tabIndex={0} aria-expanded={expanded} aria-selected={undefined} aria-posinset={undefined} aria-setsize={undefined} />;
+  return (
+    <StepButton
+      {...props}
+      role="button"
+      tabIndex={0}
+      aria-expanded={expanded}
+      aria-selected={undefined}
+      aria-posinset={undefined}
+      aria-setsize={undefined}
+    />
+  );
 }
 
 const GROWING: CSSProperties = { fieldSizing: 'content', minHeight: '2lh', resize: 'none' };
@@ -58,7 +68,15 @@ const InputsStep = memo(function InputsStep({ downPayment, description, setDownP
 });
 
 // drawn again when the machine's state or the fourth step's fields change, not on every key of the amount
-export const SaleSteps = memo(function SaleSteps({ bloc, state, inputs }: { bloc: SaleBloc; state: SaleState; inputs: SaleInputs }) {
+export const SaleSteps = memo(function SaleSteps({
+  bloc,
+  state,
+  inputs,
+}: {
+  bloc: SaleBloc;
+  state: SaleState;
+  inputs: SaleInputs;
+}) {
   const c = state.currentStep ?? 0;
   // the day only: a new Date on every drawing would draw the date cards again
   const dayStart = startOfDay(bloc.today()).getTime();
@@ -76,7 +94,9 @@ export const SaleSteps = memo(function SaleSteps({ bloc, state, inputs }: { bloc
     {
       title: 'Parcelas',
       subtitle: c > 1 ? `${state.installmentNumber}x` : undefined,
-      content: <InstallmentSelector plan={state.selectedPlan} chosen={state.installmentNumber} onSelect={selectCount} />,
+      content: (
+        <InstallmentSelector plan={state.selectedPlan} chosen={state.installmentNumber} onSelect={selectCount} />
+      ),
     },
     {
       title: 'Primera parcela',
@@ -97,7 +117,14 @@ export const SaleSteps = memo(function SaleSteps({ bloc, state, inputs }: { bloc
     },
   ];
   return (
-    <Stepper activeStep={c} orientation="vertical" nonLinear component="ol" aria-label="Etapas da venda" sx={{ p: 2, m: 0, listStyle: 'none' }}>
+    <Stepper
+      activeStep={c}
+      orientation="vertical"
+      nonLinear
+      component="ol"
+      aria-label="Etapas da venda"
+      sx={{ p: 2, m: 0, listStyle: 'none' }}
+    >
       {steps.map((step, i) => (
         <Step key={step.title} component="li" completed={i < c && i < 3} disabled={i > c} active={i === c}>
           <SectionButton

@@ -8,7 +8,13 @@ export default function SaleSuccessScreen() {
   const context = useScreenContext();
   return (
     <Box component="main" sx={{ height: '100dvh', px: 2 }}>
-      <SuccessFeedback pageHeading message="Venda realizada!" subtitle="" buttonText="Continuar" onPressed={() => context.replaceAllNamed(Routes.home)} />
+      <SuccessFeedback
+        pageHeading
+        message="Venda realizada!"
+        subtitle=""
+        buttonText="Continuar"
+        onPressed={() => context.replaceAllNamed(Routes.home)}
+      />
     </Box>
   );
 }

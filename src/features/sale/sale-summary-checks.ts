@@ -18,7 +18,12 @@ export interface CheckedSummary {
  * message. Typed amounts are read leniently (an empty field is R$ 0,00) and
  * every comparison is made on cents.
  */
-export function checkSummary(state: SaleState, amountText: string, downPaymentText: string, today: Date): CheckedSummary | string {
+export function checkSummary(
+  state: SaleState,
+  amountText: string,
+  downPaymentText: string,
+  today: Date,
+): CheckedSummary | string {
   const firstDueDate = parseCalendarDate(state.firstInstallmentDate);
   if (!state.firstInstallmentDate || !firstDueDate) return 'Selecione a data da primeira parcela';
   // a day chosen before midnight on a screen left open: the service takes only days after today

@@ -16,7 +16,11 @@ import { gracePeriodText, percentText } from './sale-texts';
 import { rem } from '../../components/rem';
 
 function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 0.5 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2, py: 0.5 }}>
+      {children}
+    </Box>
+  );
 }
 
 /** Route "/saleSummary": the amounts, the plan and the calculated instalments before the customer approves. */
@@ -65,7 +69,13 @@ export default function SaleSummaryScreen() {
             {formatCents(centsFromReais(calculated?.totalAmount ?? 0))}
           </Typography>
         </Row>
-        <Button variant="contained" fullWidth startIcon={<CheckIcon />} onClick={() => context.pushNamed(Routes.saleValidation)} sx={{ mt: 3, py: 1.5 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<CheckIcon />}
+          onClick={() => context.pushNamed(Routes.saleValidation)}
+          sx={{ mt: 3, py: 1.5 }}
+        >
           Confirmar
         </Button>
       </Box>

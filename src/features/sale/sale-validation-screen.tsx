@@ -26,18 +26,29 @@ export function smsLabel(seconds: number): string {
 export default function SaleValidationScreen() {
   const bloc = useBloc(SaleBloc);
   const context = useScreenContext();
-  const confirm = useCallback((text: string) => void bloc.add(new ValidateSale(SaleValidationType.TOKEN, text, context)), [bloc, context]);
+  const confirm = useCallback(
+    (text: string) => void bloc.add(new ValidateSale(SaleValidationType.TOKEN, text, context)),
+    [bloc, context],
+  );
   const sendSms = useCallback((onSent: () => void) => bloc.add(new SendSMSToken(onSent)), [bloc]);
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       <ScreenBar title="Validar venda" />
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 4 }}>
+      <Box
+        component="main"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2, py: 4 }}
+      >
         <TokenEntry onConfirm={confirm} />
         <SmsButton onSend={sendSms} />
         <Button
           variant="text"
-          onClick={() => void showNoTokenDialog(context, (code) => void bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, code, context)))}
+          onClick={() =>
+            void showNoTokenDialog(
+              context,
+              (code) => void bloc.add(new ValidateSale(SaleValidationType.NOVALIDATION, code, context)),
+            )
+          }
         >
           Não consigo validar o token
         </Button>
@@ -84,7 +95,14 @@ function SmsButton({ onSend }: { onSend: (onSent: () => void) => Promise<void> }
     void onSend(countdown.start).finally(() => setSending(false));
   };
   return (
-    <Button variant="outlined" fullWidth startIcon={<MessageIcon />} disabled={sending || countdown.seconds >= 1} onClick={send} sx={{ py: 1.5 }}>
+    <Button
+      variant="outlined"
+      fullWidth
+      startIcon={<MessageIcon />}
+      disabled={sending || countdown.seconds >= 1}
+      onClick={send}
+      sx={{ py: 1.5 }}
+    >
       {smsLabel(countdown.seconds)}
     </Button>
   );

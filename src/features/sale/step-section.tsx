@@ -9,7 +9,9 @@ const Rows = styled('div', { shouldForwardProp: (prop) => prop !== 'open' })<{ o
   display: 'grid',
   gridTemplateRows: '0fr',
   transition: `grid-template-rows ${MOVE_MS}ms ease-in-out`,
-  variants: [{ props: { open: true }, style: { gridTemplateRows: '1fr', animation: `${opening} ${MOVE_MS}ms ease-in-out` } }],
+  variants: [
+    { props: { open: true }, style: { gridTemplateRows: '1fr', animation: `${opening} ${MOVE_MS}ms ease-in-out` } },
+  ],
 });
 
 const Clip = styled('div')({ overflow: 'hidden', minHeight: 0 });
@@ -19,7 +21,15 @@ const Clip = styled('div')({ overflow: 'hidden', minHeight: 0 });
  * Collapse measured the section in script (a layout of the whole page forced inside every choice's task). A closed
  * section's content goes once it has closed, as with the Collapse.
  */
-export function StepSection({ in: open = false, className, children }: { in?: boolean; className?: string; children?: ReactNode }) {
+export function StepSection({
+  in: open = false,
+  className,
+  children,
+}: {
+  in?: boolean;
+  className?: string;
+  children?: ReactNode;
+}) {
   const [kept, setKept] = useState(open);
   if (open && !kept) setKept(true);
   useEffect(() => {

@@ -72,7 +72,11 @@ describe('approval form', () => {
     renderForm();
     const list = screen.getByRole('combobox', { name: 'Vecimento da fatura' });
     expect(list).toHaveValue('');
-    expect(within(list).getAllByRole('option').map((option) => option.textContent)).toEqual(['5', '10', '15']);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['5', '10', '15']);
   });
 
   it('a suggested limit of 0 hides "Aprovar crédito Talvio"', () => {

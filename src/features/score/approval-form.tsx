@@ -32,7 +32,14 @@ export interface ApprovalFormProps {
 }
 
 /** Due day and limit, and the two ways to approve. */
-export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, onApproveStore, onApproveTalvio }: ApprovalFormProps) {
+export function ApprovalForm({
+  suggestedLimit,
+  dueDays,
+  canChangeLimit,
+  busy,
+  onApproveStore,
+  onApproveTalvio,
+}: ApprovalFormProps) {
   const [dueDay, setDueDay] = useState<number | undefined>(undefined);
   const [limit, setLimit] = useState(() => moneyFieldText(suggestedLimit));
   const [checked, setChecked] = useState(false);
@@ -47,8 +54,15 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
   };
 
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-      <Typography sx={{ fontSize: rem(20) }}>Escolha o dia do vencimento da fatura do cliente e o limite de crédito</Typography>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}
+    >
+      <Typography sx={{ fontSize: rem(20) }}>
+        Escolha o dia do vencimento da fatura do cliente e o limite de crédito
+      </Typography>
       <DueDayField dueDays={dueDays} dueDay={dueDay} missing={dayMissing} onChoose={setDueDay} />
       <LimitField limit={limit} onLimit={setLimit} canChange={canChangeLimit} missing={limitMissing} />
       <Button
@@ -62,7 +76,11 @@ export function ApprovalForm({ suggestedLimit, dueDays, canChangeLimit, busy, on
         Aprovar com crédito da loja
       </Button>
       {suggestedLimit > 0 && (
-        <GreenButton disabled={busy} onClick={() => onApproveTalvio(dueDay ?? null, moneyFieldText(suggestedLimit))} sx={{ width: 260, alignSelf: 'flex-end' }}>
+        <GreenButton
+          disabled={busy}
+          onClick={() => onApproveTalvio(dueDay ?? null, moneyFieldText(suggestedLimit))}
+          sx={{ width: 260, alignSelf: 'flex-end' }}
+        >
           Aprovar crédito Talvio
         </GreenButton>
       )}
@@ -109,7 +127,17 @@ const DueDayField = memo(function DueDayField({
   );
 });
 
-const LimitField = memo(function LimitField({ limit, onLimit, canChange, missing }: { limit: string; onLimit: (text: string) => void; canChange: boolean; missing: boolean }) {
+const LimitField = memo(function LimitField({
+  limit,
+  onLimit,
+  canChange,
+  missing,
+}: {
+  limit: string;
+  onLimit: (text: string) => void;
+  canChange: boolean;
+  missing: boolean;
+}) {
   return (
     <MoneyInput
       label="Limite de crédito"

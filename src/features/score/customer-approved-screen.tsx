@@ -67,8 +67,12 @@ export function CustomerApprovedScreen({ suggestedLimit, storeCustomerId }: Cust
         dueDays={state.storeConfig?.dueDays}
         canChangeLimit={state.permissions?.changeTotalLimit === true}
         busy={busy}
-        onApproveStore={(dueDay, creditLimit) => decide(() => query.add(new ApproveCustomer(context, storeCustomerId, dueDay, creditLimit)))}
-        onApproveTalvio={(dueDay, creditLimit) => decide(() => query.add(new ApproveCustomerTalvio(context, storeCustomerId, dueDay, creditLimit)))}
+        onApproveStore={(dueDay, creditLimit) =>
+          decide(() => query.add(new ApproveCustomer(context, storeCustomerId, dueDay, creditLimit)))
+        }
+        onApproveTalvio={(dueDay, creditLimit) =>
+          decide(() => query.add(new ApproveCustomerTalvio(context, storeCustomerId, dueDay, creditLimit)))
+        }
       />
     </Box>
   );

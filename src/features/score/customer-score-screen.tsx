@@ -29,7 +29,13 @@ export const SCORE_TITLE = 'Score de confiança';
 // below the later onboarding steps, whose every change of the customer query redraws it
 const ScoreTabs = memo(function ScoreTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   return (
-    <Tabs value={tab} onChange={(_, value: number) => onTab(value)} variant="fullWidth" textColor="inherit" slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}>
+    <Tabs
+      value={tab}
+      onChange={(_, value: number) => onTab(value)}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+    >
       <Tab label="Dados Pessoais" id="score-tab-0" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
       <Tab label="Dívidas" id="score-tab-1" aria-controls="score-tab-page" sx={{ textTransform: 'none' }} />
     </Tabs>
@@ -38,7 +44,15 @@ const ScoreTabs = memo(function ScoreTabs({ tab, onTab }: { tab: number; onTab: 
 
 // the bar, the tabs and the customer's data are drawn again only when the customer or the tab changes: a tap of
 // "Aprovar" or "Recusar" (a decision in flight) and the page going under the approval page leave them as they are
-const ScoreCustomer = memo(function ScoreCustomer({ customer, tab, onTab }: { customer: User | undefined; tab: number; onTab: (tab: number) => void }) {
+const ScoreCustomer = memo(function ScoreCustomer({
+  customer,
+  tab,
+  onTab,
+}: {
+  customer: User | undefined;
+  tab: number;
+  onTab: (tab: number) => void;
+}) {
   return (
     <>
       <ScreenBar title={SCORE_TITLE}>
@@ -48,7 +62,13 @@ const ScoreCustomer = memo(function ScoreCustomer({ customer, tab, onTab }: { cu
         <ScoreTabs tab={tab} onTab={onTab} />
       </ScreenBar>
       {/* it scrolls on its own, so it takes the focus for the arrow keys */}
-      <Box role="tabpanel" id="score-tab-page" aria-labelledby={`score-tab-${tab}`} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        role="tabpanel"
+        id="score-tab-page"
+        aria-labelledby={`score-tab-${tab}`}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {tab === 0 ? <ScorePersonalData customer={customer} /> : <ScoreDebts debts={customer?.debitInfo ?? []} />}
       </Box>
     </>
@@ -87,7 +107,11 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <ScreenBar title={SCORE_TITLE} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          {state instanceof ScoreErrorState ? <FailFeedback onPressed={() => void bloc.add(new LoadScore())} /> : <ScoreLoading />}
+          {state instanceof ScoreErrorState ? (
+            <FailFeedback onPressed={() => void bloc.add(new LoadScore())} />
+          ) : (
+            <ScoreLoading />
+          )}
         </Box>
       </Box>
     );
@@ -101,7 +125,16 @@ export function CustomerScoreScreen({ userId, storeCustomerId }: { userId: strin
         busy={deciding}
         onReprove={() => decide(() => query.add(new ReproveCustomer(context, bloc.storeCustomerId)))}
         onApprove={() =>
-          decide(() => context.push(approvalPage({ suggestedLimit: suggestedLimitCents(state.score.recommendedCredit), storeCustomerId: bloc.storeCustomerId })), { waits: false })
+          decide(
+            () =>
+              context.push(
+                approvalPage({
+                  suggestedLimit: suggestedLimitCents(state.score.recommendedCredit),
+                  storeCustomerId: bloc.storeCustomerId,
+                }),
+              ),
+            { waits: false },
+          )
         }
       />
     </Box>

@@ -7,7 +7,14 @@ import { SCORE_ANIMATION_MS, ScoreAction } from './score-action';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const panel = (busy: boolean) => <ScoreAction score={new Score({ talvioScore: 30000, level: 4, recommendedCredit: 1500 })} busy={busy} onApprove={() => {}} onReprove={() => {}} />;
+const panel = (busy: boolean) => (
+  <ScoreAction
+    score={new Score({ talvioScore: 30000, level: 4, recommendedCredit: 1500 })}
+    busy={busy}
+    onApprove={() => {}}
+    onReprove={() => {}}
+  />
+);
 const number = () => document.querySelector<HTMLElement>('[data-part="score"]')!;
 const bar = () => screen.getByRole('progressbar', { name: 'Barra do score' });
 

@@ -59,16 +59,30 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
     <Box
       component="section"
       aria-label="Score do cliente"
-      sx={{ minHeight: 185, flexShrink: 0, bgcolor: Readable.deepBar, color: '#FFFFFF', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      sx={{
+        minHeight: 185,
+        flexShrink: 0,
+        bgcolor: Readable.deepBar,
+        color: '#FFFFFF',
+        px: 2,
+        py: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
     >
       <Box sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(10), color: '#FFFFFF' }}>Limite sugerido</Typography>
-        <Typography data-part="suggested-limit" sx={{ fontSize: rem(28), fontWeight: 'bold', color: '#FFFFFF', lineHeight: 1.2 }}>
+        <Typography
+          data-part="suggested-limit"
+          sx={{ fontSize: rem(28), fontWeight: 'bold', color: '#FFFFFF', lineHeight: 1.2 }}
+        >
           {limit}
         </Typography>
       </Box>
       <Typography sx={{ color: '#FFFFFF' }}>
-        Score do cliente: <Box component="span" ref={number} data-part="score" sx={{ fontSize: rem(18), fontWeight: 'bold' }} />
+        Score do cliente:{' '}
+        <Box component="span" ref={number} data-part="score" sx={{ fontSize: rem(18), fontWeight: 'bold' }} />
       </Typography>
       {/* drawn at 0 by React; the frames move it */}
       <LinearProgress
@@ -76,10 +90,20 @@ export function ScoreAction({ score, onApprove, onReprove, busy = false }: Score
         variant="determinate"
         value={0}
         aria-label="Barra do score"
-        sx={{ height: 8, borderRadius: 4, bgcolor: 'rgba(255, 255, 255, 0.2)', '& .MuiLinearProgress-bar': { bgcolor: 'var(--score-bar-color)', transition: 'none' } }}
+        sx={{
+          height: 8,
+          borderRadius: 4,
+          bgcolor: 'rgba(255, 255, 255, 0.2)',
+          '& .MuiLinearProgress-bar': { bgcolor: 'var(--score-bar-color)', transition: 'none' },
+        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Button startIcon={<CloseIcon />} disabled={busy} onClick={onReprove} sx={{ color: Readable.redOnDeepBar, '&.Mui-disabled': { color: Readable.redOnDeepBar, opacity: 0.5 } }}>
+        <Button
+          startIcon={<CloseIcon />}
+          disabled={busy}
+          onClick={onReprove}
+          sx={{ color: Readable.redOnDeepBar, '&.Mui-disabled': { color: Readable.redOnDeepBar, opacity: 0.5 } }}
+        >
           Recusar
         </Button>
         <Button

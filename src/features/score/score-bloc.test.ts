@@ -22,7 +22,9 @@ function setup(answer: () => Promise<Answer>, ids: { userId?: string; storeCusto
     ids.userId ?? 'u9',
     ids.storeCustomerId ?? 'sc4',
     fake<StoreRepository>({ getStoreId: async () => '1' }),
-    fake<UserRepository>({ getScoreInfo: (userId: string, storeId: string) => (queries.push(`${userId}@${storeId}`), answer()) }),
+    fake<UserRepository>({
+      getScoreInfo: (userId: string, storeId: string) => (queries.push(`${userId}@${storeId}`), answer()),
+    }),
     { delay: async (ms) => void waits.push(ms) },
   );
   const states: ScoreState[] = [];
@@ -39,11 +41,17 @@ describe('LoadScore', () => {
     expect(t.waits).toEqual([SCORE_WAIT_MS]);
     expect(t.queries).toEqual(['u9@1']);
     expect(t.states.map(String)).toEqual(['InitialScoreState', 'ScoreLoadedState']);
-    expect(t.bloc.state.score).toEqual(new Score({ level: 3, talvioScore: 30000, recommendedCredit: '2250.00', bureauScore: 500 }));
+    expect(t.bloc.state.score).toEqual(
+      new Score({ level: 3, talvioScore: 30000, recommendedCredit: '2250.00', bureauScore: 500 }),
+    );
   });
 
   it.each([
-    ['a refusal with the service errors', async () => new ErrorResponse(422, '{"errors":{"store_id":["é obrigatório"]}}'), 'Erro: 422 - [é obrigatório]'],
+    [
+      'a refusal with the service errors',
+      async () => new ErrorResponse(422, '{"errors":{"store_id":["é obrigatório"]}}'),
+      'Erro: 422 - [é obrigatório]',
+    ],
     ['a refusal without them', async () => new ErrorResponse(500, 'falha'), `Erro: 500 - ${SCORE_FAILED}`],
     ['no connection', async () => Promise.reject(new TransportError('offline')), SCORE_FAILED],
     ['an answer without "data"', async () => new RequestResponse({}), SCORE_FAILED],
@@ -63,7 +71,12 @@ describe('LoadScore', () => {
     await t.bloc.add(new LoadScore());
     fail = false;
     await t.bloc.add(new LoadScore());
-    expect(t.states.map(String)).toEqual(['InitialScoreState', 'ScoreErrorState', 'InitialScoreState', 'ScoreLoadedState']);
+    expect(t.states.map(String)).toEqual([
+      'InitialScoreState',
+      'ScoreErrorState',
+      'InitialScoreState',
+      'ScoreLoadedState',
+    ]);
     expect(t.waits).toEqual([SCORE_WAIT_MS, SCORE_WAIT_MS]);
   });
 

@@ -17,7 +17,12 @@ export function ScoreDebts({ debts }: { debts: readonly DebitInfo[] }) {
     return (
       <Box sx={{ p: 2, textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(26), fontWeight: 'bold' }}>Esse cliente não possui dívidas</Typography>
-        <Box component="img" src={imageUrl('document-proof.png')} alt="" sx={{ width: '100%', height: 300, objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={imageUrl('document-proof.png')}
+          alt=""
+          sx={{ width: '100%', height: 300, objectFit: 'contain' }}
+        />
       </Box>
     );
   }

@@ -22,7 +22,17 @@ export function ScoreLoading() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2 }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        gap: 2,
+      }}
+    >
       <Typography role="status" sx={{ fontSize: rem(26), fontWeight: 'bold', textAlign: 'center', minHeight: '3.6em' }}>
         {WAITING_TEXTS[index]}
       </Typography>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { calculateScoreBarValue, getScoreBarFinalColor, ORANGE_ACCENT, RED_ACCENT, scoreNumber, suggestedLimitCents } from './score-values';
+import {
+  calculateScoreBarValue,
+  getScoreBarFinalColor,
+  ORANGE_ACCENT,
+  RED_ACCENT,
+  scoreNumber,
+  suggestedLimitCents,
+} from './score-values';
 
 const SUCCESS = '#56C779';
 

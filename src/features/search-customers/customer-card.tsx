@@ -13,7 +13,10 @@ export function CustomerCard({ customer, onSelect }: { customer: Customer; onSel
   const user = customer.user;
   return (
     <Card elevation={2}>
-      <CardActionArea onClick={onSelect} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
+      <CardActionArea
+        onClick={onSelect}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}
+      >
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
         <Box sx={{ minWidth: 0 }}>
           {/* a long name wraps at large text instead of being cut */}

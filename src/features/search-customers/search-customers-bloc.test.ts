@@ -6,7 +6,11 @@ import { fake } from '../../test/fake';
 import { recordNotices } from '../../test/recording-notices';
 import { CUSTOMERS_LOAD_FAILED, SearchCustomersBloc } from './search-customers-bloc';
 import { LoadCustomers } from './search-customers-event';
-import { InitialSearchCustomersState, LoadingSearchCustomersState, SearchCustomersState } from './search-customers-state';
+import {
+  InitialSearchCustomersState,
+  LoadingSearchCustomersState,
+  SearchCustomersState,
+} from './search-customers-state';
 
 const maria = { store_customer_id: '1', user: { id: '1000', name: 'Maria Aparecida Santos', cpf: '11144477735' } };
 const joao = { store_customer_id: '2', user: { id: '1001', name: 'João Pedro Oliveira', cpf: '22255588846' } };

@@ -6,7 +6,11 @@ import { realDelay, type Delay } from '../../bloc/delay';
 import { handleDataError } from '../../helpers/data-error';
 import { Customer } from '../../models/customer';
 import { LoadCustomers, type SearchCustomersEvent } from './search-customers-event';
-import { InitialSearchCustomersState, LoadingSearchCustomersState, SearchCustomersState } from './search-customers-state';
+import {
+  InitialSearchCustomersState,
+  LoadingSearchCustomersState,
+  SearchCustomersState,
+} from './search-customers-state';
 
 /** The pause after the customer list arrives, before it is shown. */
 const LIST_SETTLE_MS = 300;
@@ -26,7 +30,10 @@ export class SearchCustomersBloc extends Bloc<SearchCustomersEvent, SearchCustom
     // the shared instance must not show the previous staff member's customers
     this.resetOnSessionEnd(() => new InitialSearchCustomersState());
     // a failed query puts back what was shown before (the hint or the last list), never the placeholder for good
-    this.on(LoadCustomers, (event, emit) => this._onLoadCustomers(event.query, emit), { fallback: CUSTOMERS_LOAD_FAILED, failedState: shownBefore });
+    this.on(LoadCustomers, (event, emit) => this._onLoadCustomers(event.query, emit), {
+      fallback: CUSTOMERS_LOAD_FAILED,
+      failedState: shownBefore,
+    });
   }
 
   private async _onLoadCustomers(query: string, emit: Emit<SearchCustomersState>): Promise<void> {

@@ -10,7 +10,10 @@ import { SearchCustomers } from './search-customers';
 
 const people = [
   { store_customer_id: '1', user: { id: '1000', name: 'Maria Aparecida Santos', cpf: '11144477735' } },
-  { store_customer_id: '9', user: { id: '1009', name: 'Beatriz Gomes', cpf: '99922255561', selfie: 'http://127.0.0.1/b.png' } },
+  {
+    store_customer_id: '9',
+    user: { id: '1009', name: 'Beatriz Gomes', cpf: '99922255561', selfie: 'http://127.0.0.1/b.png' },
+  },
 ];
 
 function renderSearch(list: unknown[] = people) {
@@ -60,7 +63,9 @@ describe('SearchCustomers', () => {
     await t.settle();
     expect(t.queries).toEqual(['maria']);
     expect(screen.getByText('Maria Aparecida Santos')).toBeInTheDocument();
-    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'CPF: 111.444.777-35')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'CPF: 111.444.777-35'),
+    ).toBeInTheDocument();
   });
 
   it('clearing the field brings the hint back without a call', async () => {

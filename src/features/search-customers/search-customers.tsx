@@ -27,7 +27,9 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
   const bloc = useScreenBloc(() => new SearchCustomersBloc(storeRepository));
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
-  const [debouncer] = useState(() => new Debouncer<string>(SEARCH_QUIET_MS, (query) => void bloc.add(new LoadCustomers(query))));
+  const [debouncer] = useState(
+    () => new Debouncer<string>(SEARCH_QUIET_MS, (query) => void bloc.add(new LoadCustomers(query))),
+  );
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   let body;
@@ -43,7 +45,11 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
     body = <Skeleton mode={SkeletonModes.List} showAvatar />;
   } else {
     body = (
-      <Box component="ul" aria-label="Clientes" sx={{ listStyle: 'none', m: 0, px: '10px', py: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        component="ul"
+        aria-label="Clientes"
+        sx={{ listStyle: 'none', m: 0, px: '10px', py: 4, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
         {state.customers.map((customer, index) => (
           <li key={customer.storeCustomerId ?? customer.user?.id ?? index}>
             <CustomerCard
@@ -63,28 +69,28 @@ export function SearchCustomers({ onSelected }: { onSelected: (customer: Custome
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {/* a flat bar over the page's own background, no shadow */}
       <Box sx={{ px: 2, pt: 1.5, pb: 1, bgcolor: 'background.default' }}>
-          <TextField
-            placeholder="Pesquisar..."
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              debouncer.push(e.target.value);
-            }}
-            variant="standard"
-            fullWidth
-            slotProps={{
-              htmlInput: { 'aria-label': 'Pesquisar', enterKeyHint: 'search', autoComplete: 'off' },
-              input: {
-                // a 48 px target, though the field has no label above it
-                sx: { minHeight: 48 },
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+        <TextField
+          placeholder="Pesquisar..."
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            debouncer.push(e.target.value);
+          }}
+          variant="standard"
+          fullWidth
+          slotProps={{
+            htmlInput: { 'aria-label': 'Pesquisar', enterKeyHint: 'search', autoComplete: 'off' },
+            input: {
+              // a 48 px target, though the field has no label above it
+              sx: { minHeight: 48 },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
       </Box>
       {body}
     </Box>

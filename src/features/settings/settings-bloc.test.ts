@@ -66,7 +66,10 @@ describe('SettingsBloc', () => {
 
   it.each([
     ['cannot bind', new FakeBiometrics(false, true, false)],
-    ['fails while binding', Object.assign(new FakeBiometrics(), { enroll: async () => Promise.reject(new Error('NotAllowed')) })],
+    [
+      'fails while binding',
+      Object.assign(new FakeBiometrics(), { enroll: async () => Promise.reject(new Error('NotAllowed')) }),
+    ],
   ])('a device that %s says so and keeps the switch off', async (_case, biometrics) => {
     const notices = recordNotices();
     const { repo, keys } = session({ permissions: {} });

@@ -4,8 +4,16 @@ export type SettingsIcon = 'store' | 'document' | 'briefcase' | 'people' | 'list
 
 /** The store settings rows; their pages' messages are ignored. */
 export const settingsRows: ReadonlyArray<{ label: string; icon: SettingsIcon; page: WebPage }> = [
-  { label: 'Minha loja', icon: 'store', page: { path: 'configuracoes/', title: 'Minha loja', onMessage: ignoreMessages } },
-  { label: 'Boletos', icon: 'document', page: { path: 'configuracoes/boletos', title: 'Boletos', onMessage: ignoreMessages } },
+  {
+    label: 'Minha loja',
+    icon: 'store',
+    page: { path: 'configuracoes/', title: 'Minha loja', onMessage: ignoreMessages },
+  },
+  {
+    label: 'Boletos',
+    icon: 'document',
+    page: { path: 'configuracoes/boletos', title: 'Boletos', onMessage: ignoreMessages },
+  },
   {
     label: 'Recebimentos, vendas e acordos',
     icon: 'briefcase',
@@ -16,8 +24,16 @@ export const settingsRows: ReadonlyArray<{ label: string; icon: SettingsIcon; pa
     icon: 'people',
     page: { path: 'configuracoes/colaboradores', title: 'Colaboradores', onMessage: ignoreMessages },
   },
-  { label: 'Filiais', icon: 'list', page: { path: 'configuracoes/filiais', title: 'Filiais', onMessage: ignoreMessages } },
-  { label: 'Marketing', icon: 'share', page: { path: 'configuracoes/marketing', title: 'Marketing', onMessage: ignoreMessages } },
+  {
+    label: 'Filiais',
+    icon: 'list',
+    page: { path: 'configuracoes/filiais', title: 'Filiais', onMessage: ignoreMessages },
+  },
+  {
+    label: 'Marketing',
+    icon: 'share',
+    page: { path: 'configuracoes/marketing', title: 'Marketing', onMessage: ignoreMessages },
+  },
   {
     label: 'Resetar senha',
     icon: 'lock',

@@ -74,7 +74,10 @@ export default function SettingsScreen() {
               <ListItemIcon>
                 <ReceiptLongIcon />
               </ListItemIcon>
-              <ListItemText primary="Operações deste aparelho hoje" secondary="Vendas e recebimentos enviados e o que o servidor respondeu" />
+              <ListItemText
+                primary="Operações deste aparelho hoje"
+                secondary="Vendas e recebimentos enviados e o que o servidor respondeu"
+              />
               <ArrowForwardIosIcon fontSize="small" />
             </ListItemButton>
           </ListItem>

@@ -38,7 +38,11 @@ export default function RedirectSignInScreen() {
       <Button variant="contained" onClick={() => void signUp.registerStore(context)}>
         Cadastrar Loja
       </Button>
-      <Button variant="text" onClick={() => void signUp.signInWithAnotherAccount(context)} sx={{ color: Readable.dimWhiteOnBar, mt: 1 }}>
+      <Button
+        variant="text"
+        onClick={() => void signUp.signInWithAnotherAccount(context)}
+        sx={{ color: Readable.dimWhiteOnBar, mt: 1 }}
+      >
         Entrar com outra conta
       </Button>
     </Box>

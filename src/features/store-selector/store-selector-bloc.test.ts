@@ -7,7 +7,11 @@ import { recordNotices } from '../../test/recording-notices';
 import { testSession } from '../../test/test-session';
 import { ALL_BRANCHES_FAILED, NO_MAIN_BRANCH, STORE_LOAD_FAILED, StoreSelectorBloc } from './store-selector-bloc';
 import { FilterStores, LoadStores, SelectStore } from './store-selector-event';
-import { InitialStoreSelectorState, LoadedStoreSelectorState, SelectedStoreWithoutBranch } from './store-selector-state';
+import {
+  InitialStoreSelectorState,
+  LoadedStoreSelectorState,
+  SelectedStoreWithoutBranch,
+} from './store-selector-state';
 
 type Answer = RequestResponse | ErrorResponse;
 const stores = [
@@ -154,15 +158,18 @@ describe('SelectStore', () => {
   it.each([
     [true, 'replaceAllNamed'],
     [false, 'pushNamed'],
-  ])('several branches, fromLogin %s: %s /branchSelector, no state, and the previous store\'s branch is gone', async (fromLogin, op) => {
-    const t = setup(previousContext);
-    t.remote.mine = new RequestResponse({ data: [branch('b1'), branch('b2')] });
-    await t.select(fromLogin);
-    expect(t.context.nav).toEqual([{ op, route: '/branchSelector' }]);
-    expect(t.seen).toEqual([]);
-    expect(t.session.keys.has('branch')).toBe(false);
-    expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro', cnpj: '1' });
-  });
+  ])(
+    "several branches, fromLogin %s: %s /branchSelector, no state, and the previous store's branch is gone",
+    async (fromLogin, op) => {
+      const t = setup(previousContext);
+      t.remote.mine = new RequestResponse({ data: [branch('b1'), branch('b2')] });
+      await t.select(fromLogin);
+      expect(t.context.nav).toEqual([{ op, route: '/branchSelector' }]);
+      expect(t.seen).toEqual([]);
+      expect(t.session.keys.has('branch')).toBe(false);
+      expect(t.session.json('store')).toEqual({ id: 's1', name: 'Loja Centro', cnpj: '1' });
+    },
+  );
 
   it('a refused store request: notice, nothing stored, no navigation', async () => {
     const t = setup();
@@ -218,7 +225,9 @@ describe('SelectStore', () => {
     t.remote.store = Promise.reject(new TransportError('offline')) as never;
     await t.select();
     expect(notices.loadingOpen()).toBe(0);
-    expect(notices.errors()).toEqual(['Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.']);
+    expect(notices.errors()).toEqual([
+      'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+    ]);
     expect(t.bloc.state).toBeInstanceOf(LoadedStoreSelectorState);
   });
 });

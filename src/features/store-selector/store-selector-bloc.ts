@@ -47,7 +47,10 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
     this.on(LoadStores, (_event, emit) => this._onLoadStores(emit));
     this.on(FilterStores, (event, emit) => this._onFilterStores(event.keyword, emit));
     // a second tap on a store while one selection is running is dropped
-    this.on(SelectStore, (event, emit) => this._onSelectStore(event, emit), { exclusive: 'select', fallback: STORE_LOAD_FAILED });
+    this.on(SelectStore, (event, emit) => this._onSelectStore(event, emit), {
+      exclusive: 'select',
+      fallback: STORE_LOAD_FAILED,
+    });
   }
 
   private async _stores(): Promise<readonly Store[]> {
@@ -72,7 +75,10 @@ export class StoreSelectorBloc extends Bloc<StoreSelectorEvent, StoreSelectorSta
    * a refusal on the way leaves the previous context whole (see
    * `persistStoreContext`).
    */
-  private async _onSelectStore({ store, context, fromLogin }: SelectStore, emit: Emit<StoreSelectorState>): Promise<void> {
+  private async _onSelectStore(
+    { store, context, fromLogin }: SelectStore,
+    emit: Emit<StoreSelectorState>,
+  ): Promise<void> {
     const authUser = await this.authRepository.getAuthUser();
     const storeId = store.id ?? '';
     const loaded = await withLoading(async () => {

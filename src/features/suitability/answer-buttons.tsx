@@ -11,7 +11,13 @@ export const ANSWER_TIME_OFFSET = 300;
 export const slideUp = keyframes`from { opacity: 0; transform: translateY(150px); } to { opacity: 1; transform: translateY(0); }`;
 
 /** The options of the current question in a row at the bottom; a choice carries its reaction time. */
-export function AnswerButtons({ options, onChoose }: { options: readonly QuestionOption[]; onChoose: (option: QuestionOption, answerTime: number) => void }) {
+export function AnswerButtons({
+  options,
+  onChoose,
+}: {
+  options: readonly QuestionOption[];
+  onChoose: (option: QuestionOption, answerTime: number) => void;
+}) {
   const periods = useRef(0);
   useEffect(() => {
     periods.current = 0;
@@ -34,7 +40,12 @@ export function AnswerButtons({ options, onChoose }: { options: readonly Questio
     >
       {options.map((option, i) => (
         // no ripple: the row goes away with the tap that chose, so it was never seen, only paid for (a layout read at the press)
-        <Button key={i} variant="contained" disableRipple onClick={() => onChoose(option, periods.current - ANSWER_TIME_OFFSET)}>
+        <Button
+          key={i}
+          variant="contained"
+          disableRipple
+          onClick={() => onChoose(option, periods.current - ANSWER_TIME_OFFSET)}
+        >
           {option.label}
         </Button>
       ))}

@@ -9,10 +9,28 @@ import { ChatMessageFrameAlignment, type ChatMessageFrame } from './chat-message
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** The assistant's avatar: the simple logo in a small circle. */
-export function AssistantAvatar({ src, size = 30, logoWidth = 14 }: { src: string; size?: number; logoWidth?: number }) {
+export function AssistantAvatar({
+  src,
+  size = 30,
+  logoWidth = 14,
+}: {
+  src: string;
+  size?: number;
+  logoWidth?: number;
+}) {
   return (
     <Box
-      sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#FFFFFF', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 1 }}
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: '#FFFFFF',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: 1,
+      }}
     >
       <Box component="img" src={src} alt="" sx={{ width: logoWidth, height: 'auto' }} />
     </Box>
@@ -22,7 +40,16 @@ export function AssistantAvatar({ src, size = 30, logoWidth = 14 }: { src: strin
 /** A row of the chat: the assistant on the left (with its avatar), the answers on the right. */
 export function BubbleRow({ left, avatar, children }: { left: boolean; avatar?: string; children: React.ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: left ? 'flex-start' : 'flex-end', alignItems: 'flex-start', gap: 1, px: 1.5, py: 0.75 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: left ? 'flex-start' : 'flex-end',
+        alignItems: 'flex-start',
+        gap: 1,
+        px: 1.5,
+        py: 0.75,
+      }}
+    >
       {left && (avatar ? <AssistantAvatar src={avatar} /> : <Box sx={{ width: 30, flex: 'none' }} />)}
       {children}
     </Box>

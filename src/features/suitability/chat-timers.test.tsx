@@ -12,7 +12,15 @@ afterEach(() => {
 });
 
 const { questions } = readQuestionnaire({
-  q: { id: 'q', first: true, question: 'Q?', options: [{ label: 'Sim', value: 'sim', next_question: null }, { label: 'Não', value: 'nao' }] },
+  q: {
+    id: 'q',
+    first: true,
+    question: 'Q?',
+    options: [
+      { label: 'Sim', value: 'sim', next_question: null },
+      { label: 'Não', value: 'nao' },
+    ],
+  },
 });
 const options = questions.get('q')!.options;
 

@@ -65,7 +65,8 @@ export function readQuestionnaire(data: unknown): { questions: Questionnaire; op
   if (!questions.has(opening.id)) fail(`the opening question's id ${opening.id} names no question`);
   for (const question of questions.values()) {
     for (const option of question.options) {
-      if (option.nextQuestion !== undefined && !questions.has(option.nextQuestion)) fail(`${question.id} leads to ${option.nextQuestion}, which does not exist`);
+      if (option.nextQuestion !== undefined && !questions.has(option.nextQuestion))
+        fail(`${question.id} leads to ${option.nextQuestion}, which does not exist`);
     }
   }
   return { questions, openingId: opening.id };

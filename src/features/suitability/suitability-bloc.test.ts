@@ -23,8 +23,18 @@ const QUESTIONNAIRE = {
       { label: 'Não', value: 'nao', next_question: 'fonte' },
     ],
   },
-  faixa: { id: 'faixa', first: false, question: 'Qual a faixa?', options: [{ label: 'Até 2 mil', value: 'ate_2000', next_question: null }] },
-  fonte: { id: 'fonte', first: false, question: 'De onde vem?', options: [{ label: 'Autônomo', value: 'autonomo', next_question: 'uso' }] },
+  faixa: {
+    id: 'faixa',
+    first: false,
+    question: 'Qual a faixa?',
+    options: [{ label: 'Até 2 mil', value: 'ate_2000', next_question: null }],
+  },
+  fonte: {
+    id: 'fonte',
+    first: false,
+    question: 'De onde vem?',
+    options: [{ label: 'Autônomo', value: 'autonomo', next_question: 'uso' }],
+  },
   uso: { id: 'uso', first: false, question: 'Para quê?', options: [{ label: 'Casa', value: 'casa' }] },
 };
 
@@ -58,7 +68,13 @@ async function setup(questionnaire: unknown = QUESTIONNAIRE) {
     const question = bloc.state.currentQuestion!;
     await bloc.add(new UpdateChatHistory(questionBubble(String(question.question))));
     const option = (question.options as Record<string, unknown>[]).find((o) => o.value === value)!;
-    await bloc.add(new SelectedAnswer({ ...option, answerTime: periods - 300 }, () => void (scrolls += 1), bloc.state.currentQuestionId));
+    await bloc.add(
+      new SelectedAnswer(
+        { ...option, answerTime: periods - 300 },
+        () => void (scrolls += 1),
+        bloc.state.currentQuestionId,
+      ),
+    );
   };
   return { query, bloc, sent, remote, waits, answer, scrolls: () => scrolls };
 }
@@ -67,7 +83,12 @@ describe('LoadSuitability', () => {
   it('opens with the last question marked "first", typing, with empty lists', async () => {
     const t = await setup({ ...QUESTIONNAIRE, faixa: { ...QUESTIONNAIRE.faixa, first: true } });
     await t.bloc.add(new LoadSuitability());
-    expect([t.bloc.state.currentQuestionId, t.bloc.state.isTyping, t.bloc.state.showAnswer, t.bloc.state.isCompleted]).toEqual(['faixa', true, false, false]);
+    expect([
+      t.bloc.state.currentQuestionId,
+      t.bloc.state.isTyping,
+      t.bloc.state.showAnswer,
+      t.bloc.state.isCompleted,
+    ]).toEqual(['faixa', true, false, false]);
     expect([t.bloc.state.answeredQuestions, t.bloc.state.chatHistory]).toEqual([[], []]);
     expect(notices.loadingOpen()).toBe(0);
   });
@@ -75,9 +96,23 @@ describe('LoadSuitability', () => {
   it.each([
     ['a refusal', new ErrorResponse(500, '')],
     ['a "data" that is not an object', new RequestResponse({ data: [QUESTIONNAIRE.renda] })],
-    ['no opening question', new RequestResponse({ data: { ...QUESTIONNAIRE, renda: { ...QUESTIONNAIRE.renda, first: false } } })],
-    ['an answer leading nowhere', new RequestResponse({ data: { ...QUESTIONNAIRE, uso: { ...QUESTIONNAIRE.uso, options: [{ label: 'x', value: 'x', next_question: 'sumiu' }] } } })],
-    ['an option that is not an object', new RequestResponse({ data: { ...QUESTIONNAIRE, uso: { ...QUESTIONNAIRE.uso, options: ['Casa'] } } })],
+    [
+      'no opening question',
+      new RequestResponse({ data: { ...QUESTIONNAIRE, renda: { ...QUESTIONNAIRE.renda, first: false } } }),
+    ],
+    [
+      'an answer leading nowhere',
+      new RequestResponse({
+        data: {
+          ...QUESTIONNAIRE,
+          uso: { ...QUESTIONNAIRE.uso, options: [{ label: 'x', value: 'x', next_question: 'sumiu' }] },
+        },
+      }),
+    ],
+    [
+      'an option that is not an object',
+      new RequestResponse({ data: { ...QUESTIONNAIRE, uso: { ...QUESTIONNAIRE.uso, options: ['Casa'] } } }),
+    ],
   ])('%s: the load notice and an empty screen', async (_label, answer) => {
     const t = await setup();
     t.remote.load = answer;
@@ -93,7 +128,11 @@ describe('the chat', () => {
     const t = await setup();
     await t.bloc.add(new LoadSuitability());
     await t.answer('nao', 310);
-    expect([t.bloc.state.currentQuestionId, t.bloc.state.isTyping, t.bloc.state.showAnswer]).toEqual(['fonte', true, false]);
+    expect([t.bloc.state.currentQuestionId, t.bloc.state.isTyping, t.bloc.state.showAnswer]).toEqual([
+      'fonte',
+      true,
+      false,
+    ]);
     await t.answer('autonomo', 12);
     await t.answer('casa', 300);
     const s = t.bloc.state;
@@ -119,7 +158,8 @@ describe('the chat', () => {
     const t = await setup();
     await t.bloc.add(new LoadSuitability());
     await t.bloc.add(new UpdateChatHistory(questionBubble('Tem renda fixa?')));
-    const tap = () => t.bloc.add(new SelectedAnswer({ ...QUESTIONNAIRE.renda.options[0], answerTime: 1 }, () => {}, 'renda'));
+    const tap = () =>
+      t.bloc.add(new SelectedAnswer({ ...QUESTIONNAIRE.renda.options[0], answerTime: 1 }, () => {}, 'renda'));
     await Promise.all([tap(), tap()]);
     await t.bloc.add(new UpdateChatHistory(questionBubble('Qual a faixa?')));
     await tap();
@@ -142,7 +182,13 @@ describe('the chat', () => {
     expect(t.bloc.state.isCompleted).toBe(true);
     await t.bloc.add(new LoadSuitability());
     const s = t.bloc.state;
-    expect([s.currentQuestionId, s.answeredQuestions, s.chatHistory, s.isCompleted, s.isTyping]).toEqual(['renda', [], [], false, true]);
+    expect([s.currentQuestionId, s.answeredQuestions, s.chatHistory, s.isCompleted, s.isTyping]).toEqual([
+      'renda',
+      [],
+      [],
+      false,
+      true,
+    ]);
   });
 
   it('a closed screen is not scrolled after the answer', async () => {
@@ -150,7 +196,9 @@ describe('the chat', () => {
     await t.bloc.add(new LoadSuitability());
     await t.bloc.add(new UpdateChatHistory(questionBubble('Tem renda fixa?')));
     let scrolled = false;
-    const answered = t.bloc.add(new SelectedAnswer({ ...QUESTIONNAIRE.renda.options[1], answerTime: 0 }, () => void (scrolled = true), 'renda'));
+    const answered = t.bloc.add(
+      new SelectedAnswer({ ...QUESTIONNAIRE.renda.options[1], answerTime: 0 }, () => void (scrolled = true), 'renda'),
+    );
     t.bloc.close();
     await answered;
     expect(scrolled).toBe(false);
@@ -180,8 +228,18 @@ describe('SubmitSuitability', () => {
         total_answer_time: 5 - 200 - 10,
       },
     ]);
-    expect(Object.keys(t.sent[0] as object)).toEqual(['user_id', 'store_id', 'due_day', 'answers', 'total_answer_time']);
-    expect([t.query.bloc.state.activeStep, t.query.bloc.state.storeCustomerId, t.query.bloc.state.steps?.score]).toEqual(['score', '900', false]);
+    expect(Object.keys(t.sent[0] as object)).toEqual([
+      'user_id',
+      'store_id',
+      'due_day',
+      'answers',
+      'total_answer_time',
+    ]);
+    expect([
+      t.query.bloc.state.activeStep,
+      t.query.bloc.state.storeCustomerId,
+      t.query.bloc.state.steps?.score,
+    ]).toEqual(['score', '900', false]);
     expect(t.query.scores).toEqual(['42/900']);
     expect(notices.loadingOpen()).toBe(0);
   });
@@ -208,7 +266,11 @@ describe('SubmitSuitability', () => {
     t.remote.submit = new RequestResponse(body);
     await t.bloc.add(new SubmitSuitability(new FakeContext()));
     expect(notices.errors()).toEqual([Texts.submitFailed]);
-    expect([t.query.bloc.state.activeStep, t.query.bloc.state.storeCustomerId, t.query.scores]).toEqual(['phone', '', []]);
+    expect([t.query.bloc.state.activeStep, t.query.bloc.state.storeCustomerId, t.query.scores]).toEqual([
+      'phone',
+      '',
+      [],
+    ]);
   });
 
   it('with the customer gone from the query (the session ended): the notice, and nothing is sent', async () => {
@@ -223,7 +285,11 @@ describe('SubmitSuitability', () => {
   it('"Continuar" twice, or with "Alterar respostas", starts one action', async () => {
     const t = await completed();
     const context = new FakeContext();
-    await Promise.all([t.bloc.add(new SubmitSuitability(context)), t.bloc.add(new SubmitSuitability(context)), t.bloc.add(new LoadSuitability())]);
+    await Promise.all([
+      t.bloc.add(new SubmitSuitability(context)),
+      t.bloc.add(new SubmitSuitability(context)),
+      t.bloc.add(new LoadSuitability()),
+    ]);
     expect(t.sent).toHaveLength(1);
     expect(t.bloc.state.isCompleted).toBe(true);
   });

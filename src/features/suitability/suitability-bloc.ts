@@ -11,7 +11,13 @@ import type { CustomerQueryBloc } from '../customer-query/customer-query-bloc';
 import { UpdateStep } from '../customer-query/customer-query-event';
 import { answerBubble } from './chat-message-frame';
 import { readQuestionnaire } from './questionnaire';
-import { LoadSuitability, SelectedAnswer, SubmitSuitability, UpdateChatHistory, type SuitabilityEvent } from './suitability-event';
+import {
+  LoadSuitability,
+  SelectedAnswer,
+  SubmitSuitability,
+  UpdateChatHistory,
+  type SuitabilityEvent,
+} from './suitability-event';
 import { InitialSuitabilityState, SuitabilityState, type AnswerRecord } from './suitability-state';
 
 export const Texts = {
@@ -41,9 +47,14 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
     this.delay = options.delay ?? realDelay;
     // "Alterar respostas" and "Continuar" are one decision
     this.on(LoadSuitability, (_e, emit) => this._onLoad(emit), { exclusive: 'decision', fallback: Texts.loadFailed });
-    this.on(UpdateChatHistory, (e, emit) => emit(this.state.updateState(true, { chatHistory: [...this.state.chatHistory, e.message], isTyping: false })));
+    this.on(UpdateChatHistory, (e, emit) =>
+      emit(this.state.updateState(true, { chatHistory: [...this.state.chatHistory, e.message], isTyping: false })),
+    );
     this.on(SelectedAnswer, (e, emit) => this._onAnswer(e, emit));
-    this.on(SubmitSuitability, (e) => this._onSubmit(e.context), { exclusive: 'decision', fallback: Texts.submitFailed });
+    this.on(SubmitSuitability, (e) => this._onSubmit(e.context), {
+      exclusive: 'decision',
+      fallback: Texts.submitFailed,
+    });
   }
 
   /** Records the new relation with the customer query and opens the score step. */
@@ -77,7 +88,10 @@ export class SuitabilityBloc extends Bloc<SuitabilityEvent, SuitabilityState> {
     );
   }
 
-  private async _onAnswer({ answer, onScroll, questionId }: SelectedAnswer, emit: Emit<SuitabilityState>): Promise<void> {
+  private async _onAnswer(
+    { answer, onScroll, questionId }: SelectedAnswer,
+    emit: Emit<SuitabilityState>,
+  ): Promise<void> {
     const state = this.state;
     // a second tap lands after the first moved on: it belongs to no question now
     if (!state.showAnswer || state.currentQuestionId === undefined) return;

@@ -38,12 +38,16 @@ export default function SuitabilityScreen() {
     if (list) scrollSmoothly(list, list.scrollHeight - list.clientHeight);
   };
   const loaded = !(state instanceof InitialSuitabilityState);
-  const question = loaded && state.currentQuestionId !== undefined ? state.questions.get(state.currentQuestionId) : undefined;
+  const question =
+    loaded && state.currentQuestionId !== undefined ? state.questions.get(state.currentQuestionId) : undefined;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <SuitabilityHeader customer={customer} />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {loaded && (
           <>
             <Box ref={chat} role="log" aria-label="Conversa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1.5 }}>
@@ -67,7 +71,10 @@ export default function SuitabilityScreen() {
               />
             )}
             {state.isCompleted && (
-              <CompletedButtons onChange={() => void bloc.add(new LoadSuitability())} onContinue={() => void bloc.add(new SubmitSuitability(context))} />
+              <CompletedButtons
+                onChange={() => void bloc.add(new LoadSuitability())}
+                onContinue={() => void bloc.add(new SubmitSuitability(context))}
+              />
             )}
           </>
         )}

@@ -44,7 +44,9 @@ export class SuitabilityState extends BlocState {
   /** A copy: `showAnswer` always given, the rest replaced when given; the questions always carry over. */
   updateState(
     showAnswer: boolean,
-    changes: Partial<Pick<Fields, 'answeredQuestions' | 'chatHistory' | 'currentQuestionId' | 'isCompleted' | 'isTyping'>> = {},
+    changes: Partial<
+      Pick<Fields, 'answeredQuestions' | 'chatHistory' | 'currentQuestionId' | 'isCompleted' | 'isTyping'>
+    > = {},
   ): SuitabilityState {
     return new SuitabilityState({
       questions: this.questions,
@@ -63,13 +65,27 @@ export class SuitabilityState extends BlocState {
   }
 
   override get props(): readonly unknown[] {
-    return [this.questions, this.currentQuestionId, this.answeredQuestions, this.showAnswer, this.isTyping, this.chatHistory];
+    return [
+      this.questions,
+      this.currentQuestionId,
+      this.answeredQuestions,
+      this.showAnswer,
+      this.isTyping,
+      this.chatHistory,
+    ];
   }
 }
 
 /** Nothing loaded: the screen is empty. Equal to any other initial state. */
 export class InitialSuitabilityState extends SuitabilityState {
   constructor() {
-    super({ questions: new Map(), answeredQuestions: [], showAnswer: false, isTyping: false, chatHistory: [], isCompleted: false });
+    super({
+      questions: new Map(),
+      answeredQuestions: [],
+      showAnswer: false,
+      isTyping: false,
+      chatHistory: [],
+      isCompleted: false,
+    });
   }
 }

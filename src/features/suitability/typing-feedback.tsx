@@ -27,7 +27,13 @@ export function TypingFeedback({ onDone }: { onDone: () => void }) {
     <BubbleRow left avatar={ASSISTANT_AVATAR}>
       <Box
         role="status"
-        sx={{ px: 2, py: 1.25, borderRadius: '0 20px 20px 20px', bgcolor: ThemeColors.primaryColor.value.hex, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)' }}
+        sx={{
+          px: 2,
+          py: 1.25,
+          borderRadius: '0 20px 20px 20px',
+          bgcolor: ThemeColors.primaryColor.value.hex,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.18)',
+        }}
       >
         <Typography sx={{ color: ON_BRAND }}>
           Talvio está digitando

@@ -25,7 +25,12 @@ export function PhoneCodeStep({ phone, seconds, onSubmit, onResend }: PhoneCodeS
       </Typography>
       <CodeField entry={entry} length={CODE_LENGTH} invalidText={PhoneTexts.shortCode} enterKeyHint="done" />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Button variant="text" disabled={seconds > 0} onClick={onResend} sx={{ color: seconds > 0 ? undefined : 'text.primary' }}>
+        <Button
+          variant="text"
+          disabled={seconds > 0}
+          onClick={onResend}
+          sx={{ color: seconds > 0 ? undefined : 'text.primary' }}
+        >
           {resendLabel(seconds, 'Enviar novamente ')}
         </Button>
         <GreenButton onClick={entry.submit}>Continuar</GreenButton>

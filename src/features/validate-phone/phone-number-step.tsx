@@ -19,7 +19,8 @@ export function PhoneNumberStep({ phone, onConfirm }: { phone: string; onConfirm
   return (
     <>
       <Typography sx={{ fontSize: rem(18) }}>
-        Confira novamente o número de celular e tenha certeza que ele está certo. Caso contrário o cliente não terá acesso à plataforma.
+        Confira novamente o número de celular e tenha certeza que ele está certo. Caso contrário o cliente não terá
+        acesso à plataforma.
       </Typography>
       <PhoneInput
         label="Celular"

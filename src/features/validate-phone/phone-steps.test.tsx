@@ -65,16 +65,19 @@ describe('phone step pages', () => {
     expect(screen.getByRole('button', { name: 'Enviar novamente em 490' })).toBeDisabled();
   });
 
-  it.each(['refused', 'lost'] as const)('a resend the service did not take (%s) leaves "Enviar novamente" ready at once', async (outcome) => {
-    vi.useFakeTimers();
-    renderSteps('+5511991110002');
-    await click('Confirmar e continuar');
-    await act(() => vi.advanceTimersByTimeAsync(500_000));
-    sendOutcomes = [outcome];
-    await click('Enviar novamente');
-    expect(sent).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Enviar novamente' })).toBeEnabled();
-  });
+  it.each(['refused', 'lost'] as const)(
+    'a resend the service did not take (%s) leaves "Enviar novamente" ready at once',
+    async (outcome) => {
+      vi.useFakeTimers();
+      renderSteps('+5511991110002');
+      await click('Confirmar e continuar');
+      await act(() => vi.advanceTimersByTimeAsync(500_000));
+      sendOutcomes = [outcome];
+      await click('Enviar novamente');
+      expect(sent).toHaveLength(2);
+      expect(screen.getByRole('button', { name: 'Enviar novamente' })).toBeEnabled();
+    },
+  );
 
   it('a customer without a phone starts empty, and the number is refused until complete', async () => {
     renderSteps('');

@@ -20,7 +20,15 @@ export function PhoneSteps({ bloc, onSuccess }: { bloc: ValidatePhoneBloc; onSuc
   }, [onCodePage, start]);
 
   if (state.currentStep === 3) {
-    return <SuccessFeedback message="Número de celular validado!" subtitle="" buttonText="Continuar" alignment="start" onPressed={onSuccess} />;
+    return (
+      <SuccessFeedback
+        message="Número de celular validado!"
+        subtitle=""
+        buttonText="Continuar"
+        alignment="start"
+        onPressed={onSuccess}
+      />
+    );
   }
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>

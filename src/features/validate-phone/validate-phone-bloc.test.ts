@@ -14,7 +14,11 @@ beforeEach(() => {
 
 function setup(userId = '1001', phone = '+5511991110002') {
   const calls: string[] = [];
-  const remote = { send: new RequestResponse({}) as Answer, right: true as boolean | Error, save: new RequestResponse({ data: {} }) as Answer };
+  const remote = {
+    send: new RequestResponse({}) as Answer,
+    right: true as boolean | Error,
+    save: new RequestResponse({ data: {} }) as Answer,
+  };
   const bloc = new ValidatePhoneBloc(
     phone,
     userId,
@@ -25,7 +29,10 @@ function setup(userId = '1001', phone = '+5511991110002') {
         if (remote.right instanceof Error) throw remote.right;
         return remote.right;
       },
-      updateUserData: async (id: string, fields: object) => (calls.push(`save ${id} ${JSON.stringify(fields)}`), remote.save),
+      updateUserData: async (id: string, fields: object) => (
+        calls.push(`save ${id} ${JSON.stringify(fields)}`),
+        remote.save
+      ),
     }),
   );
   return { bloc, calls, remote };
@@ -35,7 +42,9 @@ describe('ValidatePhoneBloc', () => {
   it('starts on the number page with the phone on record', () => {
     const { bloc } = setup();
     expect(bloc.state).toEqual(new ValidatePhoneState('+5511991110002', '1001', 1));
-    expect(String(bloc.state)).toBe('    ValidatePhoneState: {\n      phone: +5511991110002,\n      userId: 1001,\n      currentStep: 1,\n    }\n  ');
+    expect(String(bloc.state)).toBe(
+      '    ValidatePhoneState: {\n      phone: +5511991110002,\n      userId: 1001,\n      currentStep: 1,\n    }\n  ',
+    );
   });
 
   it('sends the code to "+55" and the typed digits, unencoded, then asks for the code', async () => {
@@ -93,7 +102,10 @@ describe('ValidatePhoneBloc', () => {
 
   it('drops a second tap while the first request runs', async () => {
     const t = setup();
-    await Promise.all([t.bloc.add(new SendSMSToken('(11) 98888-7777')), t.bloc.add(new SendSMSToken('(11) 98888-7777'))]);
+    await Promise.all([
+      t.bloc.add(new SendSMSToken('(11) 98888-7777')),
+      t.bloc.add(new SendSMSToken('(11) 98888-7777')),
+    ]);
     expect(t.calls).toEqual(['send 1001 +5511988887777']);
   });
 

@@ -29,10 +29,20 @@ export function servicePhone(phone: string): string {
  * the loading indicator; a repeated tap while one runs is dropped.
  */
 export class ValidatePhoneBloc extends Bloc<ValidatePhoneEvent, ValidatePhoneState> {
-  constructor(phone: string, userId: string, private readonly userRepository: UserRepository) {
+  constructor(
+    phone: string,
+    userId: string,
+    private readonly userRepository: UserRepository,
+  ) {
     super(new ValidatePhoneState(phone, userId, 1));
-    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, e.onSent, emit), { exclusive: 'request', fallback: PhoneTexts.sendFailed });
-    this.on(ValidatePhone, (e, emit) => this._onValidatePhone(e.code, emit), { exclusive: 'request', fallback: PhoneTexts.saveFailed });
+    this.on(SendSMSToken, (e, emit) => this._onSendSMSToken(e.phone, e.onSent, emit), {
+      exclusive: 'request',
+      fallback: PhoneTexts.sendFailed,
+    });
+    this.on(ValidatePhone, (e, emit) => this._onValidatePhone(e.code, emit), {
+      exclusive: 'request',
+      fallback: PhoneTexts.saveFailed,
+    });
   }
 
   private async _onSendSMSToken(phone: string, onSent: () => void, emit: Emit<ValidatePhoneState>): Promise<void> {

@@ -30,7 +30,11 @@ describe('pageAddress', () => {
   });
 
   it('appends the extra query unencoded', () => {
-    const address = pageAddress(LEGACY, session('t'), { path: 'perfil/9/receipt', title: 'Recibo', query: 'action=a/b&id=3' });
+    const address = pageAddress(LEGACY, session('t'), {
+      path: 'perfil/9/receipt',
+      title: 'Recibo',
+      query: 'action=a/b&id=3',
+    });
     expect(address).toBe(
       `${LEGACY}/perfil/9/receipt?origin=app&token=t&userId=u1&storeId=s1&branchId=b1&permissions=sales-true,&action=a/b&id=3`,
     );

@@ -12,7 +12,15 @@ export const PAGE_TIMED_OUT_HINT = 'Verifique a conexão e tente novamente, ou v
  * and once the page has taken too long a notice with a way to try again or
  * go back. It covers the page only, so the app bar's back arrow stays usable.
  */
-export function PageCover({ timedOut, onRetry, onBack }: { timedOut: boolean; onRetry: () => void; onBack: () => void }) {
+export function PageCover({
+  timedOut,
+  onRetry,
+  onBack,
+}: {
+  timedOut: boolean;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
   return (
     <Box
       sx={{
@@ -26,7 +34,11 @@ export function PageCover({ timedOut, onRetry, onBack }: { timedOut: boolean; on
       }}
     >
       {timedOut ? (
-        <Stack role="alert" spacing={2} sx={{ alignItems: 'center', textAlign: 'center', color: '#FFFFFF', maxWidth: 360 }}>
+        <Stack
+          role="alert"
+          spacing={2}
+          sx={{ alignItems: 'center', textAlign: 'center', color: '#FFFFFF', maxWidth: 360 }}
+        >
           <Typography variant="h6" component="p">
             {PAGE_TIMED_OUT}
           </Typography>

@@ -75,7 +75,9 @@ describe('WebViewBloc', () => {
 
   it('a refresh reloads and stores the store, closes the page, waits 200 ms, then says so', async () => {
     const notices = recordNotices();
-    const { bloc, persisted, delays, states } = setup({ store: new RequestResponse({ data: { id: 's1', name: 'Loja' } }) });
+    const { bloc, persisted, delays, states } = setup({
+      store: new RequestResponse({ data: { id: 's1', name: 'Loja' } }),
+    });
     const page = new FakeContext();
     await bloc.add(new RefreshState(page));
     expect(persisted).toEqual([{ id: 's1', name: 'Loja' }]);

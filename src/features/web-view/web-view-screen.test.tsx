@@ -111,7 +111,11 @@ describe('WebViewScreen', () => {
   });
 
   it('a destination message changes the home tab and goes back home', async () => {
-    const page: WebPage = { path: 'dashboard', title: 'Painel', onMessage: () => ({ kind: 'home', tab: 0, title: 'Venda' }) };
+    const page: WebPage = {
+      path: 'dashboard',
+      title: 'Painel',
+      onMessage: () => ({ kind: 'home', tab: 0, title: 'Venda' }),
+    };
     const { channel, context, homeTabs } = renderPage(page);
     await waitFor(() => expect(channel.last).toBeDefined());
     act(() => channel.last!.callbacks.onMessage('route&/venda'));

@@ -3,8 +3,14 @@ import { WebAppInstaller } from './web-app-installer';
 
 /** A window with the given browser name and display mode. */
 function browserWindow(options: { userAgent?: string; maxTouchPoints?: number; standalone?: boolean } = {}) {
-  const win = new EventTarget() as EventTarget & { navigator: object; matchMedia: (query: string) => { matches: boolean } };
-  win.navigator = { userAgent: options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Chrome/120 Mobile', maxTouchPoints: options.maxTouchPoints ?? 5 };
+  const win = new EventTarget() as EventTarget & {
+    navigator: object;
+    matchMedia: (query: string) => { matches: boolean };
+  };
+  win.navigator = {
+    userAgent: options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Chrome/120 Mobile',
+    maxTouchPoints: options.maxTouchPoints ?? 5,
+  };
   win.matchMedia = (query) => ({ matches: query === '(display-mode: standalone)' && options.standalone === true });
   return win;
 }
@@ -19,8 +25,16 @@ function installPrompt(outcome: 'accepted' | 'dismissed') {
 
 describe('WebAppInstaller', () => {
   it.each([
-    ['Safari on an iPhone', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Version/17.0 Mobile Safari/604.1' }, 'ios'],
-    ['Safari on an iPad that calls itself a Mac', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.0 Safari/605.1.15', maxTouchPoints: 5 }, 'ios'],
+    [
+      'Safari on an iPhone',
+      { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Version/17.0 Mobile Safari/604.1' },
+      'ios',
+    ],
+    [
+      'Safari on an iPad that calls itself a Mac',
+      { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.0 Safari/605.1.15', maxTouchPoints: 5 },
+      'ios',
+    ],
     ['a browser that has not offered installation', {}, 'menu'],
     ['the installed app', { standalone: true }, 'none'],
   ])('%s: %s', (_case, options, offer) => {

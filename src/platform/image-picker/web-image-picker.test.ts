@@ -53,7 +53,12 @@ describe('checkPicture', () => {
   });
 
   it('refuses a picture above 20 MB before reading it', async () => {
-    const huge = { size: MAX_PICTURE_BYTES + 1, slice: () => { throw new Error('read'); } } as unknown as Blob;
+    const huge = {
+      size: MAX_PICTURE_BYTES + 1,
+      slice: () => {
+        throw new Error('read');
+      },
+    } as unknown as Blob;
     expect(await checkPicture(huge)).toBe('tooLarge');
   });
 });

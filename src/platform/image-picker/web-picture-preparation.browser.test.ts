@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { MAX_SIDE_PX, TARGET_MAX_MB, canDecodePicture, prepareJpeg } from './web-picture-preparation';
 
 /** A photo-like picture: gradients, shapes and grain, so that JPEG cannot squeeze it to nothing. */
-async function drawnPicture(width: number, height: number, type: 'image/jpeg' | 'image/png', quality = 0.95): Promise<Blob> {
+async function drawnPicture(
+  width: number,
+  height: number,
+  type: 'image/jpeg' | 'image/png',
+  quality = 0.95,
+): Promise<Blob> {
   const canvas = new OffscreenCanvas(width, height);
   const g = canvas.getContext('2d')!;
   const sky = g.createLinearGradient(0, 0, width, height);
@@ -70,7 +75,9 @@ function exifSegment(): Uint8Array {
 
 async function withExif(jpeg: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await jpeg.arrayBuffer());
-  return new Blob([bytes.subarray(0, 2), exifSegment() as Uint8Array<ArrayBuffer>, bytes.subarray(2)], { type: 'image/jpeg' });
+  return new Blob([bytes.subarray(0, 2), exifSegment() as Uint8Array<ArrayBuffer>, bytes.subarray(2)], {
+    type: 'image/jpeg',
+  });
 }
 
 async function expectPrepared(result: Blob): Promise<void> {
@@ -109,7 +116,10 @@ describe('picture preparation in a real browser', () => {
 
   it.each([
     ['a text file', new Blob(['%PDF-1.4 not a picture'], { type: 'image/jpeg' })],
-    ['a JPEG that breaks off after its header', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 4, 5])], { type: 'image/jpeg' })],
+    [
+      'a JPEG that breaks off after its header',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 4, 5])], { type: 'image/jpeg' }),
+    ],
   ])('rejects %s', async (_, picture) => {
     await expect(prepareJpeg(picture)).rejects.toThrow();
   });
@@ -141,8 +151,17 @@ describe('canDecodePicture', () => {
     ['a JPEG', () => drawnPicture(640, 480, 'image/jpeg'), true],
     ['a PNG', () => drawnPicture(64, 48, 'image/png'), true],
     // the HEIC header of an iPhone photo, which this browser has no decoder for
-    ['a HEIC photo', async () => new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheicmif1heic'), 0, 0, 0, 0])]), false],
-    ['bytes that only start like a JPEG', async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]), false],
+    [
+      'a HEIC photo',
+      async () =>
+        new Blob([new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypheicmif1heic'), 0, 0, 0, 0])]),
+      false,
+    ],
+    [
+      'bytes that only start like a JPEG',
+      async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]),
+      false,
+    ],
   ])('%s: %s', async (_name, make, decodable) => {
     expect(await canDecodePicture(await make())).toBe(decodable);
   });

@@ -43,6 +43,7 @@ export async function prepareJpeg(picture: Blob): Promise<Blob> {
     libURL: new URL(compressionLibUrl, globalThis.location?.href).href,
     preserveExif: false,
   });
-  if (pictureKind(await pictureHead(prepared)) !== 'image/jpeg') throw new Error('the picture could not be encoded as JPEG');
+  if (pictureKind(await pictureHead(prepared)) !== 'image/jpeg')
+    throw new Error('the picture could not be encoded as JPEG');
   return new Blob([prepared], { type: 'image/jpeg' });
 }
