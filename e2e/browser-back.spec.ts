@@ -115,6 +115,12 @@ test('installed on an iPhone (no browser bar, no back gesture), a page that back
   await expect(back).toBeVisible();
   await audit(page, 'installed');
   await page.screenshot({ path: test.info().outputPath('customer-info-standalone.png') });
+  // it sits in a strip of its own, above the customer's picture and name
+  const [control, header] = [
+    await back.boundingBox(),
+    await topPage(page).getByTestId('customer-header').boundingBox(),
+  ];
+  expect(control!.y + control!.height).toBeLessThanOrEqual(header!.y);
   await back.click();
   await expectRoute(page, '/home');
   // a page with a back arrow of its own gets no second one

@@ -21,7 +21,7 @@ import { NavigatorController, type DialogEntry, type PageEntry } from './navigat
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoading } from './page-loading';
 import { TAP_SETTLE_MS, TapGuard } from './tap-guard';
-import { StandaloneBack } from './standalone-back';
+import { StandaloneBack, standaloneBackRoom } from './standalone-back';
 import { usePageFocus } from './use-page-focus';
 
 export interface NavigatorProps {
@@ -92,6 +92,7 @@ const PageView = memo(function PageView({
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: top ? 'visible' : 'hidden',
+        ...standaloneBackRoom,
       }}
     >
       <ScreenHandleProvider value={entry.handle}>

@@ -11,6 +11,15 @@ export function runsStandalone(win: Window = window): boolean {
   );
 }
 
+// the strip kept above a page that gets the control, so it covers nothing of the page: 48 px and 4 px either side
+const ROOM = 'calc(env(safe-area-inset-top, 0px) + 56px)';
+const ROOM_ATTRIBUTE = 'data-standalone-back-room';
+
+/** What the page's element takes on while the control is drawn above it. */
+export const standaloneBackRoom = {
+  [`&[${ROOM_ATTRIBUTE}]`]: { paddingTop: ROOM, '--page-height': `calc(100dvh - ${ROOM})` },
+} as const;
+
 // the page's own back control, whatever draws it (not the one drawn here)
 const OWN_BACK = ':is(button, [role="button"])[aria-label="Voltar"]:not([data-standalone-back])';
 
@@ -42,6 +51,12 @@ export function StandaloneBack({ page, leaves, onBack }: StandaloneBackProps) {
       observer.disconnect();
     };
   }, [page, leaves]);
+  useEffect(() => {
+    const element = page.current;
+    if (!element || !needed) return;
+    element.setAttribute(ROOM_ATTRIBUTE, '');
+    return () => element.removeAttribute(ROOM_ATTRIBUTE);
+  }, [page, needed]);
   if (!needed) return null;
   return (
     <IconButton

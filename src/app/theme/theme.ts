@@ -152,6 +152,16 @@ function build(mode: 'light' | 'dark'): Theme {
           // an icon, not text: white is 3:1, enough for a graphic (a label would take ON_BRAND)
           styleOverrides: { primary: { backgroundColor: primary, color: '#FFFFFF' } },
         },
+        // a label resting in its box wraps rather than end in "…" where the field is narrow (page zoom); two lines
+        // still fit the box's height. Raised to the border it is a quarter smaller and fits on one line
+        MuiInputLabel: {
+          styleOverrides: {
+            root: {
+              '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink), &.MuiInputLabel-filled:not(.MuiInputLabel-shrink)':
+                { whiteSpace: 'normal', lineHeight: 1.2 },
+            },
+          },
+        },
         MuiFormLabel: {
           // a focused field names itself in the brand colour's readable shade
           styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: brandText } } },

@@ -3,6 +3,7 @@ import { Routes } from '../../bloc/route-names';
 import { useScreenContext } from '../../components/screen-handle';
 import { SuccessFeedback } from '../../components/success-feedback';
 import { useBackAction } from '../../components/use-back-action';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 /** "/queryCompleted": the end of the onboarding. */
 export default function CompletedCustomerQueryScreen() {
@@ -11,7 +12,7 @@ export default function CompletedCustomerQueryScreen() {
   // the onboarding is over: back, like "Continuar", goes home rather than into the step pages
   useBackAction(home);
   return (
-    <Box component="main" sx={{ height: '100dvh', px: 2 }}>
+    <Box component="main" sx={{ height: PAGE_HEIGHT, px: 2 }}>
       <SuccessFeedback
         pageHeading
         message="Tudo certo!"

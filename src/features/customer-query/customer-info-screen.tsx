@@ -13,6 +13,7 @@ import { CustomerQueryBloc } from './customer-query-bloc';
 import { addressLines, lineText, personalLines, type InfoLine } from './customer-info-lines';
 import { rem } from '../../components/rem';
 import { HiddenPageHeading } from '../../components/hidden-page-heading';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 function Lines({ lines }: { lines: InfoLine[] }) {
   return (
@@ -47,7 +48,7 @@ export default function CustomerInfoScreen() {
   const address = customer ? addressLines(customer) : undefined;
 
   return (
-    <Box component="main" sx={{ height: '100dvh', overflowY: 'auto', overflowX: 'hidden' }}>
+    <Box component="main" sx={{ height: PAGE_HEIGHT, overflowY: 'auto', overflowX: 'hidden' }}>
       <Box
         data-entered={entered}
         sx={{

@@ -14,6 +14,7 @@ import { tabTitle } from './main-tab-state';
 import { MenuArrowIcon } from './menu-arrow-icon';
 import { PermissionWall } from './permission-wall';
 import { tabAllowed } from './tab-access';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 /** The side menu: told when to open and close, it says when it has opened and closed. */
 type SideMenu = ComponentType<{ open: boolean; onClose: () => void; onOpened: () => void; onClosed: () => void }>;
@@ -47,7 +48,7 @@ export function HomeScreen({ Menu, tabs }: { Menu: SideMenu; tabs: HomeTabs }) {
   const shownIndex = useDeferredValue(state.index);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <AppBar position="static" elevation={4}>
         <Toolbar>
           <IconButton

@@ -16,6 +16,7 @@ import type { MoneyOperation } from '../../models/money-operation';
 import { MoneyJournalBloc } from './money-journal-bloc';
 import { LoadMoneyJournal, SettleMoneyOperation } from './money-journal-event';
 import { MoneyJournalState } from './money-journal-state';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 const KIND = { sale: 'Venda', receipt: 'Recebimento' } as const;
 
@@ -68,7 +69,7 @@ export default function MoneyJournalScreen() {
   }, [bloc]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: PAGE_HEIGHT, bgcolor: 'background.default' }}>
       <ScreenBar title="Operações deste aparelho hoje" />
       {state instanceof MoneyJournalState ? (
         <Box component="main" sx={{ px: 2, py: 3 }}>

@@ -11,6 +11,7 @@ import { PaymentTabsBar } from './payment-tabs-bar';
 import { StatementBlock } from './statement-block';
 import { ScrollBox } from './scroll-parent';
 import { hasStatement } from './statement-texts';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 export const NO_STATEMENT = 'Nenhuma fatura para mostrar.';
 
@@ -55,7 +56,7 @@ export default function PaymentScreen() {
   }, []);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PaymentTableStyles />
       <PaymentTabsBar tab={tab} onTab={showTab} />
       <TabPage index={0} shown={tab === 0}>

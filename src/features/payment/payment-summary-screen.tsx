@@ -19,6 +19,7 @@ import { restNote, summaryRows } from './receipt-summary-rows';
 import { ScrollBox } from './scroll-parent';
 import { rem } from '../../components/rem';
 import { amountSize, Unbroken } from '../../components/unbroken';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 const big = { ...amountSize(48), textAlign: 'center', fontWeight: 700, lineHeight: 1.2 } as const;
 const moneyRow = { textAlign: 'right', pr: 2.5, fontSize: rem(16) } as const;
@@ -41,7 +42,7 @@ export default function PaymentSummaryScreen() {
   const rest = restNote(settlement);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PaymentTableStyles />
       <ScreenBar title="Resumo do recebimento" />
       {state.completed ? (

@@ -14,7 +14,8 @@ export const MONO = '"Roboto Mono", ui-monospace, monospace';
 export function InstallmentTable({ installments }: { installments: readonly Installment[] }) {
   return (
     // the three columns fit the phone's width at large text with narrow gaps; the table spreads them at rest
-    <TableContainer sx={{ overflowX: 'auto' }}>
+    // where the columns do not fit (page zoom) the table scrolls sideways: the keyboard reaches it too
+    <TableContainer tabIndex={0} role="region" aria-label="Tabela de parcelas" sx={{ overflowX: 'auto' }}>
       <Table
         size="small"
         aria-label="Parcelas"

@@ -10,6 +10,7 @@ import { SaleBloc } from './sale-bloc';
 import { SummarizeSale } from './sale-event';
 import { SaleHeader } from './sale-header';
 import { SaleSteps } from './sale-steps';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 const ZERO = moneyFieldText(0);
 
@@ -36,7 +37,7 @@ export default function SaleScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <SaleHeader user={state.user} pageTitle="Venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <SaleSteps bloc={bloc} state={shown} inputs={inputs} />

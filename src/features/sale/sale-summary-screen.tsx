@@ -14,6 +14,7 @@ import { SaleBloc } from './sale-bloc';
 import { SaleHeader } from './sale-header';
 import { gracePeriodText, percentText } from './sale-texts';
 import { rem } from '../../components/rem';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 function Row({ children }: { children: ReactNode }) {
   return (
@@ -32,7 +33,7 @@ export default function SaleSummaryScreen() {
   const plan = state.selectedPlan;
   const calculated = state.calculatedInstallments;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <SaleHeader user={state.user} pageTitle="Resumo da venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 2, py: 4 }}>
         <Typography component="h2" sx={{ fontSize: rem(26) }}>

@@ -13,6 +13,7 @@ import { showNoTokenDialog } from './no-token-dialog';
 import { SaleBloc } from './sale-bloc';
 import { SaleValidationType, SendSMSToken, ValidateSale } from './sale-event';
 import { rem } from '../../components/rem';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 export const SMS_WAIT_SECONDS = 180;
 const TOKEN_LENGTH = 6;
@@ -33,7 +34,7 @@ export default function SaleValidationScreen() {
   const sendSms = useCallback((onSent: () => void) => bloc.add(new SendSMSToken(onSent)), [bloc]);
 
   return (
-    <Box sx={{ minHeight: '100dvh' }}>
+    <Box sx={{ minHeight: PAGE_HEIGHT }}>
       <ScreenBar title="Validar venda" />
       <Box
         component="main"

@@ -28,6 +28,7 @@ import { LoadSettings, UpdateBiometrics } from './settings-event';
 import { settingsRows, type SettingsIcon } from './settings-pages';
 import { InitialSettingsState, SettingsState } from './settings-state';
 import { InstallOffer } from './install-offer';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 const ICONS: Record<SettingsIcon, ReactNode> = {
   store: <StoreIcon />,
@@ -50,7 +51,7 @@ export default function SettingsScreen() {
   }, [bloc]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: PAGE_HEIGHT, bgcolor: 'background.default' }}>
       <ScreenBar title="Configurações" />
       {state instanceof SettingsState ? (
         <List sx={{ py: 4 }}>

@@ -18,6 +18,7 @@ import { SuitabilityBloc } from './suitability-bloc';
 import { LoadSuitability, SelectedAnswer, SubmitSuitability, UpdateChatHistory } from './suitability-event';
 import { InitialSuitabilityState } from './suitability-state';
 import { TypingFeedback } from './typing-feedback';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 const SCROLL_MS = 300;
 
@@ -42,7 +43,7 @@ export default function SuitabilityScreen() {
     loaded && state.currentQuestionId !== undefined ? state.questions.get(state.currentQuestionId) : undefined;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <SuitabilityHeader customer={customer} />
       <Box
         component="main"
@@ -50,7 +51,14 @@ export default function SuitabilityScreen() {
       >
         {loaded && (
           <>
-            <Box ref={chat} role="log" aria-label="Conversa" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1.5 }}>
+            <Box
+              ref={chat}
+              role="log"
+              aria-label="Conversa"
+              // on a short screen (page zoom) the talk scrolls: the keyboard reaches it too
+              tabIndex={0}
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1.5 }}
+            >
               {state.chatHistory.map((message, i) => (
                 <ChatBubble key={i} message={message} />
               ))}

@@ -16,6 +16,7 @@ import { ScreenBar } from '../../components/app-bars/screen-bar';
 import { WebViewBloc } from './web-view-bloc';
 import { LoadWebViewData, RefreshState } from './web-view-event';
 import { hasSession } from './web-view-state';
+import { PAGE_HEIGHT } from '../../components/page-height';
 
 export const PAGE_NOT_ALLOWED = 'Não foi possível abrir esta página.';
 
@@ -99,7 +100,7 @@ export function WebViewScreen({ page }: { page: WebPage }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <ScreenBar title={page.title} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={host} data-testid="web-view-host" sx={{ position: 'absolute', inset: 0 }} />
