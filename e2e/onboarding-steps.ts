@@ -18,6 +18,11 @@ export async function reachScore(page: Page, cpf: string): Promise<string> {
   await openCustomer(page, cpf);
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expectRoute(page, '/suitability');
+  return reachScoreFromSuitability(page);
+}
+
+/** From the questionnaire's first question to the score page: answers, "proceed", the service's relation id. */
+export async function reachScoreFromSuitability(page: Page): Promise<string> {
   await answerQuestions(page, ['Não', 'Autônomo', 'Sim', 'Casa']);
   const submitted = page.waitForResponse(
     (r) => r.url().endsWith('/api/suitability') && r.request().method() === 'POST',

@@ -16,8 +16,9 @@ async function look(page: Page, where: string): Promise<void> {
   expect(await textNotWhole(page), `${where}: text not whole`).toEqual([]);
 }
 
-test('at 200 % zoom the approval form shows "Vecimento da fatura" whole', async ({ page }) => {
+test('at 200 % zoom the approval form shows "Vecimento da fatura" whole', async ({ page, freshSandbox }) => {
   test.setTimeout(90_000);
+  void freshSandbox;
   // the score's eleven seconds pass on the page's clock
   await page.clock.install();
   await signIn(page, staff.minimal);

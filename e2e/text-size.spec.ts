@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
 import { openDrawer, signIn, staff } from './home-steps';
 import { receiveFromSearch } from './receipt-steps';
-import { startSale } from './sale-steps';
+import { openCustomer, openNewCustomerTab } from './customer-query-steps';
+import { reachScoreFromSuitability, scorePanel } from './onboarding-steps';
+import { startSale, summarize } from './sale-steps';
 import { expectRoute, topPage } from './session-steps';
 import { textNotWhole } from './support/text-fit';
 
@@ -90,4 +92,51 @@ test('at 200 % text nothing is cut or pushed off screen on home, the customer se
   // and at the bottom of the summary, where the amounts are
   await topPage(page).getByText('Crédito disponível para compra').scrollIntoViewIfNeeded();
   await look('receipt-summary-end');
+});
+
+test('at 200 % text the customer header keeps the CPF whole on a line of its own and stays short', async ({
+  page,
+  freshSandbox,
+}) => {
+  test.setTimeout(90_000);
+  void freshSandbox;
+  // the score's eleven seconds pass on the page's clock
+  await page.clock.install();
+  await signIn(page, staff.minimal);
+  await openNewCustomerTab(page);
+  const look = async (where: string) => {
+    const header = topPage(page).getByTestId('customer-header');
+    await expect(header).toContainText('CPF: 581.326.704-26');
+    await page.screenshot({ path: test.info().outputPath(`${where}-200.png`) });
+    expect(await textNotWhole(page), `${where}: text not whole`).toEqual([]);
+    // the picture with the name beside it, and the CPF under both: three lines of text at most
+    expect((await header.boundingBox())!.height, `${where}: header height`).toBeLessThanOrEqual(200);
+  };
+  await openCustomer(page, '58132670426');
+  await look('customer-info');
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expectRoute(page, '/suitability');
+  await look('suitability');
+  await reachScoreFromSuitability(page);
+  await scorePanel(page);
+  await look('customer-score');
+});
+
+test('at 200 % text the sale summary shows every "Valor" whole', async ({ page }) => {
+  await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
+  await startSale(page, 'Maria', 'Maria Aparecida Santos');
+  await summarize(page, { plan: 'Crediário sem juros', count: 3, amountDigits: '30000' });
+  const table = topPage(page).getByRole('table', { name: 'Parcelas' });
+  await expect(table.getByRole('row')).toHaveCount(4);
+  await table.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('sale-summary-200.png') });
+  expect(await textNotWhole(page), 'sale summary: text not whole').toEqual([]);
+  // each amount lies whole inside the screen, not only inside a box that scrolls sideways
+  const amounts = table.locator('tbody tr td:last-child');
+  for (const cell of await amounts.all()) {
+    await expect(cell).toHaveText(/^R\$\s?100,00$/);
+    const box = (await cell.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+  }
 });

@@ -68,6 +68,13 @@ export function textNotWhole(page: Page): Promise<string[]> {
                 ? rect.left < area.left - 1 || rect.right > area.right + 1
                 : rect.top < area.top - 1 || rect.bottom > area.bottom + 1;
             if (!outside || (axis === 'x' ? scrollX : scrollY)) continue;
+            // an outlined field's raised label sits on its top border by design, half above the field's box
+            if (
+              axis === 'y' &&
+              box.matches('.MuiFormControl-root') &&
+              holder.matches('.MuiInputLabel-outlined.MuiInputLabel-shrink')
+            )
+              continue;
             if (scrolls(box, axis)) {
               if (axis === 'x') scrollX = true;
               else scrollY = true;

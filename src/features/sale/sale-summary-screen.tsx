@@ -24,6 +24,9 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
+// at 200 % text "Financiamento" alone is wider than the phone: it breaks (hyphenated where the browser can)
+const HEADING = { fontSize: rem(26), overflowWrap: 'break-word', hyphens: 'auto' } as const;
+
 /** Route "/saleSummary": the amounts, the plan and the calculated instalments before the customer approves. */
 export default function SaleSummaryScreen() {
   const state = useBlocState(useBloc(SaleBloc));
@@ -36,7 +39,7 @@ export default function SaleSummaryScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT }}>
       <SaleHeader user={state.user} pageTitle="Resumo da venda" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: 2, py: 4 }}>
-        <Typography component="h2" sx={{ fontSize: rem(26) }}>
+        <Typography component="h2" sx={HEADING}>
           Resumo
         </Typography>
         <Row>
@@ -52,7 +55,7 @@ export default function SaleSummaryScreen() {
           <Typography>{formatCents(amount - downPayment)}</Typography>
         </Row>
         <Divider sx={{ my: 2 }} />
-        <Typography component="h2" sx={{ fontSize: rem(26) }}>
+        <Typography component="h2" sx={HEADING}>
           Financiamento
         </Typography>
         <Row>

@@ -71,7 +71,7 @@ export function ApprovalForm({
         startIcon={<CheckIcon sx={{ color: Readable.successIconOnBrand }} />}
         disabled={busy}
         onClick={approveStore}
-        sx={{ width: 260, alignSelf: 'flex-end' }}
+        sx={{ width: 260, maxWidth: '100%', alignSelf: 'flex-end' }}
       >
         Aprovar com crédito da loja
       </Button>
@@ -79,7 +79,7 @@ export function ApprovalForm({
         <GreenButton
           disabled={busy}
           onClick={() => onApproveTalvio(dueDay ?? null, moneyFieldText(suggestedLimit))}
-          sx={{ width: 260, alignSelf: 'flex-end' }}
+          sx={{ width: 260, maxWidth: '100%', alignSelf: 'flex-end' }}
         >
           Aprovar crédito Talvio
         </GreenButton>
