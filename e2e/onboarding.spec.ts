@@ -215,7 +215,15 @@ test('"Pular" on each step reaches "/queryCompleted" without sending anything; a
   await topPage(page).getByRole('button', { name: 'Aprovar com crédito da loja' }).click();
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expectRoute(page, 'validatePhone');
-  await topPage(page).getByRole('button', { name: 'Pular' }).click();
+  // "Pular" hovered keeps its white text readable on the bar's hover shade (4.5:1), in both themes
+  const skip = topPage(page).getByRole('button', { name: 'Pular' });
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await skip.hover();
+    await expect(skip).toHaveCSS('background-color', 'rgb(112, 119, 128)');
+    await page.screenshot({ path: test.info().outputPath(`skip-hovered-${colorScheme}.png`) });
+  }
+  await skip.click();
   await expectRoute(page, 'document');
 
   await pickPicture(

@@ -9,6 +9,8 @@ export const Readable = {
   bar: '#6C737C',
   /** the score panel (shade 700 of `textColor` would be 3.3:1 under white on a white page): deepened, 8.7:1 */
   deepBar: '#474C52',
+  /** a text button hovered on the grey bar ("Pular"): the dark theme's 8 % white over it, #787E86, was 4.1:1 under white → 4.5:1 */
+  barHover: '#707780',
 
   /** dimmed white text on the grey bar (unselected bottom-bar labels at 38 %, 2.0:1; "Entrar com outra conta" at 30 %, 1.8:1) → 96 % (4.6:1) */
   dimWhiteOnBar: 'rgba(255, 255, 255, 0.96)',

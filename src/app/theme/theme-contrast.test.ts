@@ -55,6 +55,7 @@ describe('the shades the screens put on coloured surfaces read in both themes', 
   it.each([
     // text: 4.5:1
     ['white text on the grey bars (app bars, tabs, "Passos", the receipt panel)', white, bar, 4.5],
+    ['white text on a hovered text button of the app bar ("Pular")', white, Readable.barHover, 4.5],
     [
       'unselected bottom-bar labels, "Entrar com outra conta", unselected tabs, field labels on the receipt panel',
       over(Readable.dimWhiteOnBar, bar),

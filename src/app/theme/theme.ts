@@ -4,6 +4,7 @@ import '@fontsource/montserrat/latin-400.css';
 import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-700.css';
 import '@fontsource/roboto-mono/latin-400.css';
+import { Readable } from '../../components/readable-colors';
 import { ON_BRAND, ThemeColors } from '../../components/theme-colors';
 import { HELD_TAP_ATTRIBUTE } from '../navigator/tap-guard';
 import type { ColorScheme } from './theme-palette';
@@ -168,7 +169,15 @@ function build(mode: 'light' | 'dark'): Theme {
         },
         MuiAppBar: {
           defaultProps: { enableColorOnDark: true },
-          styleOverrides: { root: { backgroundColor: text, backgroundImage: 'none', color: '#FFFFFF' } },
+          styleOverrides: {
+            root: {
+              backgroundColor: text,
+              backgroundImage: 'none',
+              color: '#FFFFFF',
+              // a text button's hover shade in both themes (the library's would be lost in the light one)
+              '& .MuiButton-colorInherit:hover': { backgroundColor: Readable.barHover },
+            },
+          },
         },
         MuiTypography: { defaultProps: { variantMapping: { money: 'span' } } },
         // the pages scroll inside the navigator, never the document: a dialog, menu or drawer that locked the
