@@ -122,10 +122,14 @@ test('at 200 % text the customer header keeps the CPF whole on a line of its own
   await look('customer-score');
 });
 
-test('at 200 % text the sale summary shows every "Valor" whole', async ({ page }) => {
+test('at 200 % text the sale summary shows every "Valor" whole under a short customer header', async ({ page }) => {
   await signIn(page, staff.manyStores, { store: 'Calçados Passo Certo', branch: 'Matriz Centro' });
   await startSale(page, 'Maria', 'Maria Aparecida Santos');
   await summarize(page, { plan: 'Crediário sem juros', count: 3, amountDigits: '30000' });
+  // the customer above the summary: the CPF on a line of its own, whole; the bar took 272 px with it wrapped
+  const bar = topPage(page).locator('header').first();
+  await expect(bar).toContainText('CPF: 111.444.777-35');
+  expect((await bar.boundingBox())!.height, 'sale header height').toBeLessThanOrEqual(240);
   const table = topPage(page).getByRole('table', { name: 'Parcelas' });
   await expect(table.getByRole('row')).toHaveCount(4);
   await table.scrollIntoViewIfNeeded();

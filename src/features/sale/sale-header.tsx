@@ -13,6 +13,9 @@ import { Unbroken } from '../../components/unbroken';
 import { rem } from '../../components/rem';
 import { Readable } from '../../components/readable-colors';
 
+// the back arrow, the avatar and "CPF: 000.000.000-00" in 13 px text beside them need about 18rem
+const NARROW_REM = 18;
+
 /**
  * The customer of the sale: avatar, name, CPF and the credit left. The name is
  * the page's heading; the tab's title is `pageTitle`, so no customer's name
@@ -23,21 +26,40 @@ export const SaleHeader = memo(function SaleHeader({ user, pageTitle }: { user: 
   const context = useScreenContext();
   const credit = centsFromReais(user?.currentCredit ?? 0);
   return (
-    <AppBar position="static" elevation={4} sx={{ minHeight: 110, justifyContent: 'center', px: 1, py: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <AppBar
+      position="static"
+      elevation={4}
+      // the bar's own width decides its layout: text at 200 % or page zoom narrows it in rem alike
+      sx={{ minHeight: 110, justifyContent: 'center', px: 1, py: 1, containerType: 'inline-size' }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 1.5,
+          // where the CPF would not fit beside the name, it takes a line of its own under it, whole
+          [`@container (max-width: ${NARROW_REM}rem)`]: {
+            '& [data-part="who"]': { display: 'contents' },
+            '& [data-part="name"]': { flex: '1 1 0', minWidth: 0 },
+            '& [data-part="cpf"]': { flexBasis: '100%', pl: 7 },
+          },
+        }}
+      >
         <IconButton color="inherit" aria-label="Voltar" onClick={() => context.pop()}>
           <ArrowBackIcon />
         </IconButton>
         <CustomerAvatar name={user?.name} selfie={user?.selfie} tag={`saleHeader${user?.id ?? ''}`} />
-        <Box sx={{ minWidth: 0 }}>
+        <Box data-part="who" sx={{ minWidth: 0 }}>
           <Typography
+            data-part="name"
             component="h1"
             data-page-title={pageTitle}
             sx={{ fontSize: rem(16), color: '#FFFFFF', overflowWrap: 'anywhere' }}
           >
             {user?.name}
           </Typography>
-          <Typography sx={{ fontSize: rem(13), color: '#FFFFFF' }}>
+          <Typography data-part="cpf" sx={{ fontSize: rem(13), color: '#FFFFFF' }}>
             CPF: <Unbroken>{formatCpf(user?.cpf ?? '')}</Unbroken>
           </Typography>
         </Box>
