@@ -53,7 +53,14 @@ test('a tap on a notice lying over a control does not work that control', async 
     frame.style.setProperty('transform', 'none', 'important');
   }, target.y - 10);
   await expect.poll(() => overlaps(notice, link)).toBe(true);
-  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+  // the finger comes down on the card where it lies over the link
+  const [x, y] = [target.x + target.width / 2, target.y + target.height / 2];
+  await page.mouse.move(x, y);
+  const onCard = () =>
+    page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-notice]') !== null, [x, y]);
+  await expect.poll(onCard).toBe(true);
+  await page.mouse.down();
+  await page.mouse.up();
   await expect(notice).toHaveCount(0);
   await expectRoute(page, '/login');
 });
