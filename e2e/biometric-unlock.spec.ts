@@ -1,33 +1,11 @@
-import type { CDPSession, Page } from '@playwright/test';
 import { sandboxPort } from '../playwright.config';
 import { demo, expect, test } from './support/sandbox';
 import { dumpStorage, secretsInClear } from './support/storage';
+import { virtualAuthenticator } from './support/virtual-authenticator';
 import { answerBiometricOffer, expectRoute, submitLogin } from './session-steps';
 
 // WebAuthn needs a domain: the same app and sandbox, reached as localhost
 const appUrl = `http://localhost:${sandboxPort}/`;
-
-/** Chromium's virtual platform authenticator (fingerprint reader) for this page. */
-async function virtualAuthenticator(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    /** the next prompts recognise the person (true) or not (false) */
-    recognise: (verified: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
-  };
-}
 
 test.describe('biometric unlock', () => {
   test('"Sim" enrols this device; restarts unlock with it; an unrecognised unlock erases the session', async ({

@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { sandboxPort } from '../playwright.config';
 import { demo, expect, test, type SandboxControl } from './support/sandbox';
 import { dumpStorage } from './support/storage';
+import { virtualAuthenticator } from './support/virtual-authenticator';
 import { answerBiometricOffer, expectRoute, notices, submitLogin, topPage } from './session-steps';
 import { openDrawer, signIn } from './home-steps';
 import { findCustomer, startSale, summarize } from './sale-steps';
@@ -99,25 +100,6 @@ test.describe('an expired session leads to the sign-in with its notice', () => {
 
 // WebAuthn needs a domain: the same app and sandbox, reached as localhost
 const unlockUrl = `http://localhost:${sandboxPort}/`;
-
-async function virtualAuthenticator(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    signCount: async () =>
-      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials[0]?.signCount ?? -1,
-  };
-}
 
 /** The next clerk answers "Não" to the unlock offer: a restart then goes home with no prompt at all. */
 async function nextClerkIsNotOffered(

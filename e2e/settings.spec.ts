@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { notices, topPage } from './session-steps';
 import { expect, test } from './support/sandbox';
+import { virtualAuthenticator } from './support/virtual-authenticator';
 import { backOfficeFrame, openDrawer, signIn, staff, webAuthnStart } from './home-steps';
 
 const ROWS: Array<[string, string, string]> = [
@@ -18,23 +19,6 @@ async function openSettings(page: Page) {
   await drawer.getByText('Configurações', { exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Configurações' })).toBeVisible();
   return topPage(page).getByRole('switch', { name: 'Desbloquear por biometria' });
-}
-
-/** A platform authenticator that verifies the user at once (the phone's fingerprint). */
-async function addFingerprint(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
 }
 
 test('a manager sees the seven store settings rows, each opening its page', async ({ page }) => {
@@ -56,7 +40,7 @@ test('without the settings permission only the biometric row shows', async ({ pa
 });
 
 test('switching biometric unlock on binds this device and the next start asks for it', async ({ page, baseURL }) => {
-  const credentials = await addFingerprint(page);
+  const { credentials } = await virtualAuthenticator(page);
   await signIn(page, staff.owner, { start: webAuthnStart(baseURL) });
   const toggle = await openSettings(page);
   await expect(toggle).not.toBeChecked();
